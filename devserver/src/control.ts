@@ -1,0 +1,93 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** One request as the app sent it, kept for the tests to read. */
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: string;
+}
+
+/** A reply the tests queued for the next request that matches. */
+export interface QueuedFailure {
+  method?: string;
+  /** Path without the API prefix, e.g. "v1/login"; a trailing "*" matches a prefix. */
+  path?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Close the connection without a reply. */
+  drop?: boolean;
+  /** How many matching requests it applies to (default 1). */
+  times?: number;
+}
+
+export const CONTROL_PREFIX = '/__control';
+
+export class ControlState {
+  private seq = 0;
+  readonly log: LoggedRequest[] = [];
+  failures: QueuedFailure[] = [];
+
+  record(entry: Omit<LoggedRequest, 'seq' | 'at'>): void {
+    this.seq += 1;
+    this.log.push({ ...entry, seq: this.seq, at: new Date().toISOString() });
+    if (this.log.length > 2000) this.log.shift();
+  }
+
+  /** Takes the first queued failure matching this request, if any. */
+  take(method: string, path: string): QueuedFailure | undefined {
+    const index = this.failures.findIndex((f) => matches(f, method, path));
+    if (index < 0) return undefined;
+    const failure = this.failures[index]!;
+    const left = (failure.times ?? 1) - 1;
+    if (left <= 0) this.failures.splice(index, 1);
+    else this.failures[index] = { ...failure, times: left };
+    return failure;
+  }
+
+  clear(): void {
+    this.log.length = 0;
+    this.failures = [];
+  }
+}
+
+function matches(f: QueuedFailure, method: string, path: string): boolean {
+  if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return false;
+  if (!f.path) return true;
+  const want = f.path.replace(/^\/+/, '');
+  if (want.endsWith('*')) return path.startsWith(want.slice(0, -1));
+  return path === want;
+}
+
+export function registerControl(
+  app: FastifyInstance,
+  control: ControlState,
+  resetData: () => void,
+): void {
+  app.get(`${CONTROL_PREFIX}/requests`, async (request: FastifyRequest) => {
+    const { path, method, since } = request.query as { path?: string; method?: string; since?: string };
+    const from = since ? Number(since) : 0;
+    return control.log.filter(
+      (r) =>
+        r.seq > from &&
+        (!path || r.path === path.replace(/^\/+/, '')) &&
+        (!method || r.method === method.toUpperCase()),
+    );
+  });
+  app.post(`${CONTROL_PREFIX}/fail`, async (request: FastifyRequest, reply: FastifyReply) => {
+    const body = request.body as QueuedFailure | QueuedFailure[];
+    const list = Array.isArray(body) ? body : [body];
+    control.failures.push(...list);
+    return reply.code(204).send();
+  });
+  app.post(`${CONTROL_PREFIX}/reset`, async (_request: FastifyRequest, reply: FastifyReply) => {
+    control.clear();
+    resetData();
+    return reply.code(204).send();
+  });
+  app.get(`${CONTROL_PREFIX}/health`, async () => ({ ok: true }));
+}

@@ -1,0 +1,75 @@
+import path from 'node:path';
+
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+import type { LoggedRequest, QueuedFailure } from '../../devserver/src/control';
+import { buildServer } from '../../devserver/src/server';
+
+const DIST = path.resolve(__dirname, '../../dist-e2e');
+
+/** The stand-in server's control API, as the tests use it. */
+export class Control {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly origin: string,
+  ) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${this.origin}/__control/reset`);
+  }
+
+  /** Makes the next matching request(s) fail as described. */
+  async fail(failure: QueuedFailure | QueuedFailure[]): Promise<void> {
+    await this.request.post(`${this.origin}/__control/fail`, { data: failure });
+  }
+
+  async requests(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
+    const params = new URLSearchParams();
+    if (filter.path) params.set('path', filter.path);
+    if (filter.method) params.set('method', filter.method);
+    const response = await this.request.get(`${this.origin}/__control/requests?${params.toString()}`);
+    return (await response.json()) as LoggedRequest[];
+  }
+
+  /** Waits until the app has sent a matching request and returns the last one. */
+  async waitForRequest(filter: { path: string; method?: string }): Promise<LoggedRequest> {
+    let found: LoggedRequest | undefined;
+    await expect
+      .poll(async () => {
+        const list = await this.requests(filter);
+        found = list[list.length - 1];
+        return list.length;
+      })
+      .toBeGreaterThan(0);
+    return found!;
+  }
+}
+
+type WorkerFixtures = { serverOrigin: string };
+type TestFixtures = { control: Control };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One stand-in server per worker, serving the web export beside the API.
+  serverOrigin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { app } = await buildServer({ staticDir: DIST });
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use(`http://127.0.0.1:${port}`);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ serverOrigin }, use) => {
+    await use(serverOrigin);
+  },
+  control: async ({ request, serverOrigin }, use) => {
+    const control = new Control(request, serverOrigin);
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };
