@@ -18,6 +18,9 @@ const profiles = {
       EXPO_PUBLIC_API_URL: '/api/',
       EXPO_PUBLIC_WS_URL: '/chat/app/',
       EXPO_PUBLIC_TEST_PAGES: '1',
+      // Short enough for the lock test to jump past with the page clock, long enough that
+      // no other test idles into it.
+      EXPO_PUBLIC_INACTIVITY_MS: '30000',
     },
   },
 };
