@@ -1,0 +1,63 @@
+import { buildServer } from './server';
+
+async function server() {
+  const built = await buildServer();
+  built.app.get('/api/v1/ping', async () => ({ data: { ok: true } }));
+  built.app.post('/api/v1/empty', async (request) => ({ got: request.body ?? null }));
+  await built.app.ready();
+  return built;
+}
+
+describe('control API', () => {
+  it('logs what the app sent, path without the API prefix', async () => {
+    const { app } = await server();
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/ping?page=2',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer abc' },
+      payload: { email: 'a@b.ru' },
+    });
+    const log = (await app.inject({ url: '/__control/requests?path=v1/ping' })).json();
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      path: 'v1/ping',
+      query: { page: '2' },
+      body: { email: 'a@b.ru' },
+    });
+    expect(log[0].headers.authorization).toBe('Bearer abc');
+  });
+
+  it('applies a queued failure to as many matching requests as asked, then answers normally', async () => {
+    const { app } = await server();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: 'v1/pi*', status: 422, body: { message: 'Ошибка', errors: {} }, times: 2 },
+    });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await app.inject({ url: '/api/v1/ping' })).statusCode);
+    expect(statuses).toEqual([422, 422, 200]);
+  });
+
+  it('matches a failure by method and leaves other requests alone', async () => {
+    const { app } = await server();
+    await app.inject({ method: 'POST', url: '/__control/fail', payload: { method: 'POST', path: 'v1/ping', status: 500 } });
+    expect((await app.inject({ url: '/api/v1/ping' })).statusCode).toBe(200);
+  });
+
+  it('takes a POST with a JSON type and no body', async () => {
+    const { app } = await server();
+    const reply = await app.inject({ method: 'POST', url: '/api/v1/empty', headers: { 'content-type': 'application/json' } });
+    expect(reply.json()).toEqual({ got: null });
+  });
+
+  it('reset clears the log and queued failures', async () => {
+    const { app } = await server();
+    await app.inject({ method: 'POST', url: '/__control/fail', payload: { status: 500 } });
+    await app.inject({ url: '/api/v1/ping' });
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await app.inject({ url: '/__control/requests' })).json()).toEqual([]);
+    expect((await app.inject({ url: '/api/v1/ping' })).statusCode).toBe(200);
+  });
+});
