@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
+  ['imports', 'npx', ['depcruise', 'src', 'devserver', '--config', '.dependency-cruiser.cjs']],
   ['unit', 'npx', ['jest', '--ci']],
   ['web export', 'node', ['scripts/build-web.mjs', 'e2e']],
   ['browser', 'npx', ['playwright', 'test']],
