@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
+import * as legalPerson from './legalPerson';
 
 export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
 // One line per feature.
 export const routeModules: RouteModule[] = [];
+routeModules.push(legalPerson);

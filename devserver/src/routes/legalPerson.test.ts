@@ -1,0 +1,72 @@
+import { buildServer } from '../server';
+
+async function serverWithSession() {
+  const server = await buildServer();
+  server.data.users.push({
+    id: 7,
+    name: 'Тестовый пользователь',
+    email: 'test@example.com',
+    password: 'secret',
+    role: 'client',
+    clients: [],
+    permissions: [],
+  });
+  server.data.sessions.push({ accessToken: 'token-7', refreshToken: 'refresh-7', userId: 7 });
+  const call = (method: 'GET' | 'POST', url: string, payload?: unknown) =>
+    server.app.inject({
+      method,
+      url: `/api/${url}`,
+      headers: { authorization: 'Bearer token-7', 'content-type': 'application/json' },
+      payload: payload === undefined ? undefined : JSON.stringify(payload),
+    });
+  return { ...server, call };
+}
+
+describe('legal-person routes', () => {
+  it('lists legal persons whose figures differ', async () => {
+    const { app, call } = await serverWithSession();
+    const reply = await call('GET', 'v1/contractors');
+    const list = reply.json().data as { balance: number; contracts: number }[];
+    expect(reply.statusCode).toBe(200);
+    expect(list.length).toBeGreaterThan(1);
+    expect(new Set(list.map((p) => p.balance)).size).toBe(list.length);
+    expect(new Set(list.map((p) => p.contracts)).size).toBe(list.length);
+    await app.close();
+  });
+
+  it('refuses a request without a session', async () => {
+    const { app } = await serverWithSession();
+    const reply = await app.inject({ method: 'GET', url: '/api/v1/contractors' });
+    expect(reply.statusCode).toBe(401);
+    await app.close();
+  });
+
+  it('keeps the foremen of one legal person apart from all of them', async () => {
+    const { app, call } = await serverWithSession();
+    const all = (await call('GET', 'v1.1/clients/gaffers')).json().data as unknown[];
+    const one = (await call('GET', 'v1.0/clients/contractors/101/gaffers')).json().data as unknown[];
+    expect(one.length).toBeGreaterThan(0);
+    expect(one.length).toBeLessThan(all.length);
+    expect((await call('GET', 'v1.0/clients/contractors/999/gaffers')).statusCode).toBe(404);
+    await app.close();
+  });
+
+  it('answers the hotline inside the data envelope', async () => {
+    const { app, call } = await serverWithSession();
+    expect((await call('GET', 'v1.0/dictionaries/hotline')).json()).toEqual({ data: { phone: expect.any(String) } });
+    await app.close();
+  });
+
+  it('stores a complete briefing demand and refuses one without a type', async () => {
+    const { app, call } = await serverWithSession();
+    const body = { contractor_id: null, briefing_id: 2, object_id: 12, date: '2030-05-17' };
+    const ok = await call('POST', 'v1.0/demands/briefing', body);
+    expect(ok.statusCode).toBe(200);
+    expect(ok.json()).toEqual({ message: expect.any(String) });
+
+    const bad = await call('POST', 'v1.0/demands/briefing', { ...body, briefing_id: null });
+    expect(bad.statusCode).toBe(422);
+    expect(bad.json().errors).toHaveProperty('briefing_id');
+    await app.close();
+  });
+});
