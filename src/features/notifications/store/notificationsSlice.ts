@@ -3,6 +3,8 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { NotificationService } from '../api/NotificationService';
 import type { NotificationDay } from '../api/notificationModels';
 
+export type { NotificationDay, NotificationEntry } from '../api/notificationModels';
+
 export interface NotificationsState {
   notifications: NotificationDay[];
   isLoadingNotification: boolean;
