@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
+import * as auth from './auth';
 import * as legalPerson from './legalPerson';
 
 export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
@@ -8,3 +9,4 @@ export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): v
 // One line per feature.
 export const routeModules: RouteModule[] = [];
 routeModules.push(legalPerson);
+routeModules.push(auth);
