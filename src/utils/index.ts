@@ -1,0 +1,12 @@
+export { isDefined, isEmpty, isEmptyLength, isTrue } from './valueTests';
+export {
+  checkIsDocuments,
+  checkIsDocumentsForOrder,
+  checkIsPhoto,
+  checkIsPhotoForOrder,
+  type NamedFile,
+} from './fileLists';
+export { FormValidationHelper, type CheckResult } from './FormValidationHelper';
+export { Notification, NO_CONNECTION_TEXT, NO_CONNECTION_TITLE } from './Notification';
+export { Log } from './Log';
+export { logFailure, summarizeFailure, type FailureSummary } from './logFailure';
