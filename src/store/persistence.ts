@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PersistConfig, Storage } from 'redux-persist';
+
+import type { OnboardingState } from '@/onboarding/store/onboardingSlice';
+
+import type { RootReducerState } from './rootReducer';
+
+export const PERSIST_KEY = 'root';
+
+/** Only the tour state outlives a restart; every other slice starts fresh. */
+export const PERSISTED_KEYS = ['onboarding'] as const;
+
+// How long the gate waits for the key-value store before it opens on the initial state.
+const RESTORE_TIMEOUT_MS = 5000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Takes from the stored tour state only the fields that still have the expected form, so a
+ * stored value from an older build or a damaged record cannot break the tour.
+ */
+export function restoreOnboarding(stored: unknown, current: OnboardingState): OnboardingState {
+  if (!isRecord(stored)) return current;
+  const next: OnboardingState = { ...current, tourScreens: { ...current.tourScreens } };
+  (['tourCount', 'tourCountForScroll'] as const).forEach((key) => {
+    const value = stored[key];
+    if (typeof value === 'number' && Number.isFinite(value)) next[key] = value;
+  });
+  if (typeof stored.tourName === 'string') next.tourName = stored.tourName;
+  if (typeof stored.showOnboarding === 'boolean') next.showOnboarding = stored.showOnboarding;
+  if (isRecord(stored.tourScreens)) {
+    Object.entries(stored.tourScreens).forEach(([name, stopped]) => {
+      if (typeof stopped === 'boolean') next.tourScreens[name] = stopped;
+    });
+  }
+  return next;
+}
+
+/** Rehydrates the persisted keys only, whatever else the stored record holds. */
+export function reconcileStoredState(
+  inbound: unknown,
+  _original: RootReducerState,
+  reduced: RootReducerState,
+): RootReducerState {
+  if (!isRecord(inbound)) return reduced;
+  return { ...reduced, onboarding: restoreOnboarding(inbound.onboarding, reduced.onboarding) };
+}
+
+export function makePersistConfig(storage: Storage = AsyncStorage): PersistConfig<RootReducerState> {
+  return {
+    key: PERSIST_KEY,
+    storage,
+    whitelist: [...PERSISTED_KEYS],
+    stateReconciler: reconcileStoredState,
+    // A pending restore timer would keep Jest alive after the run.
+    timeout: process.env.NODE_ENV === 'test' ? 0 : RESTORE_TIMEOUT_MS,
+  };
+}
