@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { backdropPath, TourGuideProvider } from './TourGuideProvider';
@@ -28,7 +28,10 @@ function TestTooltip({
 let controller: ReturnType<typeof useTourGuideController> | null = null;
 
 function Host({ secondZoneOn = true }: { secondZoneOn?: boolean }) {
-  controller = useTourGuideController('demo');
+  const current = useTourGuideController('demo');
+  useEffect(() => {
+    controller = current;
+  });
   const onPress = jest.fn();
   return (
     <View>
