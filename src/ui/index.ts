@@ -1,0 +1,67 @@
+export { Colors, type ColorKey } from './colors';
+export {
+  AgEnum,
+  Align,
+  FontFamily,
+  typographyStyles,
+  type AgEnumValue,
+  type AlignValue,
+} from './typography';
+export { Text, type TextProps } from './Text';
+export { useAppFonts, appFonts } from './fonts';
+export * from './icons';
+
+export { Input, InputType, maskFromFormat, type InputProps, type InputTypeValue } from './Input';
+export { CheckboxCustom, type CheckboxCustomProps } from './CheckboxCustom';
+export {
+  Button,
+  ButtonSize,
+  ButtonType,
+  type ButtonProps,
+  type ButtonSizeValue,
+  type ButtonTypeValue,
+} from './Button';
+export { Container, type ContainerProps } from './Container';
+export { KeyboardView, type KeyboardViewProps } from './KeyboardView';
+export { Loader } from './Loader';
+export { DimensionHelper } from './DimensionHelper';
+export { GradientFill } from './GradientFill';
+
+export {
+  QModal,
+  TypeModal,
+  ButtonPosition,
+  type QModalProps,
+  type TypeModalValue,
+  type ButtonPositionValue,
+} from './QModal';
+export {
+  QModalize,
+  TypeModalize,
+  type QModalizeHandle,
+  type QModalizeProps,
+  type TypeModalizeValue,
+} from './QModalize';
+export { Portal, PortalHost } from './portal';
+
+export { CustomFlashMessage } from './flash/CustomFlashMessage';
+export { Toast, ToastView } from './Toast';
+export { AppVersionModal } from './AppVersionModal';
+
+export { QDropDownPicker, type DropdownItem, type QDropDownPickerProps } from './QDropDownPicker';
+export { QDatePickerInput, type QDatePickerInputProps } from './QDatePickerInput';
+export { formatStoredDate, toStoredDate } from './datePicker/dateText';
+
+export { Header, type HeaderProps } from './Header';
+export { DataShower, type DataShowerProps } from './DataShower';
+export { Divider, type DividerProps } from './Divider';
+export {
+  ActionButton,
+  Direction,
+  type ActionButtonProps,
+  type DirectionValue,
+} from './ActionButton';
+export { ActionGradientButton, type ActionGradientButtonProps } from './ActionGradientButton';
+export { FilterButton, type FilterButtonProps, type FilterItem } from './FilterButton';
+export { FlatListFooterLoader } from './FlatListFooterLoader';
+export { NoSearchResult } from './NoSearchResult';
