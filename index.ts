@@ -1,12 +1,6 @@
 import 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import 'react-native-gesture-handler';
 
-import { APP_NAME } from './src/app/appName';
-import Root from './src/app/Root';
+import { startApplication } from './src/app/entry';
 
-AppRegistry.registerComponent(APP_NAME, () => Root);
-
-if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  AppRegistry.runApplication(APP_NAME, { rootTag });
-}
+startApplication();

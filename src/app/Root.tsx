@@ -1,11 +1,18 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-// Placeholder until the application shell lands.
+import { AppWrapper } from './AppWrapper';
+
+/** What the platform renders: the app inside the gesture-handling root. */
 export default function Root(): React.JSX.Element {
   return (
-    <View>
-      <Text>Tarvisco</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <AppWrapper />
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,2 +1,2 @@
 // Test pages register themselves here; this module is loaded only when test pages are enabled.
-export {};
+import './mainTabs';

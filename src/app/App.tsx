@@ -1,0 +1,126 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getToken, isAuthorized, isPincode } from '@/features/auth/store/authActions';
+import { authSelector } from '@/features/auth/store/authSlice';
+import { handleNotification } from '@/features/push/handleNotification';
+import { registerApp, subscribe } from '@/features/push/store/pushActions';
+import { NavigationC } from '@/navigation/NavigationC';
+import { Navigator } from '@/navigation/Navigator';
+import { Screens, Stacks } from '@/navigation/routes';
+import { TooltipComponent } from '@/onboarding/components/TooltipComponent';
+import { onbordingSelector } from '@/onboarding/store/onboardingSlice';
+import { renderTooltipMargin } from '@/onboarding/tooltipTables';
+import { TourGuideProvider } from '@/onboarding/tour';
+import { useIsConnected } from '@/platform/connectivity';
+import { colorNavigationBar } from '@/platform/navigationBar';
+import { needUpdate } from '@/platform/updateCheck';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { checkNetInfo } from '@/store/netInfoSlice';
+import { AppVersionModal } from '@/ui/AppVersionModal';
+import { Colors } from '@/ui/colors';
+import { CustomFlashMessage } from '@/ui/flash/CustomFlashMessage';
+import { FlashMessageHost, hideMessage } from '@/ui/flash/flashMessageHost';
+import { PortalHost } from '@/ui/portal';
+import { Toast } from '@/ui/Toast';
+
+import { createLockBackBlock, installLockBackBlock } from './lockBackBlock';
+import { splash } from './splash';
+import { runStartupBatch } from './startup';
+import { requestedTestPage } from './testPage';
+
+/** Both versions are fixed texts; the check is kept for when the latest comes from a store. */
+export const CURRENT_VERSION = '1.0.0';
+export const LATEST_VERSION = '1.0.0';
+
+function isPresent(token: string | null | undefined): token is string {
+  return typeof token === 'string' && token.length > 0;
+}
+
+function MainContent(): React.JSX.Element {
+  const [page] = useState(requestedTestPage);
+  if (!page) return <Navigator />;
+  if (!page.Component) return <Text style={styles.missing}>{`Unknown test page: ${page.name}`}</Text>;
+  return <page.Component />;
+}
+
+/** The shell: tour overlay, safe area, sheet host with the navigator, message, toast, update notice. */
+export function App(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { sessionIsActive, accessToken } = useAppSelector(authSelector);
+  const { tourName, tourCount } = useAppSelector(onbordingSelector);
+  const isConnected = useIsConnected();
+  const [isVisible, setIsVisible] = useState(false);
+  const [lockBlock] = useState(() => createLockBackBlock());
+
+  // Connectivity: the slice keeps its value while the watcher does not know yet (null).
+  useEffect(() => {
+    dispatch(checkNetInfo(isConnected));
+  }, [dispatch, isConnected]);
+
+  // Start-up batch, once; the splash goes 700 ms after the last step has finished.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runStartupBatch(
+      [
+        async () => {
+          if (await needUpdate(CURRENT_VERSION, LATEST_VERSION)) setIsVisible(true);
+        },
+        () => dispatch(getToken()),
+        () => dispatch(isPincode()),
+        () => dispatch(isAuthorized()),
+        () => colorNavigationBar(Colors.background, 'dark'),
+      ],
+      splash.hide,
+    );
+  }, [dispatch]);
+
+  // Lock: the short-code screen above the tabs, no message over it, no way back.
+  useEffect(() => installLockBackBlock(lockBlock), [lockBlock]);
+  const wasActive = useRef(sessionIsActive);
+  useEffect(() => {
+    const becameInactive = wasActive.current && !sessionIsActive;
+    wasActive.current = sessionIsActive;
+    if (!becameInactive) return;
+    NavigationC.navigate(Stacks.AUTH, { screen: Screens.PIN_CODE });
+    hideMessage();
+    lockBlock.engage();
+  }, [sessionIsActive, lockBlock]);
+
+  // Push start: for each present token; one foreground subscription at a time.
+  useEffect(() => {
+    if (!isPresent(accessToken)) return undefined;
+    void dispatch(registerApp());
+    const unsubscribe = dispatch(subscribe());
+    handleNotification();
+    return () => {
+      unsubscribe();
+    };
+  }, [dispatch, accessToken]);
+
+  return (
+    <TourGuideProvider
+      tooltipComponent={TooltipComponent}
+      tooltipStyle={renderTooltipMargin(tourName, tourCount)}
+      androidStatusBarVisible
+      preventOutsideInteraction
+    >
+      <SafeAreaProvider style={styles.safeArea}>
+        <PortalHost>
+          <MainContent />
+        </PortalHost>
+        <FlashMessageHost MessageComponent={CustomFlashMessage} />
+        <Toast />
+        <AppVersionModal isVisible={isVisible} />
+      </SafeAreaProvider>
+    </TourGuideProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: Colors.transparent },
+  missing: { margin: 24 },
+});

@@ -1,0 +1,21 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { createNotificationChannel } from '@/platform/notificationChannel';
+
+import { APP_NAME } from './appName';
+import Root from './Root';
+import { splash } from './splash';
+
+/** Runs once when the script loads. */
+export function startApplication(): void {
+  // The splash covers the start; it goes once start-up settles, and by the deadline at the latest.
+  splash.keep();
+  // 1. The channel local notifications are posted to; its result is not examined.
+  createNotificationChannel().catch(() => undefined);
+  // 2. The root component under the application's registered name.
+  AppRegistry.registerComponent(APP_NAME, () => Root);
+  if (Platform.OS === 'web') {
+    const rootTag = document.getElementById('root') ?? document.getElementById('main');
+    AppRegistry.runApplication(APP_NAME, { rootTag });
+  }
+}

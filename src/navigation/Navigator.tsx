@@ -1,0 +1,36 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { Colors } from '@/ui/colors';
+
+import { NavigationC } from './NavigationC';
+import { Screens, Stacks } from './routes';
+import { AuthStack } from './stacks/AuthStack';
+import { plainStackOptions } from './stacks/stackOptions';
+import { TabNavigator } from './TabNavigator';
+import type { RootStackParamList } from './types';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const container = NavigationC.navigationRef;
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Colors.background },
+};
+
+interface NavigatorProps {
+  /** The root route to open on; the auth stack (login screen) unless a test page asks otherwise. */
+  initialRouteName?: keyof RootStackParamList;
+}
+
+export function Navigator({ initialRouteName = Stacks.AUTH }: NavigatorProps): React.JSX.Element {
+  return (
+    <NavigationContainer ref={container} theme={theme} navigationInChildEnabled>
+      <Root.Navigator initialRouteName={initialRouteName} screenOptions={plainStackOptions}>
+        <Root.Screen name={Stacks.AUTH} component={AuthStack} />
+        <Root.Screen name={Screens.MAIN_APP} component={TabNavigator} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

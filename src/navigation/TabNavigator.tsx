@@ -1,0 +1,31 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+
+import { CustomTabBar } from './CustomTabBar';
+import { InactivityWrapper } from './inactivity/InactivityWrapper';
+import { NavigationC } from './NavigationC';
+import { Tabs } from './routes';
+import { HomeStack } from './stacks/HomeStack';
+import { ChatStack, NewsStack, PartnersStack, ProfileStack } from './stacks/TabStacks';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The main tabs inside the inactivity wrapper, which counts touches on them and their bar. */
+export function TabNavigator(): React.JSX.Element {
+  return (
+    <InactivityWrapper>
+      <Tab.Navigator
+        initialRouteName={NavigationC.initialRoute}
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <CustomTabBar {...props} />}
+      >
+        <Tab.Screen name={Tabs.CHAT} component={ChatStack} />
+        <Tab.Screen name={Tabs.NEWS} component={NewsStack} />
+        <Tab.Screen name={Tabs.HOME} component={HomeStack} />
+        <Tab.Screen name={Tabs.PARTNERS} component={PartnersStack} />
+        <Tab.Screen name={Tabs.PROFILE} component={ProfileStack} />
+      </Tab.Navigator>
+    </InactivityWrapper>
+  );
+}

@@ -1,0 +1,31 @@
+// The component of every route, by the name its feature gives it. A feature that builds its
+// screen replaces its line here with an export of the real one.
+import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
+
+// Sign-in
+export const AuthMainScreen = createPlaceholderScreen('Вход');
+export const RecoveryPasswordScreen = createPlaceholderScreen('Восстановление пароля');
+export const PinCodeScreen = createPlaceholderScreen('Короткий код');
+
+// Home tab
+export const HomeScreen = createPlaceholderScreen('Главная');
+export const StaffsScreen = createPlaceholderScreen('Мои сотрудники');
+export const StaffScreen = createPlaceholderScreen('Карточка сотрудника');
+export const ConstractorScreen = createPlaceholderScreen('Подрядчик сотрудника');
+export const DocumentsScreen = createPlaceholderScreen('Копии документов');
+export const PdfScreen = createPlaceholderScreen('Документ');
+export const OrdersScreen = createPlaceholderScreen('Мои заказы');
+export const ReadyOrdersScreen = createPlaceholderScreen('Готовые документы');
+export const CreateOrderScreen = createPlaceholderScreen('Новый заказ');
+export const SelectionScreen = createPlaceholderScreen('Создание заказа');
+export const CalendarScreen = createPlaceholderScreen('Календарь');
+export const CalendarEventsScreen = createPlaceholderScreen('События дня');
+export const NotificationScreen = createPlaceholderScreen('Уведомления');
+
+// Chat, news, partners and profile tabs
+export const ChatItemsScreen = createPlaceholderScreen('Чаты');
+export const ChatScreen = createPlaceholderScreen('Чат');
+export const NewsScreen = createPlaceholderScreen('Новости');
+export const NewsFullScreen = createPlaceholderScreen('Новость');
+export const PartnersScreen = createPlaceholderScreen('Партнеры');
+export const ProfileScreen = createPlaceholderScreen('Профиль');

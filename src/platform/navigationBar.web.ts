@@ -1,0 +1,2 @@
+/** A browser has no system navigation bar. */
+export async function colorNavigationBar(_background: string, _buttonStyle: 'dark' | 'light'): Promise<void> {}
