@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a model's type goes by its declaration's name */
 import { defineModel, f, type ModelOf } from '@/api';
 
 /** The body of the briefing demand: these four keys, in this order, nulls included. */

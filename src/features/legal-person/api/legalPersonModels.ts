@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a model's type goes by its declaration's name */
 import { defineModel, f, type ModelOf } from '@/api';
 
 /** One legal person of the user with its dashboard figures. */

@@ -1,11 +1,52 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// The models of the legal-person feature replace these shapes when it lands.
-type LegalPersonCardLike = Record<string, unknown>;
+import { Dto } from '@/api';
+import { logFailure } from '@/utils/logFailure';
 
-interface BriefingChoice {
+import { BriefingDto } from '../api/BriefingDto';
+import type { Briefing, Foreman, HotlinePhone, LegalPersonCard, SuccessResponse } from '../api/legalPersonModels';
+import { LegalPersonService } from '../api/LegalPersonService';
+import { withSummaryEntry, type LegalPersonEntry } from './summaryEntry';
+
+export {
+  ALL_LEGAL_PERSONS_NAME,
+  buildSummaryEntry,
+  isSummaryEntry,
+  type LegalPersonEntry,
+  type SummaryLegalPerson,
+} from './summaryEntry';
+
+/** A picked entry of one of the form's lists: its id and the text the field shows. */
+export interface BriefingChoice {
   id: number | null;
   text: string;
+}
+
+export interface BriefingForm {
+  type: BriefingChoice;
+  object: BriefingChoice;
+  /** "yyyy-MM-dd" or "" */
+  date: string;
+}
+
+export interface BriefingFormErrors {
+  type: string;
+  object: string;
+  date: string;
+}
+
+export const BriefingFormFields = {
+  type: 'type',
+  object: 'object',
+  date: 'date',
+} as const;
+export type BriefingFormFields = (typeof BriefingFormFields)[keyof typeof BriefingFormFields];
+
+/** A work object as the drop-down lists take it; value and label are its type's name. */
+export interface ObjectEntry {
+  id: number | null;
+  value: string | null;
+  label: string | null;
 }
 
 export interface LegalPersonState {
@@ -14,16 +55,27 @@ export interface LegalPersonState {
   isLoadingBriefings: boolean;
   isLoadingForemans: boolean;
   isLoadingObjects: boolean;
-  legalPersonInfo: LegalPersonCardLike[];
-  legalPerson: LegalPersonCardLike | null;
+  /** The user's legal persons in the server's order, followed by the summary entry. */
+  legalPersonInfo: LegalPersonEntry[];
+  /** The entry the home carousel shows; its id scopes the other screens' requests. */
+  legalPerson: LegalPersonEntry | null;
+  /** The id the staff list was last opened with. */
   legalPersonId: number | null;
-  briefing: { type: BriefingChoice; object: BriefingChoice; date: string };
-  errors: { type: string; object: string; date: string };
-  briefings: unknown[];
-  foremans: unknown[];
-  phone: unknown | null;
-  objects: unknown[];
+  briefing: BriefingForm;
+  errors: BriefingFormErrors;
+  briefings: Briefing[];
+  foremans: Foreman[];
+  phone: HotlinePhone | null;
+  objects: ObjectEntry[];
 }
+
+const emptyBriefingForm = (): BriefingForm => ({
+  type: { id: null, text: '' },
+  object: { id: null, text: '' },
+  date: '',
+});
+
+const noBriefingErrors = (): BriefingFormErrors => ({ type: '', object: '', date: '' });
 
 export const initialLegalPersonState: LegalPersonState = {
   isLoadingLegalPerson: false,
@@ -34,13 +86,104 @@ export const initialLegalPersonState: LegalPersonState = {
   legalPersonInfo: [],
   legalPerson: null,
   legalPersonId: null,
-  briefing: { type: { id: null, text: '' }, object: { id: null, text: '' }, date: '' },
-  errors: { type: '', object: '', date: '' },
+  briefing: emptyBriefingForm(),
+  errors: noBriefingErrors(),
   briefings: [],
   foremans: [],
   phone: null,
   objects: [],
 };
+
+type WithLegalPerson = { legalPerson: LegalPersonState };
+
+export const getLegalPersonInfo = createAsyncThunk<LegalPersonCard[] | undefined>(
+  'legalPerson/legalPersonInfo',
+  async () => {
+    try {
+      return await LegalPersonService.getLegalPersonInfo();
+    } catch (error) {
+      logFailure('legalPerson/legalPersonInfo', error);
+      return undefined;
+    }
+  },
+);
+
+export const getBriefings = createAsyncThunk<Briefing[]>('legalPerson/getBriefings', async () => {
+  try {
+    return await LegalPersonService.getBriefings();
+  } catch (error) {
+    logFailure('legalPerson/getBriefings', error);
+    throw error;
+  }
+});
+
+export const getObjects = createAsyncThunk<ObjectEntry[]>('legalPerson/getObjects', async () => {
+  try {
+    const objects = await LegalPersonService.getObjects();
+    return objects.map((object) => ({
+      id: object.id,
+      value: object.type?.name ?? null,
+      label: object.type?.name ?? null,
+    }));
+  } catch (error) {
+    logFailure('legalPerson/getObjects', error);
+    throw error;
+  }
+});
+
+export const sendBriefings = createAsyncThunk<SuccessResponse | undefined, void, { state: WithLegalPerson }>(
+  'legalPerson/sendBriefings',
+  async (_arg, { getState }) => {
+    const { legalPerson, briefing } = getState().legalPerson;
+    const dto = Dto.populate(BriefingDto, {
+      contractor_id: legalPerson?.id ?? null,
+      briefing_id: briefing.type.id,
+      object_id: briefing.object.id,
+      date: briefing.date,
+    });
+    try {
+      return await LegalPersonService.setBriefings(dto);
+    } catch (error) {
+      logFailure('legalPerson/sendBriefings', error);
+      return undefined;
+    }
+  },
+);
+
+export const getForemans = createAsyncThunk<Foreman[], number | null | undefined>(
+  'legalPerson/getForemans',
+  async (id) => {
+    try {
+      return await LegalPersonService.getForemans(id);
+    } catch (error) {
+      logFailure('legalPerson/getForemans', error);
+      throw error;
+    }
+  },
+);
+
+export const getHotlinePhone = createAsyncThunk<HotlinePhone>('legalPerson/getHotlinePhone', async () => {
+  try {
+    return await LegalPersonService.getHotlinePhone();
+  } catch (error) {
+    logFailure('legalPerson/getHotlinePhone', error);
+    throw error;
+  }
+});
+
+type BriefingFormPayload = {
+  type: BriefingFormFields | string;
+  /** A picked entry; for the date only its text counts (a bare text is taken too). */
+  data: Partial<BriefingChoice> | string | null | undefined;
+};
+
+const choiceOf = (data: BriefingFormPayload['data']): BriefingChoice =>
+  typeof data === 'string'
+    ? { id: null, text: data }
+    : { id: data?.id ?? null, text: typeof data?.text === 'string' ? data.text : '' };
+
+const isErrorKey = (key: string): key is keyof BriefingFormErrors =>
+  key === BriefingFormFields.type || key === BriefingFormFields.object || key === BriefingFormFields.date;
 
 export const legalPersonSlice = createSlice({
   name: 'legalPerson',
@@ -49,10 +192,108 @@ export const legalPersonSlice = createSlice({
     setLegalPersonId(state, action: PayloadAction<number | null>) {
       state.legalPersonId = action.payload;
     },
+    setLegalPerson(state, action: PayloadAction<LegalPersonEntry | null>) {
+      state.legalPerson = action.payload;
+    },
+    setBriefingForm(state, { payload }: PayloadAction<BriefingFormPayload>) {
+      const choice = choiceOf(payload.data);
+      if (payload.type === BriefingFormFields.type) state.briefing.type = choice;
+      else if (payload.type === BriefingFormFields.object) state.briefing.object = choice;
+      else if (payload.type === BriefingFormFields.date) state.briefing.date = choice.text;
+    },
+    resetBriefingForm(state) {
+      state.briefing = emptyBriefingForm();
+    },
+    setBriefingFormErrors(state, { payload }: PayloadAction<{ type: BriefingFormFields | string; text: string }>) {
+      if (isErrorKey(payload.type)) state.errors[payload.type] = payload.text;
+    },
+    resetBriefingFormErrors(state) {
+      state.errors = noBriefingErrors();
+    },
+    setBriefings(state, action: PayloadAction<Briefing[]>) {
+      state.briefings = action.payload;
+    },
+    resetBriefings(state) {
+      state.briefings = [];
+    },
+    setForemans(state, action: PayloadAction<Foreman[]>) {
+      state.foremans = action.payload;
+    },
+    resetForemans(state) {
+      state.foremans = [];
+    },
+    setObjects(state, action: PayloadAction<ObjectEntry[]>) {
+      state.objects = action.payload;
+    },
+    resetObjects(state) {
+      state.objects = [];
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getLegalPersonInfo.pending, (state) => {
+        state.isLoadingLegalPerson = true;
+        state.isLoadedLegalPerson = false;
+      })
+      .addCase(getLegalPersonInfo.fulfilled, (state, { payload }) => {
+        if (payload) {
+          // Replaced whole: the summary is rebuilt from the new cards, never appended twice.
+          state.legalPersonInfo = withSummaryEntry(payload);
+          state.isLoadedLegalPerson = true;
+        }
+        state.isLoadingLegalPerson = false;
+      })
+      .addCase(getBriefings.pending, (state) => {
+        state.isLoadingBriefings = true;
+      })
+      .addCase(getBriefings.fulfilled, (state, { payload }) => {
+        state.briefings = payload;
+        state.isLoadingBriefings = false;
+      })
+      .addCase(getBriefings.rejected, (state) => {
+        state.isLoadingBriefings = false;
+      })
+      .addCase(getForemans.pending, (state) => {
+        state.isLoadingForemans = true;
+      })
+      .addCase(getForemans.fulfilled, (state, { payload }) => {
+        state.foremans = payload;
+        state.isLoadingForemans = false;
+      })
+      .addCase(getForemans.rejected, (state) => {
+        state.isLoadingForemans = false;
+      })
+      .addCase(getObjects.pending, (state) => {
+        state.isLoadingObjects = true;
+      })
+      .addCase(getObjects.fulfilled, (state, { payload }) => {
+        state.objects = payload;
+        state.isLoadingObjects = false;
+      })
+      .addCase(getObjects.rejected, (state) => {
+        state.isLoadingObjects = false;
+      })
+      .addCase(getHotlinePhone.fulfilled, (state, { payload }) => {
+        state.phone = payload;
+      });
   },
 });
 
-export const { setLegalPersonId } = legalPersonSlice.actions;
+export const {
+  setLegalPersonId,
+  setLegalPerson,
+  setBriefingForm,
+  resetBriefingForm,
+  setBriefingFormErrors,
+  resetBriefingFormErrors,
+  setBriefings,
+  resetBriefings,
+  setForemans,
+  resetForemans,
+  setObjects,
+  resetObjects,
+} = legalPersonSlice.actions;
+
 export const legalPersonReducer = legalPersonSlice.reducer;
-export const legalPersonSelector = (state: { legalPerson: LegalPersonState }): LegalPersonState =>
-  state.legalPerson;
+
+export const legalPersonSelector = (state: WithLegalPerson): LegalPersonState => state.legalPerson;

@@ -1,5 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import { logFailure } from '@/utils/logFailure';
+
 import { NotificationService } from '../api/NotificationService';
 import type { NotificationDay } from '../api/notificationModels';
 
@@ -17,18 +19,13 @@ export const initialNotificationsState: NotificationsState = {
   isLoadedNotification: false,
 };
 
-function logCaught(prefix: string, error: unknown): void {
-  if (!__DEV__) return;
-  console.error(prefix, error instanceof Error ? error.message : String(error));
-}
-
 export const getAllNotification = createAsyncThunk<NotificationDay[] | undefined>(
   'notifications/getAllNotification',
   async () => {
     try {
       return await NotificationService.getAllNotifications();
     } catch (error) {
-      logCaught('notifications / catch error ', error);
+      logFailure('notifications/getAllNotification', error);
       return undefined;
     }
   },
