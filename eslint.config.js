@@ -11,6 +11,8 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'react-hooks/exhaustive-deps': 'error',
+      // The compiler reports real redeclarations; a declared model and its inferred type share a name.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
