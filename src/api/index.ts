@@ -1,0 +1,13 @@
+export {
+  ApiClient,
+  authorizationHeaders,
+  bearer,
+  ERR_FOREIGN_ORIGIN,
+  type ApiClientOptions,
+} from './ApiClient';
+export { ApiClientTypes } from './ApiClientTypes';
+export { AbstractApiRepository, getApiClient } from './AbstractApiRepository';
+export { TokenApiRepository } from './TokenApiRepository';
+export type { ApiRequest, ApiRequestConfig, ApiResponse } from './types';
+export { appendQuery, isAbsoluteUrl, isSameApiOrigin } from './urls';
+export * from './model';
