@@ -28,7 +28,7 @@ class NavigationService {
   navigate = <N extends AppRouteName>(name: N, params?: ParamsOf<N>): void => {
     setTimeout(() => {
       if (!this.navigationRef.isReady()) return;
-      this.navigationRef.dispatch(CommonActions.navigate({ name, params: params as object | undefined }));
+      this.navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined));
     }, 0);
   };
 

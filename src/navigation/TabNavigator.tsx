@@ -17,6 +17,8 @@ export function TabNavigator(): React.JSX.Element {
     <InactivityWrapper>
       <Tab.Navigator
         initialRouteName={NavigationC.initialRoute}
+        // Back from another tab leads to the initial tab; on it there is nothing to go back to.
+        backBehavior="initialRoute"
         screenOptions={{ headerShown: false }}
         tabBar={(props) => <CustomTabBar {...props} />}
       >

@@ -1,0 +1,174 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { makePlainStore } from '@/store/store';
+
+import { NavigationC } from './NavigationC';
+import { Navigator } from './Navigator';
+import { Screens, Stacks, Tabs } from './routes';
+
+type AnyState = { index?: number; routes: { name: string; state?: AnyState; params?: object }[] };
+
+/** The focused route names from the root down, e.g. ["MAIN_APP", "Главная", "STAFF_SCREEN"]. */
+function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = NavigationC.navigationRef.getRootState() as AnyState | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    if (!route) break;
+    names.push(route.name);
+    state = route.state;
+  }
+  return names;
+}
+
+function focusedStackLength(): number {
+  let state = NavigationC.navigationRef.getRootState() as AnyState | undefined;
+  let length = 0;
+  while (state) {
+    length = state.routes.length;
+    state = state.routes[state.index ?? 0]?.state;
+  }
+  return length;
+}
+
+async function renderNavigator() {
+  const store = makePlainStore();
+  await render(
+    <Provider store={store}>
+      <Navigator />
+    </Provider>,
+  );
+  return store;
+}
+
+/** Lets the deferred calls run. */
+async function nextTurn(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('NavigationC', () => {
+  it('does nothing and cannot go back while no container is attached', () => {
+    expect(NavigationC.navigationRef.isReady()).toBe(false);
+    NavigationC.navigate(Screens.MAIN_APP);
+    NavigationC.replace(Stacks.AUTH, { screen: Screens.PIN_CODE });
+    NavigationC.resetToScreen([Screens.MAIN_APP]);
+    NavigationC.pop2();
+    expect(() => jest.runAllTimers()).not.toThrow();
+    expect(NavigationC.canGoBack()).toBe(false);
+    expect(NavigationC.currentRouteName()).toBeUndefined();
+  });
+
+  it('opens on the login screen of the auth stack with home as the initial tab', async () => {
+    await renderNavigator();
+    expect(focusedPath()).toEqual([Stacks.AUTH, Screens.AUTH_MAIN]);
+    expect(screen.getByTestId(`screen-${Screens.AUTH_MAIN}`)).toBeTruthy();
+    expect(NavigationC.initialRoute).toBe(Tabs.HOME);
+    expect(NavigationC.canGoBack()).toBe(false);
+  });
+
+  it('defers navigate to the next turn and keeps the order of requests', async () => {
+    await renderNavigator();
+    NavigationC.navigate(Stacks.AUTH, { screen: Screens.RECOVERY_PASSWORD });
+    NavigationC.navigate(Stacks.AUTH, { screen: Screens.PIN_CODE, params: { auth: true } });
+    expect(focusedPath()).toEqual([Stacks.AUTH, Screens.AUTH_MAIN]);
+
+    await nextTurn();
+    expect(focusedPath()).toEqual([Stacks.AUTH, Screens.PIN_CODE]);
+    expect(NavigationC.navigationRef.getCurrentRoute()?.params).toEqual({ auth: true });
+    expect(NavigationC.canGoBack()).toBe(true);
+
+    await act(async () => NavigationC.pop());
+    expect(focusedPath()).toEqual([Stacks.AUTH, Screens.RECOVERY_PASSWORD]);
+  });
+
+  it('replaces the whole state with a home-stack screen alone under the home tab', async () => {
+    await renderNavigator();
+    NavigationC.navigate(Stacks.AUTH, { screen: Screens.PIN_CODE });
+    await nextTurn();
+
+    NavigationC.replace(Screens.STAFF, { id: 7 });
+    expect(focusedPath()).toEqual([Stacks.AUTH, Screens.PIN_CODE]);
+    await nextTurn();
+
+    expect(focusedPath()).toEqual([Screens.MAIN_APP, Tabs.HOME, Screens.STAFF]);
+    const root = NavigationC.navigationRef.getRootState();
+    expect(root.routes.map((route) => route.name)).toEqual([Screens.MAIN_APP]);
+    expect(NavigationC.navigationRef.getCurrentRoute()?.params).toEqual({ id: 7 });
+    expect(focusedStackLength()).toBe(1);
+    expect(NavigationC.canGoBack()).toBe(false);
+    expect(screen.getByTestId(`screen-${Screens.STAFF}`)).toBeTruthy();
+  });
+
+  it.each([
+    [Screens.CHAT, { name: 'Менеджер', id: 3 }, Tabs.CHAT],
+    [Screens.NEWS_FULL, { name: 'novosti-1' }, Tabs.NEWS],
+    [Screens.PARTNERS, undefined, Tabs.PARTNERS],
+  ] as const)('replace with %s focuses its tab with the screen alone in its stack', async (name, params, tab) => {
+    await renderNavigator();
+    NavigationC.replace(name, params as never);
+    await nextTurn();
+    expect(focusedPath()).toEqual([Screens.MAIN_APP, tab, name]);
+    expect(focusedStackLength()).toBe(1);
+    expect(NavigationC.navigationRef.getRootState().routes).toHaveLength(1);
+  });
+
+  it('replace with a navigator route follows {screen, params} down and drops the rest', async () => {
+    await renderNavigator();
+    NavigationC.replace(Screens.MAIN_APP);
+    await nextTurn();
+    expect(focusedPath()).toEqual([Screens.MAIN_APP, Tabs.HOME, Screens.HOME]);
+
+    NavigationC.navigate(Stacks.AUTH, { screen: Screens.PIN_CODE });
+    await nextTurn();
+    expect(NavigationC.navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+      Screens.MAIN_APP,
+      Stacks.AUTH,
+    ]);
+
+    NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN });
+    await nextTurn();
+    expect(NavigationC.navigationRef.getRootState().routes.map((route) => route.name)).toEqual([Stacks.AUTH]);
+    expect(focusedPath()).toEqual([Stacks.AUTH, Screens.AUTH_MAIN]);
+    expect(NavigationC.canGoBack()).toBe(false);
+  });
+
+  it('resetToScreen and pop2 act at once', async () => {
+    await renderNavigator();
+    await act(async () => NavigationC.resetToScreen([Screens.MAIN_APP]));
+    expect(focusedPath()).toEqual([Screens.MAIN_APP, Tabs.HOME, Screens.HOME]);
+
+    NavigationC.navigate(Screens.STAFF, { id: null });
+    await nextTurn();
+    NavigationC.navigate(Screens.STAFF_CARD, { id: 12 });
+    await nextTurn();
+    expect(focusedPath()).toEqual([Screens.MAIN_APP, Tabs.HOME, Screens.STAFF_CARD]);
+
+    await act(async () => NavigationC.pop2());
+    expect(focusedPath()).toEqual([Screens.MAIN_APP, Tabs.HOME, Screens.HOME]);
+  });
+
+  it('records the focused screen with its params as the last action', async () => {
+    const store = await renderNavigator();
+    NavigationC.replace(Screens.STAFF, { id: 4 });
+    await nextTurn();
+    expect(store.getState().auth.lastAction).toBe(Screens.STAFF);
+    expect(store.getState().auth.lastActionParams).toEqual({ id: 4 });
+
+    NavigationC.replace(Stacks.AUTH, { screen: Screens.PIN_CODE });
+    await nextTurn();
+    // The sign-in screens never record themselves.
+    expect(store.getState().auth.lastAction).toBe(Screens.STAFF);
+  });
+});
