@@ -23,6 +23,11 @@ function focusedPath(): string[] {
   return names;
 }
 
+function rootRouteNames(): string[] {
+  const state = NavigationC.navigationRef.getRootState() as AnyState | undefined;
+  return state?.routes.map((route) => route.name) ?? [];
+}
+
 function focusedStackLength(): number {
   let state = NavigationC.navigationRef.getRootState() as AnyState | undefined;
   let length = 0;
@@ -103,8 +108,7 @@ describe('NavigationC', () => {
     await nextTurn();
 
     expect(focusedPath()).toEqual([Screens.MAIN_APP, Tabs.HOME, Screens.STAFF]);
-    const root = NavigationC.navigationRef.getRootState();
-    expect(root.routes.map((route) => route.name)).toEqual([Screens.MAIN_APP]);
+    expect(rootRouteNames()).toEqual([Screens.MAIN_APP]);
     expect(NavigationC.navigationRef.getCurrentRoute()?.params).toEqual({ id: 7 });
     expect(focusedStackLength()).toBe(1);
     expect(NavigationC.canGoBack()).toBe(false);
@@ -121,7 +125,7 @@ describe('NavigationC', () => {
     await nextTurn();
     expect(focusedPath()).toEqual([Screens.MAIN_APP, tab, name]);
     expect(focusedStackLength()).toBe(1);
-    expect(NavigationC.navigationRef.getRootState().routes).toHaveLength(1);
+    expect(rootRouteNames()).toHaveLength(1);
   });
 
   it('replace with a navigator route follows {screen, params} down and drops the rest', async () => {
@@ -132,14 +136,11 @@ describe('NavigationC', () => {
 
     NavigationC.navigate(Stacks.AUTH, { screen: Screens.PIN_CODE });
     await nextTurn();
-    expect(NavigationC.navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
-      Screens.MAIN_APP,
-      Stacks.AUTH,
-    ]);
+    expect(rootRouteNames()).toEqual([Screens.MAIN_APP, Stacks.AUTH]);
 
     NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN });
     await nextTurn();
-    expect(NavigationC.navigationRef.getRootState().routes.map((route) => route.name)).toEqual([Stacks.AUTH]);
+    expect(rootRouteNames()).toEqual([Stacks.AUTH]);
     expect(focusedPath()).toEqual([Stacks.AUTH, Screens.AUTH_MAIN]);
     expect(NavigationC.canGoBack()).toBe(false);
   });
