@@ -32,6 +32,8 @@ export interface QModalProps {
   leftButtonAction?: () => void;
   rightButtonTitle?: string;
   rightButtonAction?: () => void;
+  /** Greys out the right button and ignores its presses (e.g. until the data it needs arrives). */
+  rightButtonDisabled?: boolean;
   children?: React.ReactNode;
   testID?: string;
 }
@@ -97,6 +99,7 @@ export function QModal({
   leftButtonAction,
   rightButtonTitle,
   rightButtonAction,
+  rightButtonDisabled = false,
   children,
   testID,
 }: QModalProps): React.JSX.Element {
@@ -120,11 +123,14 @@ export function QModal({
         color: Colors.primary100,
       },
     }[slot];
+    const disabled = slot === ButtonPosition.RIGHT && rightButtonDisabled;
     return (
       <Pressable
         key={slot}
         testID={`modal-button-${slot.toLowerCase()}`}
         accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={() => config.action?.()}
         style={({ pressed }) => [
           styles.button,
@@ -132,7 +138,11 @@ export function QModal({
           pressed && styles.pressed,
         ]}
       >
-        <Text Ag={AgEnum.ButtonTextArial} color={config.color} align={Align.Center}>
+        <Text
+          Ag={AgEnum.ButtonTextArial}
+          color={disabled ? Colors.black30 : config.color}
+          align={Align.Center}
+        >
           {config.title}
         </Text>
       </Pressable>
