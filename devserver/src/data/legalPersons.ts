@@ -43,9 +43,30 @@ export const LEGAL_PERSONS_COLLECTION = 'legalPersons';
 export function makeLegalPersonData(): LegalPersonData {
   return {
     legalPersons: [
-      { id: 101, name: 'ООО «СтройМонтажИнвест»', balance: 1250000.5, contracts: 48, events: 3, docs_is_ready: true },
-      { id: 102, name: 'АО «Северная логистика»', balance: 384200, contracts: 17, events: 0, docs_is_ready: false },
-      { id: 103, name: 'ООО «Агрокомплекс Заречье»', balance: -15300.75, contracts: 9, events: 1, docs_is_ready: null },
+      {
+        id: 101,
+        name: 'ООО «СтройМонтажИнвест»',
+        balance: 1250000.5,
+        contracts: 48,
+        events: 3,
+        docs_is_ready: true,
+      },
+      {
+        id: 102,
+        name: 'АО «Северная логистика»',
+        balance: 384200,
+        contracts: 17,
+        events: 0,
+        docs_is_ready: false,
+      },
+      {
+        id: 103,
+        name: 'ООО «Агрокомплекс Заречье»',
+        balance: -15300.75,
+        contracts: 9,
+        events: 1,
+        docs_is_ready: null,
+      },
     ],
     briefings: [
       { id: 1, label: 'Вводный инструктаж', value: 'Вводный инструктаж' },
@@ -53,15 +74,39 @@ export function makeLegalPersonData(): LegalPersonData {
       { id: 3, label: 'Пожарная безопасность', value: 'Пожарная безопасность' },
     ],
     objects: [
-      { id: 11, name: 'ЖК «Солнечный берег», корпус 2', type: { id: 1, name: 'Строительная площадка' } },
+      {
+        id: 11,
+        name: 'ЖК «Солнечный берег», корпус 2',
+        type: { id: 1, name: 'Строительная площадка' },
+      },
       { id: 12, name: 'Склад Подольск-3', type: { id: 2, name: 'Складской комплекс' } },
       { id: 13, name: 'Теплица №4', type: { id: 3, name: 'Тепличное хозяйство' } },
     ],
     foremen: [
-      { id: 201, label: 'Кузнецов Андрей Петрович', value: 'Кузнецов Андрей Петрович', contractorId: 101 },
-      { id: 202, label: 'Смирнова Ольга Викторовна', value: 'Смирнова Ольга Викторовна', contractorId: 101 },
-      { id: 203, label: 'Волков Игорь Сергеевич', value: 'Волков Игорь Сергеевич', contractorId: 102 },
-      { id: 204, label: 'Морозов Денис Александрович', value: 'Морозов Денис Александрович', contractorId: 103 },
+      {
+        id: 201,
+        label: 'Кузнецов Андрей Петрович',
+        value: 'Кузнецов Андрей Петрович',
+        contractorId: 101,
+      },
+      {
+        id: 202,
+        label: 'Смирнова Ольга Викторовна',
+        value: 'Смирнова Ольга Викторовна',
+        contractorId: 101,
+      },
+      {
+        id: 203,
+        label: 'Волков Игорь Сергеевич',
+        value: 'Волков Игорь Сергеевич',
+        contractorId: 102,
+      },
+      {
+        id: 204,
+        label: 'Морозов Денис Александрович',
+        value: 'Морозов Денис Александрович',
+        contractorId: 103,
+      },
     ],
     hotline: '+7 (800) 555-35-35',
     briefingRequests: [],

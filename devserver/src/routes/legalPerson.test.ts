@@ -44,7 +44,8 @@ describe('legal-person routes', () => {
   it('keeps the foremen of one legal person apart from all of them', async () => {
     const { app, call } = await serverWithSession();
     const all = (await call('GET', 'v1.1/clients/gaffers')).json().data as unknown[];
-    const one = (await call('GET', 'v1.0/clients/contractors/101/gaffers')).json().data as unknown[];
+    const one = (await call('GET', 'v1.0/clients/contractors/101/gaffers')).json()
+      .data as unknown[];
     expect(one.length).toBeGreaterThan(0);
     expect(one.length).toBeLessThan(all.length);
     expect((await call('GET', 'v1.0/clients/contractors/999/gaffers')).statusCode).toBe(404);
@@ -53,7 +54,9 @@ describe('legal-person routes', () => {
 
   it('answers the hotline inside the data envelope', async () => {
     const { app, call } = await serverWithSession();
-    expect((await call('GET', 'v1.0/dictionaries/hotline')).json()).toEqual({ data: { phone: expect.any(String) } });
+    expect((await call('GET', 'v1.0/dictionaries/hotline')).json()).toEqual({
+      data: { phone: expect.any(String) },
+    });
     await app.close();
   });
 

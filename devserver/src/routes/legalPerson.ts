@@ -38,12 +38,17 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/v1.0/demands/briefing', async (request: FastifyRequest, reply: FastifyReply) => {
     if (!ctx.requireUser(request, reply)) return reply;
-    const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<string, unknown>;
+    const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<
+      string,
+      unknown
+    >;
     const errors = briefingErrors(body);
     if (Object.keys(errors).length > 0) {
       return reply.code(422).send({ message: 'Переданы некорректные данные.', errors });
     }
-    const saved = Object.fromEntries(BRIEFING_KEYS.map((key) => [key, body[key] ?? null])) as unknown as BriefingRequest;
+    const saved = Object.fromEntries(
+      BRIEFING_KEYS.map((key) => [key, body[key] ?? null]),
+    ) as unknown as BriefingRequest;
     data().briefingRequests.push(saved);
     return { message: 'Заявка на инструктаж принята' };
   });
@@ -66,7 +71,11 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       if (!data().legalPersons.some((person) => person.id === id)) {
         return reply.code(404).send({ message: 'Контрагент не найден' });
       }
-      return { data: data().foremen.filter((f) => f.contractorId === id).map(asForemanEntry) };
+      return {
+        data: data()
+          .foremen.filter((f) => f.contractorId === id)
+          .map(asForemanEntry),
+      };
     },
   );
 

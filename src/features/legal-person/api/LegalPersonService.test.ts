@@ -21,7 +21,9 @@ describe('LegalPersonService', () => {
     ['the id 0', 0, 'v1.1/clients/gaffers'],
     ['an id', 101, 'v1.0/clients/contractors/101/gaffers'],
   ])('asks for the foremen given %s (%p) at %s', async (_label, id, path) => {
-    server.onGet(path).reply(200, { data: [{ id: 1, label: 'Кузнецов А. П.', value: 'Кузнецов А. П.' }] });
+    server
+      .onGet(path)
+      .reply(200, { data: [{ id: 1, label: 'Кузнецов А. П.', value: 'Кузнецов А. П.' }] });
     await expect(LegalPersonService.getForemans(id)).resolves.toEqual([
       { id: 1, label: 'Кузнецов А. П.', value: 'Кузнецов А. П.' },
     ]);
@@ -30,7 +32,12 @@ describe('LegalPersonService', () => {
 
   it('sends the briefing body with exactly its four keys in order, nulls included', async () => {
     server.onPost('v1.0/demands/briefing').reply(200, { message: 'Принято' });
-    const dto = Dto.populate(BriefingDto, { briefing_id: 2, object_id: 12, date: '2030-05-17', briefingError: 'x' });
+    const dto = Dto.populate(BriefingDto, {
+      briefing_id: 2,
+      object_id: 12,
+      date: '2030-05-17',
+      briefingError: 'x',
+    });
 
     await expect(LegalPersonService.setBriefings(dto)).resolves.toEqual({ message: 'Принято' });
     expect(server.history.post?.[0]?.data).toBe(
@@ -47,14 +54,35 @@ describe('LegalPersonService', () => {
   it('keeps the server order of the legal persons and nulls for missing figures', async () => {
     server.onGet('v1/contractors').reply(200, {
       data: [
-        { id: 2, name: 'АО «Северная логистика»', balance: 384200, contracts: 17, events: 0, docs_is_ready: false },
+        {
+          id: 2,
+          name: 'АО «Северная логистика»',
+          balance: 384200,
+          contracts: 17,
+          events: 0,
+          docs_is_ready: false,
+        },
         { id: 1, name: 'ООО «Ромашка»', unknown: 'ignored' },
         { id: '3', name: 5, balance: '100' },
       ],
     });
     await expect(LegalPersonService.getLegalPersonInfo()).resolves.toEqual([
-      { id: 2, name: 'АО «Северная логистика»', balance: 384200, contracts: 17, events: 0, docs_is_ready: false },
-      { id: 1, name: 'ООО «Ромашка»', balance: null, contracts: null, events: null, docs_is_ready: null },
+      {
+        id: 2,
+        name: 'АО «Северная логистика»',
+        balance: 384200,
+        contracts: 17,
+        events: 0,
+        docs_is_ready: false,
+      },
+      {
+        id: 1,
+        name: 'ООО «Ромашка»',
+        balance: null,
+        contracts: null,
+        events: null,
+        docs_is_ready: null,
+      },
       { id: null, name: null, balance: null, contracts: null, events: null, docs_is_ready: null },
     ]);
   });
@@ -62,9 +90,14 @@ describe('LegalPersonService', () => {
   it('gives the empty text for a briefing type without label or value and a null type for a bare object', async () => {
     server.onGet('v1.0/dictionaries/briefings').reply(200, { data: [{ id: 4 }] });
     server.onGet('v1.1/clients/objects').reply(200, {
-      data: [{ id: 11, name: 'Склад', type: { id: 2, name: 'Складской комплекс' } }, { id: 12, name: 'Без типа' }],
+      data: [
+        { id: 11, name: 'Склад', type: { id: 2, name: 'Складской комплекс' } },
+        { id: 12, name: 'Без типа' },
+      ],
     });
-    await expect(LegalPersonService.getBriefings()).resolves.toEqual([{ id: 4, label: '', value: '' }]);
+    await expect(LegalPersonService.getBriefings()).resolves.toEqual([
+      { id: 4, label: '', value: '' },
+    ]);
     await expect(LegalPersonService.getObjects()).resolves.toEqual([
       { id: 11, name: 'Склад', type: { id: 2, name: 'Складской комплекс' } },
       { id: 12, name: 'Без типа', type: null },

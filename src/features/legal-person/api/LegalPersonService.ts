@@ -2,7 +2,14 @@ import { modelFactory, readEnvelope, type ApiResponse } from '@/api';
 
 import type { BriefingDto } from './BriefingDto';
 import { LegalPersonApiRepository } from './LegalPersonApiRepository';
-import { Briefing, ClientObject, Foreman, HotlinePhone, LegalPersonCard, SuccessResponse } from './legalPersonModels';
+import {
+  Briefing,
+  ClientObject,
+  Foreman,
+  HotlinePhone,
+  LegalPersonCard,
+  SuccessResponse,
+} from './legalPersonModels';
 
 /** A call that completed without a reply counts as failed. */
 function bodyOf(response: ApiResponse | null | undefined): unknown {
@@ -10,13 +17,17 @@ function bodyOf(response: ApiResponse | null | undefined): unknown {
   return response.data;
 }
 
-const dataOf = (response: ApiResponse | null | undefined): unknown => readEnvelope(bodyOf(response)).data;
+const dataOf = (response: ApiResponse | null | undefined): unknown =>
+  readEnvelope(bodyOf(response)).data;
 
 export class LegalPersonService {
   static api = new LegalPersonApiRepository();
 
   static async getLegalPersonInfo(): Promise<LegalPersonCard[]> {
-    return modelFactory.createList(LegalPersonCard, dataOf(await LegalPersonService.api.getLegalPersons()));
+    return modelFactory.createList(
+      LegalPersonCard,
+      dataOf(await LegalPersonService.api.getLegalPersons()),
+    );
   }
 
   static async getBriefings(): Promise<Briefing[]> {
@@ -29,7 +40,10 @@ export class LegalPersonService {
 
   /** The demand's reply is a bare object; an empty body still counts as a reply. */
   static async setBriefings(dto: BriefingDto): Promise<SuccessResponse> {
-    return modelFactory.create(SuccessResponse, bodyOf(await LegalPersonService.api.setBriefings(dto)));
+    return modelFactory.create(
+      SuccessResponse,
+      bodyOf(await LegalPersonService.api.setBriefings(dto)),
+    );
   }
 
   static async getForemans(id?: number | null): Promise<Foreman[]> {
@@ -37,6 +51,9 @@ export class LegalPersonService {
   }
 
   static async getHotlinePhone(): Promise<HotlinePhone> {
-    return modelFactory.create(HotlinePhone, dataOf(await LegalPersonService.api.getHotlinePhone()));
+    return modelFactory.create(
+      HotlinePhone,
+      dataOf(await LegalPersonService.api.getHotlinePhone()),
+    );
   }
 }

@@ -96,7 +96,9 @@ describe('the summary entry', () => {
     const store = makePlainStore();
     server
       .onGet('v1/contractors')
-      .replyOnce(200, { data: [makeCard({ id: 1, balance: 100.5 }), makeCard({ id: 2, balance: 200 })] })
+      .replyOnce(200, {
+        data: [makeCard({ id: 1, balance: 100.5 }), makeCard({ id: 2, balance: 200 })],
+      })
       .onGet('v1/contractors')
       .replyOnce(200, { data: [makeCard({ id: 3, balance: 7 })] });
 
@@ -134,7 +136,10 @@ describe('loading the legal persons', () => {
 
     server.onGet('v1/contractors').replyOnce(500, { message: 'Server error' });
     const failed = store.dispatch(getLegalPersonInfo());
-    expect(legalPerson(store)).toMatchObject({ isLoadingLegalPerson: true, isLoadedLegalPerson: false });
+    expect(legalPerson(store)).toMatchObject({
+      isLoadingLegalPerson: true,
+      isLoadedLegalPerson: false,
+    });
     const action = await failed;
 
     expect(action.type).toBe('legalPerson/legalPersonInfo/fulfilled');
@@ -149,8 +154,12 @@ describe('loading the legal persons', () => {
 
 describe('sendBriefings', () => {
   const fillForm = (store: ReturnType<typeof makePlainStore>) => {
-    store.dispatch(setBriefingForm({ type: 'type', data: { id: 2, text: 'Пожарная безопасность' } }));
-    store.dispatch(setBriefingForm({ type: 'object', data: { id: 12, text: 'Складской комплекс' } }));
+    store.dispatch(
+      setBriefingForm({ type: 'type', data: { id: 2, text: 'Пожарная безопасность' } }),
+    );
+    store.dispatch(
+      setBriefingForm({ type: 'object', data: { id: 12, text: 'Складской комплекс' } }),
+    );
     store.dispatch(setBriefingForm({ type: 'date', data: { id: null, text: '2030-05-17' } }));
   };
 
@@ -219,19 +228,24 @@ describe('the dictionaries', () => {
   it.each([
     ['getBriefings', getBriefings, 'v1.0/dictionaries/briefings', 'isLoadingBriefings'],
     ['getObjects', getObjects, 'v1.1/clients/objects', 'isLoadingObjects'],
-  ] as const)('%s ends rejected on a failure and stops loading', async (_name, action, path, flag) => {
-    const store = makePlainStore();
-    server.onGet(path).reply(500);
-    const pending = store.dispatch(action());
-    expect(legalPerson(store)[flag]).toBe(true);
-    const result = await pending;
-    expect(result.meta.requestStatus).toBe('rejected');
-    expect(legalPerson(store)[flag]).toBe(false);
-  });
+  ] as const)(
+    '%s ends rejected on a failure and stops loading',
+    async (_name, action, path, flag) => {
+      const store = makePlainStore();
+      server.onGet(path).reply(500);
+      const pending = store.dispatch(action());
+      expect(legalPerson(store)[flag]).toBe(true);
+      const result = await pending;
+      expect(result.meta.requestStatus).toBe('rejected');
+      expect(legalPerson(store)[flag]).toBe(false);
+    },
+  );
 
   it('loads all foremen of the client for the summary entry id', async () => {
     const store = makePlainStore();
-    server.onGet('v1.1/clients/gaffers').reply(200, { data: [{ id: 1, label: 'Иванов', value: 'Иванов' }] });
+    server
+      .onGet('v1.1/clients/gaffers')
+      .reply(200, { data: [{ id: 1, label: 'Иванов', value: 'Иванов' }] });
     await store.dispatch(getForemans(null));
     expect(legalPerson(store)).toMatchObject({
       isLoadingForemans: false,

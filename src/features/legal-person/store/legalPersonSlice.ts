@@ -4,7 +4,13 @@ import { Dto } from '@/api';
 import { logFailure } from '@/utils/logFailure';
 
 import { BriefingDto } from '../api/BriefingDto';
-import type { Briefing, Foreman, HotlinePhone, LegalPersonCard, SuccessResponse } from '../api/legalPersonModels';
+import type {
+  Briefing,
+  Foreman,
+  HotlinePhone,
+  LegalPersonCard,
+  SuccessResponse,
+} from '../api/legalPersonModels';
 import { LegalPersonService } from '../api/LegalPersonService';
 import { withSummaryEntry, type LegalPersonEntry } from './summaryEntry';
 
@@ -131,24 +137,25 @@ export const getObjects = createAsyncThunk<ObjectEntry[]>('legalPerson/getObject
   }
 });
 
-export const sendBriefings = createAsyncThunk<SuccessResponse | undefined, void, { state: WithLegalPerson }>(
-  'legalPerson/sendBriefings',
-  async (_arg, { getState }) => {
-    const { legalPerson, briefing } = getState().legalPerson;
-    const dto = Dto.populate(BriefingDto, {
-      contractor_id: legalPerson?.id ?? null,
-      briefing_id: briefing.type.id,
-      object_id: briefing.object.id,
-      date: briefing.date,
-    });
-    try {
-      return await LegalPersonService.setBriefings(dto);
-    } catch (error) {
-      logFailure('legalPerson/sendBriefings', error);
-      return undefined;
-    }
-  },
-);
+export const sendBriefings = createAsyncThunk<
+  SuccessResponse | undefined,
+  void,
+  { state: WithLegalPerson }
+>('legalPerson/sendBriefings', async (_arg, { getState }) => {
+  const { legalPerson, briefing } = getState().legalPerson;
+  const dto = Dto.populate(BriefingDto, {
+    contractor_id: legalPerson?.id ?? null,
+    briefing_id: briefing.type.id,
+    object_id: briefing.object.id,
+    date: briefing.date,
+  });
+  try {
+    return await LegalPersonService.setBriefings(dto);
+  } catch (error) {
+    logFailure('legalPerson/sendBriefings', error);
+    return undefined;
+  }
+});
 
 export const getForemans = createAsyncThunk<Foreman[], number | null | undefined>(
   'legalPerson/getForemans',
@@ -162,14 +169,17 @@ export const getForemans = createAsyncThunk<Foreman[], number | null | undefined
   },
 );
 
-export const getHotlinePhone = createAsyncThunk<HotlinePhone>('legalPerson/getHotlinePhone', async () => {
-  try {
-    return await LegalPersonService.getHotlinePhone();
-  } catch (error) {
-    logFailure('legalPerson/getHotlinePhone', error);
-    throw error;
-  }
-});
+export const getHotlinePhone = createAsyncThunk<HotlinePhone>(
+  'legalPerson/getHotlinePhone',
+  async () => {
+    try {
+      return await LegalPersonService.getHotlinePhone();
+    } catch (error) {
+      logFailure('legalPerson/getHotlinePhone', error);
+      throw error;
+    }
+  },
+);
 
 type BriefingFormPayload = {
   type: BriefingFormFields | string;
@@ -183,7 +193,9 @@ const choiceOf = (data: BriefingFormPayload['data']): BriefingChoice =>
     : { id: data?.id ?? null, text: typeof data?.text === 'string' ? data.text : '' };
 
 const isErrorKey = (key: string): key is keyof BriefingFormErrors =>
-  key === BriefingFormFields.type || key === BriefingFormFields.object || key === BriefingFormFields.date;
+  key === BriefingFormFields.type ||
+  key === BriefingFormFields.object ||
+  key === BriefingFormFields.date;
 
 export const legalPersonSlice = createSlice({
   name: 'legalPerson',
@@ -204,7 +216,10 @@ export const legalPersonSlice = createSlice({
     resetBriefingForm(state) {
       state.briefing = emptyBriefingForm();
     },
-    setBriefingFormErrors(state, { payload }: PayloadAction<{ type: BriefingFormFields | string; text: string }>) {
+    setBriefingFormErrors(
+      state,
+      { payload }: PayloadAction<{ type: BriefingFormFields | string; text: string }>,
+    ) {
       if (isErrorKey(payload.type)) state.errors[payload.type] = payload.text;
     },
     resetBriefingFormErrors(state) {

@@ -20,8 +20,15 @@ export interface SummaryLegalPerson {
 /** One entry of the dashboard: a legal person or the summary of all of them. */
 export type LegalPersonEntry = LegalPersonCard | SummaryLegalPerson;
 
-export function isSummaryEntry(entry: LegalPersonEntry | null | undefined): entry is SummaryLegalPerson {
-  return !!entry && typeof entry.balance === 'string' && entry.id === null && entry.name === ALL_LEGAL_PERSONS_NAME;
+export function isSummaryEntry(
+  entry: LegalPersonEntry | null | undefined,
+): entry is SummaryLegalPerson {
+  return (
+    !!entry &&
+    typeof entry.balance === 'string' &&
+    entry.id === null &&
+    entry.name === ALL_LEGAL_PERSONS_NAME
+  );
 }
 
 /** Two decimals, a half-way value rounded away from zero, never "-0.00". */

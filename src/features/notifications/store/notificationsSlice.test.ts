@@ -1,7 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { NOTIFICATION_SOURCE_DELAY_MS } from '../api/NotificationService';
-import { getAllNotification, notificationsReducer, selectNotificationCount } from './notificationsSlice';
+import {
+  getAllNotification,
+  notificationsReducer,
+  selectNotificationCount,
+} from './notificationsSlice';
 
 const makeStore = () => configureStore({ reducer: { notifications: notificationsReducer } });
 
@@ -38,7 +42,8 @@ describe('notifications state', () => {
     expect(store.getState().notifications.notifications).toEqual([]);
 
     await jest.advanceTimersByTimeAsync(1);
-    const { notifications, isLoadingNotification, isLoadedNotification } = store.getState().notifications;
+    const { notifications, isLoadingNotification, isLoadedNotification } =
+      store.getState().notifications;
     expect({ isLoadingNotification, isLoadedNotification }).toEqual({
       isLoadingNotification: false,
       isLoadedNotification: true,
@@ -50,8 +55,12 @@ describe('notifications state', () => {
     ]);
     const dates = notifications.map((day) => day.date);
     expect([...dates].sort().reverse()).toEqual(dates);
-    expect(notifications.flatMap((day) => day.data.map((entry) => entry.id))).toEqual([1, 2, 3, 4, 5]);
-    notifications.forEach((day) => day.data.forEach((entry) => expect(entry.date.startsWith(`${day.date}T`)).toBe(true)));
+    expect(notifications.flatMap((day) => day.data.map((entry) => entry.id))).toEqual([
+      1, 2, 3, 4, 5,
+    ]);
+    notifications.forEach((day) =>
+      day.data.forEach((entry) => expect(entry.date.startsWith(`${day.date}T`)).toBe(true)),
+    );
     expect(selectNotificationCount(store.getState())).toBe(5);
   });
 
@@ -69,7 +78,10 @@ describe('notifications state', () => {
     const store = makeStore();
     await load(store);
     store.dispatch(getAllNotification());
-    expect(store.getState().notifications).toMatchObject({ isLoadingNotification: true, isLoadedNotification: false });
+    expect(store.getState().notifications).toMatchObject({
+      isLoadingNotification: true,
+      isLoadedNotification: false,
+    });
     expect(selectNotificationCount(store.getState())).toBe(5);
   });
 });

@@ -53,8 +53,9 @@ export const notificationsSlice = createSlice({
 
 export const notificationsReducer = notificationsSlice.reducer;
 
-export const notificationsSelector = (state: { notifications: NotificationsState }): NotificationsState =>
-  state.notifications;
+export const notificationsSelector = (state: {
+  notifications: NotificationsState;
+}): NotificationsState => state.notifications;
 
 /** The number the home screen's bell shows: every notice of every day. */
 export const selectNotificationCount = (state: { notifications: NotificationsState }): number =>

@@ -35,7 +35,9 @@ describe('getDate', () => {
 
   it('writes each month in the genitive with a capital letter and no leading zero', () => {
     jest.useFakeTimers({ now: at(2030, 6, 15) });
-    const months = Array.from({ length: 12 }, (_, i) => getDate(`2021-${String(i + 1).padStart(2, '0')}-05`));
+    const months = Array.from({ length: 12 }, (_, i) =>
+      getDate(`2021-${String(i + 1).padStart(2, '0')}-05`),
+    );
     expect(months).toEqual([
       '5 Января',
       '5 Февраля',
@@ -89,7 +91,11 @@ describe('getDateTime', () => {
     expect(getDateTime('2024-03-11T14:20:00')).toBe('11 Марта 14:20');
   });
 
-  it.each([['garbage', 'garbage'], [null, ''], [undefined, '']])('never throws for %p', (value, expected) => {
+  it.each([
+    ['garbage', 'garbage'],
+    [null, ''],
+    [undefined, ''],
+  ])('never throws for %p', (value, expected) => {
     expect(getDateTime(value)).toBe(expected);
   });
 });
@@ -109,7 +115,10 @@ describe('getWeekDay', () => {
     expect(getWeekDay(value)).toBe(expected);
   });
 
-  it.each([[null], [undefined], ['не дата'], [new Date(Number.NaN)]])('gives nothing for %p', (value) => {
-    expect(getWeekDay(value)).toBe('');
-  });
+  it.each([[null], [undefined], ['не дата'], [new Date(Number.NaN)]])(
+    'gives nothing for %p',
+    (value) => {
+      expect(getWeekDay(value)).toBe('');
+    },
+  );
 });

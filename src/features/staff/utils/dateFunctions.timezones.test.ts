@@ -13,6 +13,9 @@ describe.each(['America/Sao_Paulo', 'Pacific/Kiritimati'])('date functions in %s
       [require.resolve('jest/bin/jest'), '--ci', '--silent', '--runTestsByPath', CASES],
       { cwd: ROOT, env: { ...process.env, TZ: zone }, encoding: 'utf8' },
     );
-    expect({ status: run.status, output: run.status === 0 ? '' : run.stderr }).toEqual({ status: 0, output: '' });
+    expect({ status: run.status, output: run.status === 0 ? '' : run.stderr }).toEqual({
+      status: 0,
+      output: '',
+    });
   }, 120_000);
 });
