@@ -1,4 +1,57 @@
-/** Installs the handlers for a notification that opens the application. */
+import {
+  getLaunchNotification,
+  onOpenedFromBackground,
+  setBackgroundHandler,
+  type RemoteMessage,
+} from '@/platform/push';
+
+import { PushService } from './api/PushService';
+import { warnPushFailure } from './pushLog';
+
+let stopOpenedListening: (() => void) | null = null;
+
+function messageType(message: RemoteMessage | null | undefined): unknown {
+  const data = message?.data;
+  return data && typeof data === 'object' ? (data as Record<string, unknown>).type : undefined;
+}
+
+/**
+ * A message that opened the app. Only one that started it from a closed state and names a
+ * type is kept (under "push_notification"); nothing reads it yet and no screen opens.
+ */
+export async function handleOpenedMessage(
+  message: RemoteMessage | null | undefined,
+  fromClosedState: boolean,
+): Promise<void> {
+  const type = messageType(message);
+  if (type === undefined || type === null || type === '') return;
+  if (!fromClosedState || !message) return;
+  try {
+    await PushService.saveNotification(message);
+  } catch (error) {
+    warnPushFailure('push/saveNotification', error);
+  }
+}
+
+/** Installs the handlers for messages that open or start the app; one listener of each. */
 export function handleNotification(): void {
-  // Filled in by the push feature.
+  try {
+    setBackgroundHandler((message) => {
+      void handleOpenedMessage(message, false);
+    });
+  } catch (error) {
+    warnPushFailure('push/backgroundHandler', error);
+  }
+  try {
+    stopOpenedListening?.();
+    stopOpenedListening = onOpenedFromBackground((message) => {
+      void handleOpenedMessage(message, false);
+    });
+  } catch (error) {
+    stopOpenedListening = null;
+    warnPushFailure('push/openedHandler', error);
+  }
+  getLaunchNotification()
+    .then((message) => (message ? handleOpenedMessage(message, true) : undefined))
+    .catch((error: unknown) => warnPushFailure('push/initialNotification', error));
 }

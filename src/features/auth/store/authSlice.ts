@@ -2,39 +2,36 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { appConfig } from '@/config/appConfig';
 
-// The sign-in models arrive with the sign-in feature; the state only needs their shape here.
-export interface AuthClient {
-  id: number | null;
-  name: string | null;
-}
+import type { Client } from '../api/models';
+import {
+  deletePincode,
+  deleteToken,
+  getToken,
+  isAuthorized,
+  isPincode,
+  login,
+  logout,
+  recoveryPassword,
+  savePincode,
+} from './authActions';
+import {
+  AuthFormFields,
+  EmailRecoveryFormFields,
+  type AuthState,
+  type LastActionParams,
+  type WithAuthState,
+} from './authTypes';
 
-export interface AuthUser {
-  id: number | null;
-  name: string | null;
-  email: string | null;
-  role: string | null;
-  clients: AuthClient[] | null;
-  permissions: string[] | null;
-}
+export {
+  AuthFormFields,
+  EmailRecoveryFormFields,
+  type AuthState,
+  type LastActionParams,
+} from './authTypes';
 
-/** Route params recorded with the last action, replayed by the unlock. */
-export type LastActionParams = Record<string, unknown>;
-
-export interface AuthState {
-  user: AuthUser | null;
-  client: AuthClient | null;
-  accessToken: string | null;
-  pincode: string | null;
-  pincodeError: string | null;
-  pincodeCount: number;
-  authLoader: boolean;
-  authForm: { login: string; password: string; loginError: string; passwordError: string };
-  emailRecovery: { email: string; emailError: string };
-  lastAction: string | null;
-  lastActionParams: LastActionParams | null;
-  sessionIsActive: boolean;
-  error: string;
-}
+export const PINCODE_ERROR_TEXT = 'Неверный короткий код';
+export const PINCODE_LAST_ERROR_TEXT =
+  'Неверный короткий код. Для установки нового короткого кода, пройдите авторизацию заново.';
 
 export const initialAuthState: AuthState = {
   user: null,
@@ -52,12 +49,64 @@ export const initialAuthState: AuthState = {
   error: '',
 };
 
+type AuthFormText = { type: AuthFormFields | (string & {}); text: string };
+type RecoveryText = { type: EmailRecoveryFormFields | (string & {}); text: string };
+
+const authFormKeys: readonly string[] = Object.values(AuthFormFields);
+
 export const stationsSlice = createSlice({
   name: 'auth',
   initialState: initialAuthState,
   reducers: {
     setAccessToken(state, action: PayloadAction<string | null>) {
       state.accessToken = action.payload;
+    },
+    setAuthForm(state, action: PayloadAction<AuthFormText>) {
+      const { type, text } = action.payload;
+      if (authFormKeys.includes(type)) state.authForm[type as AuthFormFields] = text;
+    },
+    /** Empties a field together with its error. */
+    resetAuthForm(state, action: PayloadAction<{ type: AuthFormFields | (string & {}) }>) {
+      if (action.payload.type === AuthFormFields.login) {
+        state.authForm.login = '';
+        state.authForm.loginError = '';
+      } else if (action.payload.type === AuthFormFields.password) {
+        state.authForm.password = '';
+        state.authForm.passwordError = '';
+      }
+    },
+    setEmailRecovery(state, action: PayloadAction<RecoveryText>) {
+      const { type, text } = action.payload;
+      if (type === EmailRecoveryFormFields.email) state.emailRecovery.email = text;
+      else if (type === EmailRecoveryFormFields.emailError) state.emailRecovery.emailError = text;
+    },
+    resetEmailRecovery(state) {
+      state.emailRecovery.email = '';
+      state.emailRecovery.emailError = '';
+    },
+    setPincode(state, action: PayloadAction<string | null>) {
+      state.pincode = action.payload;
+    },
+    /** A wrong short code costs one attempt; the last one gets the long text. */
+    decreasePincodeCount(state) {
+      if (state.pincodeCount > 0) {
+        state.pincodeError =
+          state.pincodeCount === 1 ? PINCODE_LAST_ERROR_TEXT : PINCODE_ERROR_TEXT;
+        state.pincodeCount -= 1;
+      } else {
+        state.pincode = null;
+        state.pincodeError = null;
+        state.pincodeCount = appConfig.pincodeCount;
+      }
+    },
+    resetPincode(state) {
+      state.pincode = null;
+    },
+    resetPincodeCount(state) {
+      state.pincodeCount = appConfig.pincodeCount;
+    },
+    resetPincodeError(state) {
+      state.pincodeError = null;
     },
     /** Records the focused screen and its params, so the unlock can rebuild it. */
     setLastAction: {
@@ -72,9 +121,94 @@ export const stationsSlice = createSlice({
     setSessionIsActive(state, action: PayloadAction<boolean>) {
       state.sessionIsActive = action.payload;
     },
+    setClient(state, action: PayloadAction<Client>) {
+      state.client = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(login.pending, (state) => {
+        state.authLoader = true;
+      })
+      .addCase(login.fulfilled, (state, action) => {
+        if (action.payload) {
+          state.user = action.payload.user;
+          state.accessToken = action.payload.access_token;
+          // The password is not kept once it has done its job.
+          state.authForm.password = '';
+          state.authForm.passwordError = '';
+        }
+        state.authLoader = false;
+      })
+      .addCase(login.rejected, (state, action) => {
+        // A press refused while a request ran changes nothing.
+        if (action.meta.condition) return;
+        state.authLoader = false;
+        state.error = action.payload ?? action.error.message ?? '';
+      })
+      .addCase(getToken.fulfilled, (state, action) => {
+        state.accessToken = action.payload;
+      })
+      .addCase(isAuthorized.pending, (state) => {
+        state.authLoader = true;
+      })
+      .addCase(isAuthorized.fulfilled, (state, action) => {
+        if (action.payload) {
+          state.user = action.payload.user;
+          state.accessToken = action.payload.token;
+        }
+        state.authLoader = false;
+      })
+      .addCase(isAuthorized.rejected, (state) => {
+        state.authLoader = false;
+      })
+      .addCase(savePincode.fulfilled, (state, action) => {
+        state.pincode = action.payload;
+      })
+      .addCase(recoveryPassword.pending, (state) => {
+        state.authLoader = true;
+      })
+      .addCase(recoveryPassword.fulfilled, (state) => {
+        state.authLoader = false;
+      })
+      .addCase(recoveryPassword.rejected, (state) => {
+        state.authLoader = false;
+      })
+      // The header is already gone even when the storage write failed.
+      .addCase(deleteToken.fulfilled, (state) => {
+        state.accessToken = null;
+      })
+      .addCase(isPincode.fulfilled, (state, action) => {
+        state.pincode = action.payload ?? null;
+      })
+      .addCase(deletePincode.fulfilled, (state) => {
+        state.pincode = null;
+      })
+      .addCase(logout.fulfilled, (state, action) => {
+        if (action.payload !== null) return;
+        state.pincodeCount = appConfig.pincodeCount;
+        state.authForm.password = '';
+        state.authForm.passwordError = '';
+      });
   },
 });
 
-export const { setAccessToken, setLastAction, setSessionIsActive } = stationsSlice.actions;
+export const {
+  setAccessToken,
+  setAuthForm,
+  resetAuthForm,
+  setEmailRecovery,
+  resetEmailRecovery,
+  setPincode,
+  decreasePincodeCount,
+  resetPincode,
+  resetPincodeCount,
+  resetPincodeError,
+  setLastAction,
+  setSessionIsActive,
+  setClient,
+} = stationsSlice.actions;
+
 export const authReducer = stationsSlice.reducer;
-export const authSelector = (state: { auth: AuthState }): AuthState => state.auth;
+
+export const authSelector = (state: WithAuthState): AuthState => state.auth;

@@ -1,0 +1,15 @@
+import { presentLocalNotification } from '@/platform/push';
+
+import { warnPushFailure } from './pushLog';
+
+/** Posts the app's local notification with this text and user data. */
+export async function localNotification(
+  text: string,
+  data: Record<string, unknown>,
+): Promise<void> {
+  try {
+    await presentLocalNotification({ text, data });
+  } catch (error) {
+    warnPushFailure('push/localNotification', error);
+  }
+}
