@@ -1,0 +1,187 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+
+import * as authActions from '@/features/auth/store/authActions';
+import { setAccessToken, setSessionIsActive } from '@/features/auth/store/authSlice';
+import { handleNotification } from '@/features/push/handleNotification';
+import { registerApp, subscribe } from '@/features/push/store/pushActions';
+import { NavigationC } from '@/navigation/NavigationC';
+import { Screens, Stacks } from '@/navigation/routes';
+import { colorNavigationBar } from '@/platform/navigationBar';
+import { makePlainStore } from '@/store/store';
+import { Colors } from '@/ui/colors';
+import { getCurrentMessage, showMessage } from '@/ui/flash/flashMessageHost';
+
+import { App } from './App';
+import { splash } from './splash';
+import { SPLASH_DELAY_MS } from './startup';
+
+jest.mock('@/features/push/store/pushActions', () => ({
+  registerApp: jest.fn(() => ({ type: 'push/register/test' })),
+  subscribe: jest.fn(),
+}));
+jest.mock('@/features/push/handleNotification', () => ({ handleNotification: jest.fn() }));
+jest.mock('@/platform/navigationBar', () => ({ colorNavigationBar: jest.fn(async () => undefined) }));
+
+const mockedUseNetInfo = useNetInfo as jest.Mock;
+const mockedSubscribe = subscribe as unknown as jest.Mock;
+
+function netInfo(isConnected: boolean | null) {
+  return { type: 'unknown', isConnected, isInternetReachable: null, details: null };
+}
+
+async function renderApp({ strict = false } = {}) {
+  const store = makePlainStore();
+  const backHandlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: jest.fn() };
+  });
+  // Like the platform: the latest listener first, until one consumes the press.
+  const pressBack = async (): Promise<boolean> => {
+    let consumed = false;
+    await act(async () => {
+      consumed = [...backHandlers].reverse().some((handler) => handler() === true);
+    });
+    return consumed;
+  };
+  const app = (
+    <Provider store={store}>
+      <App />
+    </Provider>
+  );
+  const view = await render(strict ? <React.StrictMode>{app}</React.StrictMode> : app);
+  return { store, view, pressBack };
+}
+
+async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function rootRouteNames(): string[] {
+  return NavigationC.navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockedUseNetInfo.mockReturnValue(netInfo(null));
+  mockedSubscribe.mockImplementation(() => () => jest.fn());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('App', () => {
+  it('keeps the network flag until the watcher knows, then follows it', async () => {
+    const { store, view } = await renderApp();
+    expect(store.getState().netInfo.isConnected).toBe(true);
+
+    mockedUseNetInfo.mockReturnValue(netInfo(false));
+    await view.rerender(
+      <Provider store={store}>
+        <App />
+      </Provider>,
+    );
+    expect(store.getState().netInfo.isConnected).toBe(false);
+  });
+
+  it('runs the start-up steps once, even when effects run twice, and hides the splash after them', async () => {
+    const hide = jest.spyOn(splash, 'hide').mockImplementation(() => undefined);
+    const steps = (['getToken', 'isPincode', 'isAuthorized'] as const).map((name) => jest.spyOn(authActions, name));
+    await renderApp({ strict: true });
+    await flush();
+    expect(colorNavigationBar).toHaveBeenCalledTimes(1);
+    expect(colorNavigationBar).toHaveBeenCalledWith(Colors.background, 'dark');
+    steps.forEach((step) => expect(step).toHaveBeenCalledTimes(1));
+    expect(hide).not.toHaveBeenCalled();
+    await flush(SPLASH_DELAY_MS);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('on lock opens the short-code screen above the tabs, closes the message and swallows back', async () => {
+    const { store, pressBack } = await renderApp();
+    NavigationC.replace(Screens.MAIN_APP);
+    await flush();
+    expect(await pressBack()).toBe(false);
+
+    await act(async () => {
+      showMessage({ message: 'Ошибка', description: 'Server error', type: 'danger' });
+    });
+    await act(async () => {
+      store.dispatch(setSessionIsActive(false));
+    });
+    expect(getCurrentMessage()).toBeNull();
+    await flush();
+    expect(rootRouteNames()).toEqual([Screens.MAIN_APP, Stacks.AUTH]);
+    expect(NavigationC.currentRouteName()).toBe(Screens.PIN_CODE);
+    expect(await pressBack()).toBe(true);
+    expect(NavigationC.currentRouteName()).toBe(Screens.PIN_CODE);
+
+    // The keyboard on the short-code screen marks the session active again; back stays blocked.
+    await act(async () => {
+      store.dispatch(setSessionIsActive(true));
+    });
+    expect(await pressBack()).toBe(true);
+
+    // The unlock replaces the short-code screen: back works again.
+    NavigationC.replace(Screens.HOME);
+    await flush();
+    expect(await pressBack()).toBe(false);
+  });
+
+  it('opens the short-code screen again when the lock fires a second time', async () => {
+    const { store } = await renderApp();
+    NavigationC.replace(Screens.MAIN_APP);
+    await flush();
+    for (let round = 0; round < 2; round += 1) {
+      await act(async () => {
+        store.dispatch(setSessionIsActive(false));
+      });
+      await flush();
+      expect(NavigationC.currentRouteName()).toBe(Screens.PIN_CODE);
+      await act(async () => {
+        store.dispatch(setSessionIsActive(true));
+      });
+      NavigationC.replace(Screens.HOME);
+      await flush();
+    }
+  });
+
+  it('starts push for each present token and keeps one foreground subscription', async () => {
+    const unsubscribes = [jest.fn(), jest.fn()];
+    let call = 0;
+    // A thunk that gives back the means to stop listening, as the real one does.
+    mockedSubscribe.mockImplementation(() => () => unsubscribes[call++]);
+
+    const { store, view } = await renderApp();
+    expect(registerApp).not.toHaveBeenCalled();
+
+    await act(async () => {
+      store.dispatch(setAccessToken('stored-token'));
+    });
+    expect(registerApp).toHaveBeenCalledTimes(1);
+    expect(handleNotification).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      store.dispatch(setAccessToken('renewed-token'));
+    });
+    expect(unsubscribes[0]).toHaveBeenCalledTimes(1);
+    expect(registerApp).toHaveBeenCalledTimes(2);
+
+    await act(async () => {
+      store.dispatch(setAccessToken(null));
+    });
+    expect(unsubscribes[1]).toHaveBeenCalledTimes(1);
+    expect(registerApp).toHaveBeenCalledTimes(2);
+
+    await view.unmount();
+    expect(mockedSubscribe).toHaveBeenCalledTimes(2);
+  });
+});
