@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import MaskInput, { type Mask } from 'react-native-mask-input';
+import MaskInput from 'react-native-mask-input';
 
 import { Colors } from './colors';
 import { fieldShadow, noShadow } from './shadow';
@@ -27,7 +27,7 @@ export const COUNTER_LIMIT = 100;
 const AUTH_ERROR_COLOR = '#FFA093';
 
 /** A mask in the "9 is a digit" syntax, e.g. "+7 (999) 999-99-99", as the masked input wants it. */
-export function maskFromFormat(format: string): Mask {
+export function maskFromFormat(format: string): (string | RegExp)[] {
   return Array.from(format).map((char) => (char === '9' ? /\d/ : char));
 }
 

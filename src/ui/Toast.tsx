@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -28,7 +28,8 @@ export function ToastView({ message, onHidden }: ToastViewProps): React.JSX.Elem
 
   useEffect(() => {
     if (!message) return undefined;
-    const useNativeDriver = Platform.OS !== 'web';
+    // Driven in JS: a small box, and its timing stays exact and observable.
+    const useNativeDriver = false;
     const sequence = Animated.sequence([
       Animated.timing(progress, {
         toValue: 1,
