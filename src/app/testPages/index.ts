@@ -1,2 +1,3 @@
 // Test pages register themselves here; this module is loaded only when test pages are enabled.
 import './mainTabs';
+import './apiErrors';
