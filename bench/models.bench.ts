@@ -72,7 +72,12 @@ function staffJson(i: number): unknown {
       profession: 'Монтажник',
       address: 'г. Москва, ул. Ленина, д. 1',
       type: 'Трудовой',
-      employment_document: { type: 'Патент', valid_to_date: '2026-12-31', series: '77', number: String(i) },
+      employment_document: {
+        type: 'Патент',
+        valid_to_date: '2026-12-31',
+        series: '77',
+        number: String(i),
+      },
     })),
     employment_documents: Array.from({ length: DOCUMENTS }, (_, d) => ({
       series: '77',
@@ -94,8 +99,21 @@ function staffJson(i: number): unknown {
 
 const body = JSON.stringify({
   data: Array.from({ length: STAFF }, (_, i) => staffJson(i)),
-  links: { first: 'https://h/api/v1/staff?page=1', last: null, prev: null, next: 'https://h/api/v1/staff?page=2' },
-  meta: { current_page: 1, from: 1, last_page: 50, path: 'https://h/api/v1/staff', per_page: STAFF, to: STAFF, total: 50 * STAFF },
+  links: {
+    first: 'https://h/api/v1/staff?page=1',
+    last: null,
+    prev: null,
+    next: 'https://h/api/v1/staff?page=2',
+  },
+  meta: {
+    current_page: 1,
+    from: 1,
+    last_page: 50,
+    path: 'https://h/api/v1/staff',
+    per_page: STAFF,
+    to: STAFF,
+    total: 50 * STAFF,
+  },
 });
 
 // Each staff object holds itself, its contracts with their documents, its documents and its passport.
@@ -118,5 +136,9 @@ while (performance.now() - started < 1500) {
 const seconds = (performance.now() - started) / 1000;
 
 const perSecond = (n: number) => Math.round(n / seconds).toLocaleString('en-US');
-console.log(`paged reply of ${STAFF} staff: ${((seconds * 1000) / rounds).toFixed(2)} ms per reply`);
-console.log(`staff models mapped: ${perSecond(mapped)}/s (${perSecond(mapped * MODELS_PER_STAFF)} models/s with nested)`);
+console.log(
+  `paged reply of ${STAFF} staff: ${((seconds * 1000) / rounds).toFixed(2)} ms per reply`,
+);
+console.log(
+  `staff models mapped: ${perSecond(mapped)}/s (${perSecond(mapped * MODELS_PER_STAFF)} models/s with nested)`,
+);

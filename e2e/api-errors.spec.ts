@@ -6,8 +6,16 @@ test.describe('a failed call raises the message dialog', () => {
     await expect(page.getByTestId('api-call')).toBeVisible();
   });
 
-  test('a server error shows "Server error" over the body’s own message, until "Ок"', async ({ page, control }) => {
-    await control.fail({ method: 'GET', path: 'v1/contractors', status: 500, body: { message: 'Server Error' } });
+  test('a server error shows "Server error" over the body’s own message, until "Ок"', async ({
+    page,
+    control,
+  }) => {
+    await control.fail({
+      method: 'GET',
+      path: 'v1/contractors',
+      status: 500,
+      body: { message: 'Server Error' },
+    });
     await page.getByTestId('api-call').click();
 
     await expect(page.getByTestId('flash-message-title')).toHaveText('Server error');
@@ -33,15 +41,26 @@ test.describe('a failed call raises the message dialog', () => {
     await expect(page.getByTestId('flash-message-title')).toHaveText('Ошибка');
     const description = page.getByTestId('flash-message-description');
     await expect(description).toBeVisible();
-    expect((await description.innerText()).split('\n')).toEqual(['Неверный e-mail', 'Слишком длинный', 'Обязательное поле']);
+    expect((await description.innerText()).split('\n')).toEqual([
+      'Неверный e-mail',
+      'Слишком длинный',
+      'Обязательное поле',
+    ]);
   });
 
   test('a file too large shows the size limit', async ({ page, control }) => {
-    await control.fail({ method: 'GET', path: 'v1/contractors', status: 413, body: { message: 'Payload Too Large' } });
+    await control.fail({
+      method: 'GET',
+      path: 'v1/contractors',
+      status: 413,
+      body: { message: 'Payload Too Large' },
+    });
     await page.getByTestId('api-call').click();
 
     await expect(page.getByTestId('flash-message-title')).toHaveText('Ошибка');
-    await expect(page.getByTestId('flash-message-description')).toHaveText('Размер файла не должен превышать 8мб');
+    await expect(page.getByTestId('flash-message-description')).toHaveText(
+      'Размер файла не должен превышать 8мб',
+    );
   });
 
   test('a lost connection shows the offline message', async ({ page, control }) => {
@@ -55,7 +74,10 @@ test.describe('a failed call raises the message dialog', () => {
     );
   });
 
-  test('the request carries the common headers and goes under the base URL', async ({ page, control }) => {
+  test('the request carries the common headers and goes under the base URL', async ({
+    page,
+    control,
+  }) => {
     await page.getByTestId('api-call').click();
     const sent = await control.waitForRequest({ method: 'GET', path: 'v1/contractors' });
     expect(sent.headers['app-version']).toMatch(/^\S+ \(\S+\)$/);

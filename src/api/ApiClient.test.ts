@@ -11,7 +11,12 @@ const BASE = 'https://lk.example.ru/api/';
 type Banner = [title: string, text?: string];
 
 function makeClient(deviceId: string | Promise<string> = 'device-1') {
-  const client = new ApiClient({ baseURL: BASE, appVersion: '1.0.0 (1)', platform: 'android', deviceId });
+  const client = new ApiClient({
+    baseURL: BASE,
+    appVersion: '1.0.0 (1)',
+    platform: 'android',
+    deviceId,
+  });
   const mock = new MockAdapter(client.api);
   const onUnauthorized = jest.fn();
   client.setUnauthorizedHandler(onUnauthorized);
@@ -33,35 +38,79 @@ afterEach(() => {
 });
 
 describe('banners of a call', () => {
-  const offline: Banner = ['Нет соединения с интернетом', 'Попробуйте воспользоваться другой сетью-мобильной или wifi'];
+  const offline: Banner = [
+    'Нет соединения с интернетом',
+    'Попробуйте воспользоваться другой сетью-мобильной или wifi',
+  ];
 
   it.each<[string, (mock: MockAdapter) => void, Banner[], 'ok' | 'fails']>([
     ['200', (m) => m.onGet('v1/x').reply(200, { data: 1 }), [], 'ok'],
     ['201', (m) => m.onGet('v1/x').reply(201, { data: 1 }), [], 'ok'],
     ['204 with an empty body', (m) => m.onGet('v1/x').reply(204, ''), [], 'ok'],
-    ['202 with a message', (m) => m.onGet('v1/x').reply(202, { message: 'Принято в работу' }), [['Ошибка', 'Принято в работу']], 'fails'],
-    ['202 without a message', (m) => m.onGet('v1/x').reply(202, {}), [['Ошибка', 'Unknown error']], 'fails'],
-    ['206 with an empty body', (m) => m.onGet('v1/x').reply(206, ''), [['Ошибка', 'Unknown error']], 'fails'],
+    [
+      '202 with a message',
+      (m) => m.onGet('v1/x').reply(202, { message: 'Принято в работу' }),
+      [['Ошибка', 'Принято в работу']],
+      'fails',
+    ],
+    [
+      '202 without a message',
+      (m) => m.onGet('v1/x').reply(202, {}),
+      [['Ошибка', 'Unknown error']],
+      'fails',
+    ],
+    [
+      '206 with an empty body',
+      (m) => m.onGet('v1/x').reply(206, ''),
+      [['Ошибка', 'Unknown error']],
+      'fails',
+    ],
     [
       '422 with an errors record of two fields',
       (m) =>
         m.onGet('v1/x').reply(422, {
           message: 'The given data was invalid.',
-          errors: { email: ['Неверный e-mail', 'Слишком длинный'], password: ['Обязательное поле'] },
+          errors: {
+            email: ['Неверный e-mail', 'Слишком длинный'],
+            password: ['Обязательное поле'],
+          },
         }),
       [['Ошибка', 'Неверный e-mail\nСлишком длинный\nОбязательное поле']],
       'fails',
     ],
     [
       '422 whose record holds a bare text',
-      (m) => m.onGet('v1/x').reply(422, { message: 'm', errors: { email: 'Неверный e-mail', code: [] } }),
+      (m) =>
+        m
+          .onGet('v1/x')
+          .reply(422, { message: 'm', errors: { email: 'Неверный e-mail', code: [] } }),
       [['Ошибка', 'Неверный e-mail']],
       'fails',
     ],
-    ['422 with an empty errors record', (m) => m.onGet('v1/x').reply(422, { message: 'm', errors: {} }), [['Ошибка', 'Unknown error']], 'fails'],
-    ['422 with an errors list', (m) => m.onGet('v1/x').reply(422, { message: 'Неверные данные', errors: [] }), [['Ошибка', 'Неверные данные']], 'fails'],
-    ['422 with null errors', (m) => m.onGet('v1/x').reply(422, { message: 'Неверные данные', errors: null }), [['Ошибка', 'Неверные данные']], 'fails'],
-    ['400 without a message', (m) => m.onGet('v1/x').reply(400, { errors: { a: ['b'] } }), [], 'fails'],
+    [
+      '422 with an empty errors record',
+      (m) => m.onGet('v1/x').reply(422, { message: 'm', errors: {} }),
+      [['Ошибка', 'Unknown error']],
+      'fails',
+    ],
+    [
+      '422 with an errors list',
+      (m) => m.onGet('v1/x').reply(422, { message: 'Неверные данные', errors: [] }),
+      [['Ошибка', 'Неверные данные']],
+      'fails',
+    ],
+    [
+      '422 with null errors',
+      (m) => m.onGet('v1/x').reply(422, { message: 'Неверные данные', errors: null }),
+      [['Ошибка', 'Неверные данные']],
+      'fails',
+    ],
+    [
+      '400 without a message',
+      (m) => m.onGet('v1/x').reply(400, { errors: { a: ['b'] } }),
+      [],
+      'fails',
+    ],
     ['400 with an empty message', (m) => m.onGet('v1/x').reply(400, { message: '' }), [], 'fails'],
     ['404 with a text body', (m) => m.onGet('v1/x').reply(404, 'Not Found'), [], 'fails'],
     [
@@ -78,8 +127,18 @@ describe('banners of a call', () => {
       'fails',
     ],
     ['offline', (m) => m.onGet('v1/x').networkError(), [offline], 'fails'],
-    ['no reply for another reason', (m) => m.onGet('v1/x').timeout(), [['Something went wrong: timeout of 0ms exceeded']], 'fails'],
-    ['401 with a message', (m) => m.onGet('v1/x').reply(401, { message: 'Unauthenticated.' }), [['Ошибка', 'Unauthenticated.']], 'fails'],
+    [
+      'no reply for another reason',
+      (m) => m.onGet('v1/x').timeout(),
+      [['Something went wrong: timeout of 0ms exceeded']],
+      'fails',
+    ],
+    [
+      '401 with a message',
+      (m) => m.onGet('v1/x').reply(401, { message: 'Unauthenticated.' }),
+      [['Ошибка', 'Unauthenticated.']],
+      'fails',
+    ],
   ])('%s', async (_label, arrange, banners, outcome) => {
     const { client, mock } = makeClient();
     const shown = recordBanners();
@@ -95,14 +154,21 @@ describe('banners of a call', () => {
     mock.onPost('v1/upload').reply(413, { message: 'Too large' });
     await expect(client.post({ url: 'v1/upload', data: {} })).rejects.toBeDefined();
     expect(getCurrentMessage()).toEqual(
-      expect.objectContaining({ type: 'danger', message: 'Ошибка', description: 'Размер файла не должен превышать 8мб', autoHide: false }),
+      expect.objectContaining({
+        type: 'danger',
+        message: 'Ошибка',
+        description: 'Размер файла не должен превышать 8мб',
+        autoHide: false,
+      }),
     );
   });
 
   it('completes a 204 with its empty body', async () => {
     const { client, mock } = makeClient();
     mock.onDelete('v1/x/1').reply(204, '');
-    await expect(client.delete({ url: 'v1/x/1' })).resolves.toEqual(expect.objectContaining({ status: 204, data: '' }));
+    await expect(client.delete({ url: 'v1/x/1' })).resolves.toEqual(
+      expect.objectContaining({ status: 204, data: '' }),
+    );
   });
 
   it('fails a 202 with the reply itself, so callers see its status', async () => {
@@ -118,7 +184,9 @@ describe('banners of a call', () => {
     mock.onGet('v1/x').reply(200, {});
     const controller = new AbortController();
     controller.abort();
-    await expect(client.get({ url: 'v1/x', config: { signal: controller.signal } })).rejects.toBeDefined();
+    await expect(
+      client.get({ url: 'v1/x', config: { signal: controller.signal } }),
+    ).rejects.toBeDefined();
     expect(shown).toEqual([]);
   });
 });
@@ -129,7 +197,9 @@ describe('401', () => {
     const shown = recordBanners();
     client.setAccessToken('access-1');
     mock.onGet('v1/token/user').reply(401, { message: 'Unauthenticated.' });
-    await expect(client.get({ url: 'v1/token/user' })).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(client.get({ url: 'v1/token/user' })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
     expect(shown).toEqual([['Ошибка', 'Unauthenticated.']]);
   });
@@ -161,7 +231,8 @@ describe('request shape', () => {
     return sent;
   }
 
-  const header = (config: InternalAxiosRequestConfig | undefined, name: string) => config?.headers.get(name) ?? undefined;
+  const header = (config: InternalAxiosRequestConfig | undefined, name: string) =>
+    config?.headers.get(name) ?? undefined;
 
   it('carries the common headers, JSON type and no bearer before sign-in', async () => {
     const { client, mock } = makeClient();
@@ -199,16 +270,26 @@ describe('request shape', () => {
     const { client, mock } = makeClient();
     const sent = capture(mock);
     client.setAccessToken('access');
-    await client.post({ url: 'v1/token/refresh', config: { headers: authorizationHeaders('refresh') } });
+    await client.post({
+      url: 'v1/token/refresh',
+      config: { headers: authorizationHeaders('refresh') },
+    });
     await client.get({ url: 'v1/token/user' });
-    expect(sent.map((c) => header(c, 'Authorization'))).toEqual(['Bearer refresh', 'Bearer access']);
+    expect(sent.map((c) => header(c, 'Authorization'))).toEqual([
+      'Bearer refresh',
+      'Bearer access',
+    ]);
   });
 
   it('sends a multipart upload with its own type and the form as it is', async () => {
     const { client, mock } = makeClient();
     const sent = capture(mock);
     const form = new FormData();
-    await client.post({ url: 'v1/upload', data: form, config: { headers: { 'Content-Type': 'multipart/form-data' } } });
+    await client.post({
+      url: 'v1/upload',
+      data: form,
+      config: { headers: { 'Content-Type': 'multipart/form-data' } },
+    });
     expect(header(sent[0], 'Content-Type')).toBe('multipart/form-data');
     expect(sent[0]?.data).toBe(form);
   });
@@ -225,7 +306,11 @@ describe('request shape', () => {
   it('lets a request’s own type win', async () => {
     const { client, mock } = makeClient();
     const sent = capture(mock);
-    await client.put({ url: 'v1/x', data: 'plain', config: { headers: { 'Content-Type': 'text/plain' } } });
+    await client.put({
+      url: 'v1/x',
+      data: 'plain',
+      config: { headers: { 'Content-Type': 'text/plain' } },
+    });
     expect(header(sent[0], 'Content-Type')).toBe('text/plain');
   });
 

@@ -135,7 +135,12 @@ export class ApiClient {
   }
 
   post<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>> {
-    return this.send<T>({ method: 'POST', url: request.url, data: request.data, ...request.config });
+    return this.send<T>({
+      method: 'POST',
+      url: request.url,
+      data: request.data,
+      ...request.config,
+    });
   }
 
   put<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>> {
@@ -182,14 +187,20 @@ export class ApiClient {
     const url = config.url ?? '';
     if (!this.isApiUrl(url)) {
       // A link from a reply that points elsewhere is not followed: the token stays home.
-      const refused = new AxiosError('Refused a link outside the API origin', ERR_FOREIGN_ORIGIN, undefined);
+      const refused = new AxiosError(
+        'Refused a link outside the API origin',
+        ERR_FOREIGN_ORIGIN,
+        undefined,
+      );
       Log.e('request refused', refused);
       return Promise.reject(refused);
     }
     return this.api.request<T>(config);
   }
 
-  private async prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async prepareRequest(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
     Log.req(config);
     const { headers } = config;
     // A multipart body without its own type is left to the platform, which adds the boundary.

@@ -2,7 +2,11 @@ import { appendQuery, isAbsoluteUrl, isSameApiOrigin } from './urls';
 
 describe('appendQuery', () => {
   it.each([
-    ['https://h/api/v1/staff?page=2', 'is_fired=0&search=a', 'https://h/api/v1/staff?page=2&is_fired=0&search=a'],
+    [
+      'https://h/api/v1/staff?page=2',
+      'is_fired=0&search=a',
+      'https://h/api/v1/staff?page=2&is_fired=0&search=a',
+    ],
     ['https://h/api/v1/staff?page=2', '&is_fired=0', 'https://h/api/v1/staff?page=2&is_fired=0'],
     ['https://h/api/v1/staff', '&is_fired=0', 'https://h/api/v1/staff?is_fired=0'],
     ['https://h/api/v1/staff?', 'is_fired=0', 'https://h/api/v1/staff?is_fired=0'],

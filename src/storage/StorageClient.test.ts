@@ -59,7 +59,13 @@ describe('StorageClient', () => {
 
   it('fails only the operation whose store call failed', async () => {
     const store = memoryStore();
-    const failing: TextStore = { ...store, setItem: jest.fn().mockRejectedValueOnce(new Error('disk full')).mockImplementation(store.setItem) };
+    const failing: TextStore = {
+      ...store,
+      setItem: jest
+        .fn()
+        .mockRejectedValueOnce(new Error('disk full'))
+        .mockImplementation(store.setItem),
+    };
     const client = new StorageClient(failing);
     const first = client.set('k', 1);
     const second = client.set('k', 2);
@@ -89,7 +95,13 @@ describe('StorageClient', () => {
     const reads: unknown[] = [];
     for (const o of ops) {
       if (o.kind === 'set') data.set(o.key, { n: o.value });
-      else if (o.kind === 'update') data.set(o.key, data.has(o.key) && data.get(o.key) !== null ? { ...(data.get(o.key) as object), u: o.value } : null);
+      else if (o.kind === 'update')
+        data.set(
+          o.key,
+          data.has(o.key) && data.get(o.key) !== null
+            ? { ...(data.get(o.key) as object), u: o.value }
+            : null,
+        );
       else if (o.kind === 'remove') data.delete(o.key);
       else reads.push(data.get(o.key) ?? null);
     }
@@ -98,27 +110,31 @@ describe('StorageClient', () => {
 
   it('applies operations in the order they were issued, whatever the store’s latency', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.scheduler(), fc.array(op, { minLength: 1, maxLength: 12 }), async (s, ops) => {
-        const store = memoryStore();
-        // Each store call finishes whenever the scheduler lets it; its effect lands then.
-        const slow: TextStore = {
-          getItem: (k) => s.schedule(Promise.resolve(k)).then(store.getItem),
-          setItem: (k, v) => s.schedule(Promise.resolve()).then(() => store.setItem(k, v)),
-          removeItem: (k) => s.schedule(Promise.resolve(k)).then(store.removeItem),
-        };
-        const client = new StorageClient(slow);
-        // Issued without waiting, as callers that do not await do.
-        const pending: Promise<unknown>[] = [];
-        const reads: Promise<unknown>[] = [];
-        for (const o of ops) {
-          if (o.kind === 'set') pending.push(client.set(o.key, { n: o.value }));
-          else if (o.kind === 'update') pending.push(client.update(o.key, { u: o.value }));
-          else if (o.kind === 'remove') pending.push(client.removeAll(o.key));
-          else reads.push(client.get(o.key));
-        }
-        const results = await s.waitFor(Promise.all([Promise.all(reads), ...pending]));
-        expect(results[0]).toEqual(sequentialReads(ops));
-      }),
+      fc.asyncProperty(
+        fc.scheduler(),
+        fc.array(op, { minLength: 1, maxLength: 12 }),
+        async (s, ops) => {
+          const store = memoryStore();
+          // Each store call finishes whenever the scheduler lets it; its effect lands then.
+          const slow: TextStore = {
+            getItem: (k) => s.schedule(Promise.resolve(k)).then(store.getItem),
+            setItem: (k, v) => s.schedule(Promise.resolve()).then(() => store.setItem(k, v)),
+            removeItem: (k) => s.schedule(Promise.resolve(k)).then(store.removeItem),
+          };
+          const client = new StorageClient(slow);
+          // Issued without waiting, as callers that do not await do.
+          const pending: Promise<unknown>[] = [];
+          const reads: Promise<unknown>[] = [];
+          for (const o of ops) {
+            if (o.kind === 'set') pending.push(client.set(o.key, { n: o.value }));
+            else if (o.kind === 'update') pending.push(client.update(o.key, { u: o.value }));
+            else if (o.kind === 'remove') pending.push(client.removeAll(o.key));
+            else reads.push(client.get(o.key));
+          }
+          const results = await s.waitFor(Promise.all([Promise.all(reads), ...pending]));
+          expect(results[0]).toEqual(sequentialReads(ops));
+        },
+      ),
       { numRuns: 300 },
     );
   });

@@ -61,7 +61,10 @@ describe('TokenService', () => {
     await TokenService.saveToken('old-access');
     await TokenService.saveRefreshToken('old-refresh');
 
-    const [startToken, refresh] = await Promise.all([TokenService.getToken(), TokenService.getRefreshToken()]);
+    const [startToken, refresh] = await Promise.all([
+      TokenService.getToken(),
+      TokenService.getRefreshToken(),
+    ]);
     expect([startToken, refresh]).toEqual(['old-access', 'old-refresh']);
     // the renewed pair is saved without awaiting, then read back at once
     void TokenService.saveToken('new-access');
@@ -75,7 +78,11 @@ describe('TokenService', () => {
     await TokenService.saveToken('a');
     await TokenService.saveRefreshToken('r');
     await PincodeService.savePincode('1234');
-    expect(Object.fromEntries(secureData)).toEqual({ accessToken: '"a"', refreshToken: '"r"', pincode: '"1234"' });
+    expect(Object.fromEntries(secureData)).toEqual({
+      accessToken: '"a"',
+      refreshToken: '"r"',
+      pincode: '"1234"',
+    });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
@@ -105,7 +112,9 @@ describe('PushLocalNotificationRepository', () => {
   it('keeps the push message in the key-value store, not the secure store', async () => {
     const repository = new PushLocalNotificationRepository();
     await repository.set({ messageId: 'm1', data: { type: 'order' } });
-    expect(await AsyncStorage.getItem('push_notification')).toBe('{"messageId":"m1","data":{"type":"order"}}');
+    expect(await AsyncStorage.getItem('push_notification')).toBe(
+      '{"messageId":"m1","data":{"type":"order"}}',
+    );
     expect(secureData.size).toBe(0);
     await repository.update({ messageId: 'm2' });
     expect(await repository.get()).toEqual({ messageId: 'm2', data: { type: 'order' } });

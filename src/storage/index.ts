@@ -1,6 +1,11 @@
 export { AbstractLocalRepository } from './AbstractLocalRepository';
 export { LocalClientTypes } from './LocalClientTypes';
-export { LocalStorageClient, SecureStorageClient, StorageClient, type TextStore } from './StorageClient';
+export {
+  LocalStorageClient,
+  SecureStorageClient,
+  StorageClient,
+  type TextStore,
+} from './StorageClient';
 export {
   PincodeLocalRepository,
   PushLocalNotificationRepository,

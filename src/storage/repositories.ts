@@ -32,7 +32,9 @@ export class PincodeLocalRepository extends AbstractLocalRepository<string> {
 }
 
 /** The push message that opened the app from a closed state; not a secret. */
-export class PushLocalNotificationRepository extends AbstractLocalRepository<Record<string, unknown>> {
+export class PushLocalNotificationRepository extends AbstractLocalRepository<
+  Record<string, unknown>
+> {
   constructor() {
     super(LocalClientTypes.localStorage);
   }

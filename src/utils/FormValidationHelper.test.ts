@@ -141,13 +141,22 @@ describe('FormValidationHelper', () => {
     it('finds the valid shapes the generator rarely builds', () => {
       const reference = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w\w+)+$/;
       const run = fc.stringMatching(/^\w{1,3}$/);
-      const name = fc.tuple(run, fc.array(fc.tuple(fc.constantFrom('.', '-', ''), run), { maxLength: 3 }));
-      const join = ([head, rest]: [string, [string, string][]]) => head + rest.map(([s, r]) => s + r).join('');
+      const name = fc.tuple(
+        run,
+        fc.array(fc.tuple(fc.constantFrom('.', '-', ''), run), { maxLength: 3 }),
+      );
+      const join = ([head, rest]: [string, [string, string][]]) =>
+        head + rest.map(([s, r]) => s + r).join('');
       fc.assert(
-        fc.property(name, name, fc.constantFrom('.', '-', '.a', '.ab', '-ab'), (local, domain, tail) => {
-          const text = `${join(local)}@${join(domain)}${tail}`;
-          expect(V.isEmailValid(text)).toBe(reference.test(text));
-        }),
+        fc.property(
+          name,
+          name,
+          fc.constantFrom('.', '-', '.a', '.ab', '-ab'),
+          (local, domain, tail) => {
+            const text = `${join(local)}@${join(domain)}${tail}`;
+            expect(V.isEmailValid(text)).toBe(reference.test(text));
+          },
+        ),
         { numRuns: 2000 },
       );
     });

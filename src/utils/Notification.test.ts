@@ -14,14 +14,34 @@ describe('Notification', () => {
       () => Notification.showError('Ошибка', 'Неверный e-mail'),
       { type: 'danger', message: 'Ошибка', description: 'Неверный e-mail', autoHide: false },
     ],
-    ['an error without a title has an empty title', () => Notification.showError(undefined, 'Текст'), { type: 'danger', message: '', description: 'Текст' }],
-    ['an error without a text has no text line', () => Notification.showError('Server error'), { type: 'danger', message: 'Server error' }],
-    ['a success has a title only', () => Notification.showSuccess('Заявка отправлена'), { type: 'success', message: 'Заявка отправлена', autoHide: false }],
-    ['an info notice hides by itself', () => Notification.showInfo('Готово'), { type: 'default', message: 'Готово', autoHide: true }],
+    [
+      'an error without a title has an empty title',
+      () => Notification.showError(undefined, 'Текст'),
+      { type: 'danger', message: '', description: 'Текст' },
+    ],
+    [
+      'an error without a text has no text line',
+      () => Notification.showError('Server error'),
+      { type: 'danger', message: 'Server error' },
+    ],
+    [
+      'a success has a title only',
+      () => Notification.showSuccess('Заявка отправлена'),
+      { type: 'success', message: 'Заявка отправлена', autoHide: false },
+    ],
+    [
+      'an info notice hides by itself',
+      () => Notification.showInfo('Готово'),
+      { type: 'default', message: 'Готово', autoHide: true },
+    ],
     [
       'the offline banner',
       () => Notification.showNoConnection(),
-      { type: 'danger', message: 'Нет соединения с интернетом', description: 'Попробуйте воспользоваться другой сетью-мобильной или wifi' },
+      {
+        type: 'danger',
+        message: 'Нет соединения с интернетом',
+        description: 'Попробуйте воспользоваться другой сетью-мобильной или wifi',
+      },
     ],
   ])('%s', (_label, show, expected) => {
     show();

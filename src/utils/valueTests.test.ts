@@ -1,4 +1,9 @@
-import { checkIsDocuments, checkIsDocumentsForOrder, checkIsPhoto, checkIsPhotoForOrder } from './fileLists';
+import {
+  checkIsDocuments,
+  checkIsDocumentsForOrder,
+  checkIsPhoto,
+  checkIsPhotoForOrder,
+} from './fileLists';
 import { isDefined, isEmpty, isEmptyLength, isTrue } from './valueTests';
 
 describe('value tests', () => {
@@ -16,12 +21,15 @@ describe('value tests', () => {
     ['a', false, false, true, true],
     [[1], false, false, true, true],
     [7, false, false, true, true],
-  ])('%p: isEmpty %p, isEmptyLength %p, isTrue %p, isDefined %p', (value, empty, emptyLength, truthy, defined) => {
-    expect(isEmpty(value)).toBe(empty);
-    expect(isEmptyLength(value)).toBe(emptyLength);
-    expect(isTrue(value)).toBe(truthy);
-    expect(isDefined(value)).toBe(defined);
-  });
+  ])(
+    '%p: isEmpty %p, isEmptyLength %p, isTrue %p, isDefined %p',
+    (value, empty, emptyLength, truthy, defined) => {
+      expect(isEmpty(value)).toBe(empty);
+      expect(isEmptyLength(value)).toBe(emptyLength);
+      expect(isTrue(value)).toBe(truthy);
+      expect(isDefined(value)).toBe(defined);
+    },
+  );
 });
 
 describe('file list splits', () => {
@@ -37,8 +45,17 @@ describe('file list splits', () => {
   ];
 
   it('splits by a case-sensitive ".pdf" or "PDF" in the name, keeping the order', () => {
-    expect(checkIsDocuments(files).map((f) => f.id)).toEqual(['passport.pdf', 'SCAN.PDF', 'PDF_photo.jpg']);
-    expect(checkIsPhoto(files).map((f) => f.id)).toEqual(['contract.Pdf', 'photo.jpg', 'none', 'none']);
+    expect(checkIsDocuments(files).map((f) => f.id)).toEqual([
+      'passport.pdf',
+      'SCAN.PDF',
+      'PDF_photo.jpg',
+    ]);
+    expect(checkIsPhoto(files).map((f) => f.id)).toEqual([
+      'contract.Pdf',
+      'photo.jpg',
+      'none',
+      'none',
+    ]);
   });
 
   it('gives a new list and leaves the input alone', () => {

@@ -55,7 +55,9 @@ function modelForm<T>(model: ModelLike<T>): Form<T> {
 }
 
 function isModelLike(value: unknown): value is ModelLike<unknown> {
-  return isRecord(value) && typeof value.create === 'function' && typeof value.toJSON === 'function';
+  return (
+    isRecord(value) && typeof value.create === 'function' && typeof value.toJSON === 'function'
+  );
 }
 
 function toForm<T>(element: Form<T> | ModelLike<T>): Form<T> {

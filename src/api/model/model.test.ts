@@ -60,7 +60,12 @@ describe('filling a model from JSON', () => {
     ['a text', '{"id":1}'],
     ['a number', 7],
   ])('keeps every default when the value is %s', (_label, json) => {
-    expect(Staff.create(json)).toEqual({ id: null, last_name: null, is_salary_project: null, contracts: [] });
+    expect(Staff.create(json)).toEqual({
+      id: null,
+      last_name: null,
+      is_salary_project: null,
+      contracts: [],
+    });
   });
 
   it.each([
@@ -95,7 +100,12 @@ describe('filling a model from JSON', () => {
       extra: 'dropped',
       id: 1,
       contracts: [
-        { id: 10, full_name: 'ООО Ромашка', secret: 'dropped', employment_document: { type: 'Патент', x: 1 } },
+        {
+          id: 10,
+          full_name: 'ООО Ромашка',
+          secret: 'dropped',
+          employment_document: { type: 'Патент', x: 1 },
+        },
         { id: 11 },
       ],
     });
@@ -104,7 +114,11 @@ describe('filling a model from JSON', () => {
       last_name: null,
       is_salary_project: null,
       contracts: [
-        { id: 10, full_name: 'ООО Ромашка', employment_document: { type: 'Патент', valid_to_date: null } },
+        {
+          id: 10,
+          full_name: 'ООО Ромашка',
+          employment_document: { type: 'Патент', valid_to_date: null },
+        },
         { id: 11, full_name: null, employment_document: null },
       ],
     });
@@ -112,10 +126,9 @@ describe('filling a model from JSON', () => {
   });
 
   it('leaves out list elements of a wrong form', () => {
-    expect(User.create({ permissions: ['can-order-create', 5, null, 'can-request-brief'] }).permissions).toEqual([
-      'can-order-create',
-      'can-request-brief',
-    ]);
+    expect(
+      User.create({ permissions: ['can-order-create', 5, null, 'can-request-brief'] }).permissions,
+    ).toEqual(['can-order-create', 'can-request-brief']);
     expect(User.create({ clients: [{ id: 1 }, 'x', null, [], { id: 2 }] }).clients).toEqual([
       { id: 1, name: null },
       { id: 2, name: null },
@@ -134,7 +147,10 @@ describe('filling a model from JSON', () => {
   it('reads only the reply’s own keys', () => {
     const Odd = defineModel('Odd', { constructor: f.text(), toString: f.text() });
     expect(Odd.create({})).toEqual({ constructor: null, toString: null });
-    expect(Odd.create(JSON.parse('{"constructor":"a"}'))).toEqual({ constructor: 'a', toString: null });
+    expect(Odd.create(JSON.parse('{"constructor":"a"}'))).toEqual({
+      constructor: 'a',
+      toString: null,
+    });
   });
 
   it('gives every instance its own default lists', () => {
@@ -147,9 +163,23 @@ describe('filling a model from JSON', () => {
   it('never throws on arbitrary JSON and always yields every declared field', () => {
     const models = [Staff, StaffFull, User, Briefing, Mixed, Meta, LinksPagination];
     const json = fc.jsonValue({ maxDepth: 4 });
-    const declaredKey = fc.constantFrom('id', 'contracts', 'clients', 'permissions', 'label', 'code', 'rows', 'next', 'total');
+    const declaredKey = fc.constantFrom(
+      'id',
+      'contracts',
+      'clients',
+      'permissions',
+      'label',
+      'code',
+      'rows',
+      'next',
+      'total',
+    );
     // Objects that use the declared keys, so the fields see values of every kind.
-    const reply = fc.oneof(json, fc.dictionary(declaredKey, json), fc.array(fc.dictionary(declaredKey, json)));
+    const reply = fc.oneof(
+      json,
+      fc.dictionary(declaredKey, json),
+      fc.array(fc.dictionary(declaredKey, json)),
+    );
     fc.assert(
       fc.property(reply, fc.constantFrom(...models), (value, model) => {
         const instance = model.create(value);
@@ -165,13 +195,19 @@ describe('filling a model from JSON', () => {
 
 describe('turning a model into JSON', () => {
   it('writes exactly the declared fields in order, null included', () => {
-    const dto = Dto.populate(RecoveryPasswordDto, { emailError: 'Обязательное поле', email: 'a@b.ru' });
+    const dto = Dto.populate(RecoveryPasswordDto, {
+      emailError: 'Обязательное поле',
+      email: 'a@b.ru',
+    });
     expect(JSON.stringify(dto)).toBe('{"email":"a@b.ru"}');
     expect(JSON.stringify(Dto.populate(RecoveryPasswordDto, {}))).toBe('{"email":null}');
   });
 
   it('re-projects an instance that gained keys, nested models included', () => {
-    const staff = Staff.create({ id: 1, contracts: [{ id: 2, employment_document: { type: 'Патент' } }] });
+    const staff = Staff.create({
+      id: 1,
+      contracts: [{ id: 2, employment_document: { type: 'Патент' } }],
+    });
     const grown = {
       ...staff,
       extra: 1,
@@ -205,7 +241,12 @@ describe('modelFactory', () => {
       { id: 1, name: null },
       { id: 2, name: null },
     ]);
-    expect(page.links).toEqual({ first: 'https://h/api/x?page=1', last: null, prev: null, next: 'https://h/api/x?page=2' });
+    expect(page.links).toEqual({
+      first: 'https://h/api/x?page=1',
+      last: null,
+      prev: null,
+      next: 'https://h/api/x?page=2',
+    });
     expect(page.meta).toEqual({
       current_page: 1,
       from: null,
@@ -225,12 +266,18 @@ describe('modelFactory', () => {
   });
 
   it('fails a paged reply whose data is no list', () => {
-    expect(() => modelFactory.createPaginationListFromBody(Client, { data: { id: 1 } })).toThrow(NotAListError);
+    expect(() => modelFactory.createPaginationListFromBody(Client, { data: { id: 1 } })).toThrow(
+      NotAListError,
+    );
     expect(() => modelFactory.createPaginationListFromBody(Client, '')).toThrow(NotAListError);
   });
 
   it('reads the envelope of any body', () => {
-    expect(readEnvelope({ data: 1, links: 2, meta: 3, x: 4 })).toEqual({ data: 1, links: 2, meta: 3 });
+    expect(readEnvelope({ data: 1, links: 2, meta: 3, x: 4 })).toEqual({
+      data: 1,
+      links: 2,
+      meta: 3,
+    });
     expect(readEnvelope('')).toEqual({ data: undefined, links: undefined, meta: undefined });
     expect(modelFactory.create(User, readEnvelope('').data)).toEqual(User.defaults());
   });

@@ -48,7 +48,10 @@ export class ModelFactory {
   }
 
   /** A paged reply body: items from its `data`, with its `links` and `meta` when present. */
-  createPaginationListFromBody<M extends AnyModel>(model: M, body: unknown): PaginationList<ModelOf<M>> {
+  createPaginationListFromBody<M extends AnyModel>(
+    model: M,
+    body: unknown,
+  ): PaginationList<ModelOf<M>> {
     const { data, links, meta } = readEnvelope(body);
     return this.createPaginationList(model, { items: data, links: links ?? {}, meta: meta ?? {} });
   }

@@ -31,8 +31,16 @@ function ApiErrorsPage(): React.JSX.Element {
   };
   return (
     <View style={styles.page}>
-      <Button title="Запросить" testID="api-call" onPress={() => run(() => probe.getContractors())} />
-      <Button title="Чужая ссылка" testID="api-call-foreign" onPress={() => run(() => probe.getForeignNextPage())} />
+      <Button
+        title="Запросить"
+        testID="api-call"
+        onPress={() => run(() => probe.getContractors())}
+      />
+      <Button
+        title="Чужая ссылка"
+        testID="api-call-foreign"
+        onPress={() => run(() => probe.getForeignNextPage())}
+      />
       <Text testID="api-result">{result}</Text>
     </View>
   );
