@@ -8,7 +8,7 @@ export const RecoveryPasswordScreen = createPlaceholderScreen('Восстано�
 export const PinCodeScreen = createPlaceholderScreen('Короткий код');
 
 // Home tab
-export const HomeScreen = createPlaceholderScreen('Главная');
+export { HomeScreen } from '@/features/legal-person/screens/HomeScreen';
 export const StaffsScreen = createPlaceholderScreen('Мои сотрудники');
 export const StaffScreen = createPlaceholderScreen('Карточка сотрудника');
 export const ConstractorScreen = createPlaceholderScreen('Подрядчик сотрудника');
@@ -20,7 +20,7 @@ export const CreateOrderScreen = createPlaceholderScreen('Новый заказ'
 export const SelectionScreen = createPlaceholderScreen('Создание заказа');
 export const CalendarScreen = createPlaceholderScreen('Календарь');
 export const CalendarEventsScreen = createPlaceholderScreen('События дня');
-export const NotificationScreen = createPlaceholderScreen('Уведомления');
+export { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
 
 // Chat, news, partners and profile tabs
 export const ChatItemsScreen = createPlaceholderScreen('Чаты');
