@@ -24,7 +24,9 @@ jest.mock('@/features/push/store/pushActions', () => ({
   subscribe: jest.fn(),
 }));
 jest.mock('@/features/push/handleNotification', () => ({ handleNotification: jest.fn() }));
-jest.mock('@/platform/navigationBar', () => ({ colorNavigationBar: jest.fn(async () => undefined) }));
+jest.mock('@/platform/navigationBar', () => ({
+  colorNavigationBar: jest.fn(async () => undefined),
+}));
 
 const mockedUseNetInfo = useNetInfo as jest.Mock;
 const mockedSubscribe = subscribe as unknown as jest.Mock;
@@ -94,7 +96,9 @@ describe('App', () => {
 
   it('runs the start-up steps once, even when effects run twice, and hides the splash after them', async () => {
     const hide = jest.spyOn(splash, 'hide').mockImplementation(() => undefined);
-    const steps = (['getToken', 'isPincode', 'isAuthorized'] as const).map((name) => jest.spyOn(authActions, name));
+    const steps = (['getToken', 'isPincode', 'isAuthorized'] as const).map((name) =>
+      jest.spyOn(authActions, name),
+    );
     await renderApp({ strict: true });
     await flush();
     expect(colorNavigationBar).toHaveBeenCalledTimes(1);

@@ -41,7 +41,8 @@ function isPresent(token: string | null | undefined): token is string {
 function MainContent(): React.JSX.Element {
   const [page] = useState(requestedTestPage);
   if (!page) return <Navigator />;
-  if (!page.Component) return <Text style={styles.missing}>{`Unknown test page: ${page.name}`}</Text>;
+  if (!page.Component)
+    return <Text style={styles.missing}>{`Unknown test page: ${page.name}`}</Text>;
   return <page.Component />;
 }
 

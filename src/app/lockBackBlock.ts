@@ -8,7 +8,9 @@ import { Screens } from '@/navigation/routes';
  * screen, so the lock cannot be left without the code. The block ends once that screen has
  * been shown and left (the unlock replaces it).
  */
-export function createLockBackBlock(currentRouteName: () => string | undefined = NavigationC.currentRouteName) {
+export function createLockBackBlock(
+  currentRouteName: () => string | undefined = NavigationC.currentRouteName,
+) {
   let engaged = false;
   let pinShown = false;
 

@@ -6,7 +6,10 @@ import { getTestPage, requestedTestPageName, testPagesEnabled } from './testPage
 let registered = false;
 
 /** The test page the URL asks for (test builds on the web only), or null. */
-export function requestedTestPage(): { name: string; Component: React.ComponentType | undefined } | null {
+export function requestedTestPage(): {
+  name: string;
+  Component: React.ComponentType | undefined;
+} | null {
   if (!testPagesEnabled || Platform.OS !== 'web') return null;
   const name = requestedTestPageName();
   if (!name) return null;

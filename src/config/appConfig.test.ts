@@ -26,9 +26,21 @@ describe('appConfig', () => {
   const query = '?protocol=7&client=js&version=8.4.0-rc2&flash=false';
   it.each([
     ['no setting: host, key and query', undefined, `wss://api.example.ru/chat/app/abc${query}`],
-    ['a prefix ending in "/" takes the key', 'ws://127.0.0.1:8787/chat/app/', `ws://127.0.0.1:8787/chat/app/abc${query}`],
-    ['an address with its key takes the query', 'wss://chat.example.ru/app/key1', `wss://chat.example.ru/app/key1${query}`],
-    ['an address with a query is used as given', 'wss://chat.example.ru/app/k?x=1', 'wss://chat.example.ru/app/k?x=1'],
+    [
+      'a prefix ending in "/" takes the key',
+      'ws://127.0.0.1:8787/chat/app/',
+      `ws://127.0.0.1:8787/chat/app/abc${query}`,
+    ],
+    [
+      'an address with its key takes the query',
+      'wss://chat.example.ru/app/key1',
+      `wss://chat.example.ru/app/key1${query}`,
+    ],
+    [
+      'an address with a query is used as given',
+      'wss://chat.example.ru/app/k?x=1',
+      'wss://chat.example.ru/app/k?x=1',
+    ],
   ])('builds the chat address: %s', (_label, setting, expected) => {
     expect(buildWsUrl(setting, 'api.example.ru', 'abc', 'js')).toBe(expected);
   });
@@ -39,7 +51,9 @@ describe('appConfig', () => {
     global.location = { origin: 'http://127.0.0.1:4321' };
     try {
       expect(buildApiUrl('/api/', 'unused')).toBe('http://127.0.0.1:4321/api/');
-      expect(buildWsUrl('/chat/app/', 'unused', 'abc', 'js')).toBe(`ws://127.0.0.1:4321/chat/app/abc${query}`);
+      expect(buildWsUrl('/chat/app/', 'unused', 'abc', 'js')).toBe(
+        `ws://127.0.0.1:4321/chat/app/abc${query}`,
+      );
     } finally {
       global.location = saved;
     }

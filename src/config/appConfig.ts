@@ -84,7 +84,12 @@ export interface AppConfig {
 
 export const appConfig: AppConfig = Object.freeze({
   apiUrl: buildApiUrl(env.apiUrl, serverHost),
-  wsUrl: buildWsUrl(env.wsUrl, serverHost, chatAppKey, nonEmpty(env.chatClientName) ?? DEFAULT_CHAT_CLIENT_NAME),
+  wsUrl: buildWsUrl(
+    env.wsUrl,
+    serverHost,
+    chatAppKey,
+    nonEmpty(env.chatClientName) ?? DEFAULT_CHAT_CLIENT_NAME,
+  ),
   appVersion: `${getAppVersion()} (${getBuildNumber()})`,
   pincodeCount: PINCODE_ATTEMPTS,
   timeForInactivityApp: parseInactivityMs(env.inactivityMs),

@@ -119,14 +119,17 @@ describe('NavigationC', () => {
     [Screens.CHAT, { name: 'Менеджер', id: 3 }, Tabs.CHAT],
     [Screens.NEWS_FULL, { name: 'novosti-1' }, Tabs.NEWS],
     [Screens.PARTNERS, undefined, Tabs.PARTNERS],
-  ] as const)('replace with %s focuses its tab with the screen alone in its stack', async (name, params, tab) => {
-    await renderNavigator();
-    NavigationC.replace(name, params as never);
-    await nextTurn();
-    expect(focusedPath()).toEqual([Screens.MAIN_APP, tab, name]);
-    expect(focusedStackLength()).toBe(1);
-    expect(rootRouteNames()).toHaveLength(1);
-  });
+  ] as const)(
+    'replace with %s focuses its tab with the screen alone in its stack',
+    async (name, params, tab) => {
+      await renderNavigator();
+      NavigationC.replace(name, params as never);
+      await nextTurn();
+      expect(focusedPath()).toEqual([Screens.MAIN_APP, tab, name]);
+      expect(focusedStackLength()).toBe(1);
+      expect(rootRouteNames()).toHaveLength(1);
+    },
+  );
 
   it('replace with a navigator route follows {screen, params} down and drops the rest', async () => {
     await renderNavigator();

@@ -5,7 +5,9 @@ import { stateForSingleRoute, type PartialRoute } from './routeTree';
 import type { AppParamList, AppRouteName, RootStackParamList } from './types';
 
 type ParamsOf<N extends AppRouteName> = AppParamList[N];
-type RootResetState = Parameters<ReturnType<typeof createNavigationContainerRef<RootStackParamList>>['resetRoot']>[0];
+type RootResetState = Parameters<
+  ReturnType<typeof createNavigationContainerRef<RootStackParamList>>['resetRoot']
+>[0];
 
 export type RouteSpec = string | { name: string; params?: object };
 

@@ -64,7 +64,11 @@ interface NestedParams {
 }
 
 function isNestedParams(params: unknown): params is NestedParams {
-  return typeof params === 'object' && params !== null && typeof (params as NestedParams).screen === 'string';
+  return (
+    typeof params === 'object' &&
+    params !== null &&
+    typeof (params as NestedParams).screen === 'string'
+  );
 }
 
 /**
@@ -72,7 +76,10 @@ function isNestedParams(params: unknown): params is NestedParams {
  * the route towards it. A navigator route given `{screen, params}` is followed down to that
  * screen. Undefined for a route no navigator registers.
  */
-export function stateForSingleRoute(name: string, params?: object): { index: number; routes: PartialRoute[] } | undefined {
+export function stateForSingleRoute(
+  name: string,
+  params?: object,
+): { index: number; routes: PartialRoute[] } | undefined {
   let target = name;
   let targetParams: object | undefined = params;
   while (navigatorRoutes.has(target) && isNestedParams(targetParams)) {
@@ -81,7 +88,8 @@ export function stateForSingleRoute(name: string, params?: object): { index: num
   }
   const path = ancestors[target];
   if (!path) return undefined;
-  let route: PartialRoute = targetParams === undefined ? { name: target } : { name: target, params: targetParams };
+  let route: PartialRoute =
+    targetParams === undefined ? { name: target } : { name: target, params: targetParams };
   for (let i = path.length - 1; i >= 0; i -= 1) {
     route = { name: path[i]!, state: { index: 0, routes: [route] } };
   }

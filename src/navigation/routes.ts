@@ -52,7 +52,13 @@ export const Tabs = {
 export type TabName = (typeof Tabs)[keyof typeof Tabs];
 
 /** The order in which the tab bar shows the tabs. */
-export const TAB_ORDER: readonly TabName[] = [Tabs.CHAT, Tabs.NEWS, Tabs.HOME, Tabs.PARTNERS, Tabs.PROFILE];
+export const TAB_ORDER: readonly TabName[] = [
+  Tabs.CHAT,
+  Tabs.NEWS,
+  Tabs.HOME,
+  Tabs.PARTNERS,
+  Tabs.PROFILE,
+];
 
 /** The screens that record themselves as the last action when they gain focus. */
 export const LAST_ACTION_SCREENS: ReadonlySet<string> = new Set<string>([

@@ -27,7 +27,8 @@ export type HomeStackParamList = {
   [Screens.PDF]: PdfScreenParams;
   [Screens.ORDERS]: { tabId?: number } | undefined;
   [Screens.READY_ORDERS]: undefined;
-  [Screens.CREATE_ORDER]: { isStaff?: boolean; isOrder?: boolean; isPreOrder?: boolean } | undefined;
+  [Screens.CREATE_ORDER]:
+    { isStaff?: boolean; isOrder?: boolean; isPreOrder?: boolean } | undefined;
   [Screens.CREATE_ORDER_SELECTION]: undefined;
   /** `staffId`: one staff member's events; absent or null for all. */
   [Screens.CALENDAR]: { staffId?: number | null; id?: number | null };
@@ -79,14 +80,24 @@ export type AppParamList = RootStackParamList &
 
 export type AppRouteName = keyof AppParamList;
 
-export type AuthStackScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, T>;
-export type HomeStackScreenProps<T extends keyof HomeStackParamList> = NativeStackScreenProps<HomeStackParamList, T>;
-export type ChatStackScreenProps<T extends keyof ChatStackParamList> = NativeStackScreenProps<ChatStackParamList, T>;
-export type NewsStackScreenProps<T extends keyof NewsStackParamList> = NativeStackScreenProps<NewsStackParamList, T>;
-export type PartnersStackScreenProps<T extends keyof PartnersStackParamList> = NativeStackScreenProps<
-  PartnersStackParamList,
+export type AuthStackScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
   T
 >;
+export type HomeStackScreenProps<T extends keyof HomeStackParamList> = NativeStackScreenProps<
+  HomeStackParamList,
+  T
+>;
+export type ChatStackScreenProps<T extends keyof ChatStackParamList> = NativeStackScreenProps<
+  ChatStackParamList,
+  T
+>;
+export type NewsStackScreenProps<T extends keyof NewsStackParamList> = NativeStackScreenProps<
+  NewsStackParamList,
+  T
+>;
+export type PartnersStackScreenProps<T extends keyof PartnersStackParamList> =
+  NativeStackScreenProps<PartnersStackParamList, T>;
 export type ProfileStackScreenProps<T extends keyof ProfileStackParamList> = NativeStackScreenProps<
   ProfileStackParamList,
   T

@@ -1,2 +1,5 @@
 /** A browser has no system navigation bar. */
-export async function colorNavigationBar(_background: string, _buttonStyle: 'dark' | 'light'): Promise<void> {}
+export async function colorNavigationBar(
+  _background: string,
+  _buttonStyle: 'dark' | 'light',
+): Promise<void> {}

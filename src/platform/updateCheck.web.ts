@@ -3,6 +3,9 @@ export function isOlderVersion(_currentVersion: string, _latestVersion: string):
   return false;
 }
 
-export async function needUpdate(_currentVersion: string, _latestVersion: string): Promise<boolean> {
+export async function needUpdate(
+  _currentVersion: string,
+  _latestVersion: string,
+): Promise<boolean> {
   return false;
 }

@@ -3,7 +3,8 @@ import { hideMessage, initialToastState, showMessage, toastReducer } from './toa
 
 describe('netInfo slice', () => {
   const reports = (...flags: (boolean | null)[]) =>
-    flags.reduce((state, flag) => netInfoReducer(state, checkNetInfo(flag)), initialNetInfoState).isConnected;
+    flags.reduce((state, flag) => netInfoReducer(state, checkNetInfo(flag)), initialNetInfoState)
+      .isConnected;
 
   it.each([
     ['nothing reported yet', [], true],

@@ -48,7 +48,9 @@ export function reconcileStoredState(
   return { ...reduced, onboarding: restoreOnboarding(inbound.onboarding, reduced.onboarding) };
 }
 
-export function makePersistConfig(storage: Storage = AsyncStorage): PersistConfig<RootReducerState> {
+export function makePersistConfig(
+  storage: Storage = AsyncStorage,
+): PersistConfig<RootReducerState> {
   return {
     key: PERSIST_KEY,
     storage,

@@ -3,7 +3,11 @@ import type { Storage } from 'redux-persist';
 import { setAccessToken, setLastAction, setSessionIsActive } from '@/features/auth/store/authSlice';
 import { setUploadingPhotos } from '@/features/files/store/filesSlice';
 import { setLegalPersonId } from '@/features/legal-person/store/legalPersonSlice';
-import { changeTourCount, changeTourScreenState, hideOnboarding } from '@/onboarding/store/onboardingSlice';
+import {
+  changeTourCount,
+  changeTourScreenState,
+  hideOnboarding,
+} from '@/onboarding/store/onboardingSlice';
 
 import { checkNetInfo } from './netInfoSlice';
 import { rootReducer } from './rootReducer';
@@ -104,7 +108,11 @@ describe('store persistence', () => {
     const state = store.getState();
     expect(state.auth).toEqual(fresh().auth);
     expect(state.netInfo.isConnected).toBe(true);
-    expect(state.onboarding).toMatchObject({ tourCount: 0, tourName: 'home', showOnboarding: false });
+    expect(state.onboarding).toMatchObject({
+      tourCount: 0,
+      tourName: 'home',
+      showOnboarding: false,
+    });
     expect(state.onboarding.tourScreens).toMatchObject({ home: true, staff: false });
     expect(state.onboarding.tourScreens).not.toHaveProperty('orders');
   });
@@ -146,7 +154,12 @@ describe('initial state', () => {
     ]);
     expect(state.netInfo.isConnected).toBe(true);
     expect(state.toast.message).toBe('');
-    expect(state.auth).toMatchObject({ sessionIsActive: true, lastAction: null, pincodeCount: 3, accessToken: null });
+    expect(state.auth).toMatchObject({
+      sessionIsActive: true,
+      lastAction: null,
+      pincodeCount: 3,
+      accessToken: null,
+    });
     expect(state.files.isUploadingPhotos).toBe(false);
     expect(state.push.badge).toBe(0);
   });

@@ -17,7 +17,10 @@ async function renderWrapper() {
   const store = makePlainStore();
   const dispatchSpy = jest.spyOn(store, 'dispatch');
   const keyboard: Record<string, KeyboardHandler> = {};
-  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: KeyboardHandler) => {
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+    event: string,
+    handler: KeyboardHandler,
+  ) => {
     keyboard[event] = handler;
     return { remove: jest.fn() };
   }) as never);
@@ -43,7 +46,9 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
-async function touch(eventName: 'startShouldSetResponderCapture' | 'moveShouldSetResponderCapture') {
+async function touch(
+  eventName: 'startShouldSetResponderCapture' | 'moveShouldSetResponderCapture',
+) {
   let taken: unknown;
   await act(async () => {
     taken = fireEvent(screen.getByTestId('content'), eventName);
@@ -82,28 +87,34 @@ describe('InactivityWrapper', () => {
   it.each([
     ['a touch that starts', 'startShouldSetResponderCapture'],
     ['a touch that moves', 'moveShouldSetResponderCapture'],
-  ] as const)('restarts the countdown on %s, without taking the touch', async (_label, eventName) => {
-    const { reports } = await renderWrapper();
-    await advance(TIME - 10);
-    // The wrapper only notices: the touch goes on to its target.
-    expect(await touch(eventName)).toBe(false);
+  ] as const)(
+    'restarts the countdown on %s, without taking the touch',
+    async (_label, eventName) => {
+      const { reports } = await renderWrapper();
+      await advance(TIME - 10);
+      // The wrapper only notices: the touch goes on to its target.
+      expect(await touch(eventName)).toBe(false);
 
-    await advance(TIME - 1);
-    expect(reports()).toEqual([]);
-    await advance(1);
-    expect(reports()).toEqual([false]);
-  });
+      await advance(TIME - 1);
+      expect(reports()).toEqual([]);
+      await advance(1);
+      expect(reports()).toEqual([false]);
+    },
+  );
 
-  it.each(['keyboardDidShow', 'keyboardDidHide'])('restarts the countdown when %s', async (event) => {
-    const { keyboard, reports } = await renderWrapper();
-    await advance(TIME - 10);
-    await act(async () => keyboard[event]?.());
+  it.each(['keyboardDidShow', 'keyboardDidHide'])(
+    'restarts the countdown when %s',
+    async (event) => {
+      const { keyboard, reports } = await renderWrapper();
+      await advance(TIME - 10);
+      await act(async () => keyboard[event]?.());
 
-    await advance(TIME - 1);
-    expect(reports()).toEqual([]);
-    await advance(1);
-    expect(reports()).toEqual([false]);
-  });
+      await advance(TIME - 1);
+      expect(reports()).toEqual([]);
+      await advance(1);
+      expect(reports()).toEqual([false]);
+    },
+  );
 
   it('waits five times as long while photos upload, starting again when the upload starts', async () => {
     const { store, reports } = await renderWrapper();

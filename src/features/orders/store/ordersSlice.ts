@@ -8,7 +8,12 @@ interface ServiceChoice {
   other: unknown[];
 }
 
-const emptyServiceChoice = (): ServiceChoice => ({ employment: [], migration: [], patents: [], other: [] });
+const emptyServiceChoice = (): ServiceChoice => ({
+  employment: [],
+  migration: [],
+  patents: [],
+  other: [],
+});
 
 export interface OrdersState {
   isLoading: boolean;
