@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+
+import { getApiClient } from '@/api';
+import { NavigationC } from '@/navigation/NavigationC';
+import { Screens, Stacks } from '@/navigation/routes';
+import { makePlainStore } from '@/store/store';
+import { hideMessage } from '@/ui/flash/flashMessageHost';
+
+/** The in-memory secure store of the test set-up. */
+export const secureItems = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+
+export type TestStore = ReturnType<typeof makePlainStore>;
+
+export function makeUser(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 1,
+    name: 'Смирнова Анна Викторовна',
+    email: 'director@romashka.ru',
+    role: 'client-director',
+    clients: [{ id: 101, name: 'ООО «Ромашка»' }],
+    permissions: ['can-order-create'],
+    ...overrides,
+  };
+}
+
+export function makeAccess(overrides: Record<string, unknown> = {}) {
+  return {
+    user: makeUser(),
+    access_token: 'access-new',
+    refresh_token: 'refresh-new',
+    expires_at: '2030-01-01T00:00:00Z',
+    ...overrides,
+  };
+}
+
+/** Puts values into the secure store as the app stores them (JSON texts). */
+export function storeSecrets(values: {
+  accessToken?: string;
+  refreshToken?: string;
+  pincode?: string;
+}) {
+  Object.entries(values).forEach(([key, value]) => {
+    if (value !== undefined) secureItems.set(key, JSON.stringify(value));
+  });
+}
+
+export function storedSecret(key: 'accessToken' | 'refreshToken' | 'pincode'): unknown {
+  const text = secureItems.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+/** A fresh store, the shared HTTP client on a mock, navigation recorded instead of run. */
+export function setUpAuthTest() {
+  secureItems.clear();
+  void AsyncStorage.clear();
+  hideMessage();
+  const client = getApiClient();
+  client.clearAccessToken();
+  const mock = new MockAdapter(client.api);
+  const navigate = jest.spyOn(NavigationC, 'navigate').mockImplementation(() => undefined);
+  const replace = jest.spyOn(NavigationC, 'replace').mockImplementation(() => undefined);
+  // As the app wires it: a 401 while signed in leads back to sign-in.
+  client.setUnauthorizedHandler(() =>
+    NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN }),
+  );
+  const store = makePlainStore();
+  // Caught failures are logged in development builds; keep the test output readable.
+  const quiet = [
+    jest.spyOn(console, 'error').mockImplementation(() => undefined),
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+  ];
+  const tearDown = () => {
+    quiet.forEach((spy) => spy.mockRestore());
+    mock.restore();
+    client.setUnauthorizedHandler(null);
+    client.clearAccessToken();
+    navigate.mockRestore();
+    replace.mockRestore();
+  };
+  return { store, mock, client, navigate, replace, tearDown };
+}
+
+/** The "Authorization" header a recorded request carried. */
+export function authorizationOf(config: { headers?: unknown }): string | undefined {
+  const headers = config.headers as Record<string, unknown> | { get?: (k: string) => unknown };
+  const value =
+    typeof (headers as { get?: unknown }).get === 'function'
+      ? (headers as { get: (k: string) => unknown }).get('Authorization')
+      : (headers as Record<string, unknown>)?.Authorization;
+  return typeof value === 'string' ? value : undefined;
+}
