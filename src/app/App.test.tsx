@@ -19,6 +19,10 @@ import { App } from './App';
 import { splash } from './splash';
 import { SPLASH_DELAY_MS } from './startup';
 
+// The shell is tested with plain screens: the feature screens load data of their own.
+jest.mock('@/navigation/screens', () =>
+  jest.requireActual('@/navigation/testing/placeholderScreens').placeholderScreens(),
+);
 jest.mock('@/features/push/store/pushActions', () => ({
   registerApp: jest.fn(() => ({ type: 'push/register/test' })),
   subscribe: jest.fn(),

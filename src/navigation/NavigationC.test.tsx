@@ -8,6 +8,11 @@ import { NavigationC } from './NavigationC';
 import { Navigator } from './Navigator';
 import { Screens, Stacks, Tabs } from './routes';
 
+// The shell is tested with plain screens: the feature screens load data of their own.
+jest.mock('@/navigation/screens', () =>
+  jest.requireActual('@/navigation/testing/placeholderScreens').placeholderScreens(),
+);
+
 type AnyState = { index?: number; routes: { name: string; state?: AnyState; params?: object }[] };
 
 /** The focused route names from the root down, e.g. ["MAIN_APP", "Главная", "STAFF_SCREEN"]. */
