@@ -1,5 +1,8 @@
 import { AppRegistry, Platform } from 'react-native';
 
+import { getApiClient } from '@/api';
+import { NavigationC } from '@/navigation/NavigationC';
+import { Screens, Stacks } from '@/navigation/routes';
 import { createNotificationChannel } from '@/platform/notificationChannel';
 
 import { APP_NAME } from './appName';
@@ -12,6 +15,10 @@ export function startApplication(): void {
   splash.keep();
   // 1. The channel local notifications are posted to; its result is not examined.
   createNotificationChannel().catch(() => undefined);
+  // A 401 while signed in sends the user back to sign-in; stored tokens and code stay.
+  getApiClient().setUnauthorizedHandler(() =>
+    NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN }),
+  );
   // 2. The root component under the application's registered name.
   AppRegistry.registerComponent(APP_NAME, () => Root);
   if (Platform.OS === 'web') {
