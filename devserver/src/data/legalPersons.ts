@@ -1,6 +1,8 @@
 import { addSeeder, type DataStore } from './index';
 
 export interface SampleLegalPerson {
+  /** The client company the legal person belongs to; users see those of their clients. */
+  clientId: number;
   id: number;
   name: string;
   balance: number | null;
@@ -44,7 +46,8 @@ export function makeLegalPersonData(): LegalPersonData {
   return {
     legalPersons: [
       {
-        id: 101,
+        clientId: 101,
+        id: 501,
         name: 'ООО «СтройМонтажИнвест»',
         balance: 1250000.5,
         contracts: 48,
@@ -52,7 +55,8 @@ export function makeLegalPersonData(): LegalPersonData {
         docs_is_ready: true,
       },
       {
-        id: 102,
+        clientId: 101,
+        id: 502,
         name: 'АО «Северная логистика»',
         balance: 384200,
         contracts: 17,
@@ -60,12 +64,22 @@ export function makeLegalPersonData(): LegalPersonData {
         docs_is_ready: false,
       },
       {
-        id: 103,
+        clientId: 102,
+        id: 503,
         name: 'ООО «Агрокомплекс Заречье»',
         balance: -15300.75,
         contracts: 9,
         events: 1,
         docs_is_ready: null,
+      },
+      {
+        clientId: 103,
+        id: 504,
+        name: 'АО «Восток-Транс»',
+        balance: 72650.4,
+        contracts: 23,
+        events: 2,
+        docs_is_ready: true,
       },
     ],
     briefings: [
@@ -87,25 +101,25 @@ export function makeLegalPersonData(): LegalPersonData {
         id: 201,
         label: 'Кузнецов Андрей Петрович',
         value: 'Кузнецов Андрей Петрович',
-        contractorId: 101,
+        contractorId: 501,
       },
       {
         id: 202,
         label: 'Смирнова Ольга Викторовна',
         value: 'Смирнова Ольга Викторовна',
-        contractorId: 101,
+        contractorId: 501,
       },
       {
         id: 203,
         label: 'Волков Игорь Сергеевич',
         value: 'Волков Игорь Сергеевич',
-        contractorId: 102,
+        contractorId: 502,
       },
       {
         id: 204,
         label: 'Морозов Денис Александрович',
         value: 'Морозов Денис Александрович',
-        contractorId: 103,
+        contractorId: 503,
       },
     ],
     hotline: '+7 (800) 555-35-35',

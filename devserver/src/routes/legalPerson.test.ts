@@ -8,7 +8,10 @@ async function serverWithSession() {
     email: 'test@example.com',
     password: 'secret',
     role: 'client',
-    clients: [],
+    clients: [
+      { id: 101, name: 'ООО «Ромашка»' },
+      { id: 102, name: 'ООО «СтройМонтаж»' },
+    ],
     permissions: [],
   });
   server.data.sessions.push({ accessToken: 'token-7', refreshToken: 'refresh-7', userId: 7 });
@@ -23,11 +26,13 @@ async function serverWithSession() {
 }
 
 describe('legal-person routes', () => {
-  it('lists legal persons whose figures differ', async () => {
+  it("lists the legal persons of the user's clients, whose figures differ", async () => {
     const { app, call } = await serverWithSession();
     const reply = await call('GET', 'v1/contractors');
-    const list = reply.json().data as { balance: number; contracts: number }[];
+    const list = reply.json().data as { id: number; balance: number; contracts: number }[];
     expect(reply.statusCode).toBe(200);
+    expect(list.map((p) => p.id)).toEqual([501, 502, 503]);
+    expect(list[0]).not.toHaveProperty('clientId');
     expect(list.length).toBeGreaterThan(1);
     expect(new Set(list.map((p) => p.balance)).size).toBe(list.length);
     expect(new Set(list.map((p) => p.contracts)).size).toBe(list.length);
@@ -44,7 +49,7 @@ describe('legal-person routes', () => {
   it('keeps the foremen of one legal person apart from all of them', async () => {
     const { app, call } = await serverWithSession();
     const all = (await call('GET', 'v1.1/clients/gaffers')).json().data as unknown[];
-    const one = (await call('GET', 'v1.0/clients/contractors/101/gaffers')).json()
+    const one = (await call('GET', 'v1.0/clients/contractors/501/gaffers')).json()
       .data as unknown[];
     expect(one.length).toBeGreaterThan(0);
     expect(one.length).toBeLessThan(all.length);
@@ -62,7 +67,7 @@ describe('legal-person routes', () => {
 
   it('stores a complete briefing demand and refuses one without a type', async () => {
     const { app, call } = await serverWithSession();
-    const body = { contractor_id: null, briefing_id: 2, object_id: 12, date: '2030-05-17' };
+    const body = { contractor_id: 501, briefing_id: 2, object_id: 12, date: '2030-05-17' };
     const ok = await call('POST', 'v1.0/demands/briefing', body);
     expect(ok.statusCode).toBe(200);
     expect(ok.json()).toEqual({ message: expect.any(String) });
@@ -70,6 +75,11 @@ describe('legal-person routes', () => {
     const bad = await call('POST', 'v1.0/demands/briefing', { ...body, briefing_id: null });
     expect(bad.statusCode).toBe(422);
     expect(bad.json().errors).toHaveProperty('briefing_id');
+
+    const foreign = await call('POST', 'v1.0/demands/briefing', { ...body, contractor_id: 504 });
+    expect(foreign.json().errors).toHaveProperty('contractor_id');
+    const all = await call('POST', 'v1.0/demands/briefing', { ...body, contractor_id: null });
+    expect(all.statusCode).toBe(200);
     await app.close();
   });
 });

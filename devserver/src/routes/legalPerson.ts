@@ -26,9 +26,25 @@ function briefingErrors(body: Record<string, unknown>): Record<string, string[]>
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   const data = () => legalPersonData(ctx.data);
 
+  /** The legal persons the signed-in user may act for. */
+  const ownIds = (user: { clients: { id: number }[] }) => {
+    const clientIds = new Set(user.clients.map((client) => client.id));
+    return new Set(
+      data()
+        .legalPersons.filter((person) => clientIds.has(person.clientId))
+        .map((person) => person.id),
+    );
+  };
+
   app.get('/v1/contractors', async (request, reply) => {
-    if (!ctx.requireUser(request, reply)) return reply;
-    return { data: data().legalPersons };
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const clientIds = new Set(user.clients.map((client) => client.id));
+    return {
+      data: data()
+        .legalPersons.filter((person) => clientIds.has(person.clientId))
+        .map(({ clientId: _clientId, ...person }) => person),
+    };
   });
 
   app.get('/v1.0/dictionaries/briefings', async (request, reply) => {
@@ -37,12 +53,16 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.post('/v1.0/demands/briefing', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!ctx.requireUser(request, reply)) return reply;
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
     const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<
       string,
       unknown
     >;
     const errors = briefingErrors(body);
+    if (typeof body.contractor_id === 'number' && !ownIds(user).has(body.contractor_id)) {
+      errors.contractor_id = ['Выбранное значение для contractor id некорректно.'];
+    }
     if (Object.keys(errors).length > 0) {
       return reply.code(422).send({ message: 'Переданы некорректные данные.', errors });
     }
@@ -59,16 +79,23 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.get('/v1.1/clients/gaffers', async (request, reply) => {
-    if (!ctx.requireUser(request, reply)) return reply;
-    return { data: data().foremen.map(asForemanEntry) };
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const own = ownIds(user);
+    return {
+      data: data()
+        .foremen.filter((f) => own.has(f.contractorId))
+        .map(asForemanEntry),
+    };
   });
 
   app.get(
     '/v1.0/clients/contractors/:id/gaffers',
     async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
-      if (!ctx.requireUser(request, reply)) return reply;
+      const user = ctx.requireUser(request, reply);
+      if (!user) return reply;
       const id = Number(request.params.id);
-      if (!data().legalPersons.some((person) => person.id === id)) {
+      if (!ownIds(user).has(id)) {
         return reply.code(404).send({ message: 'Контрагент не найден' });
       }
       return {
