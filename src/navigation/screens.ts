@@ -3,9 +3,9 @@
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
 
 // Sign-in
-export const AuthMainScreen = createPlaceholderScreen('Вход');
-export const RecoveryPasswordScreen = createPlaceholderScreen('Восстановление пароля');
-export const PinCodeScreen = createPlaceholderScreen('Короткий код');
+export { AuthMainScreen } from '@/features/auth/screens/AuthMainScreen';
+export { RecoveryPasswordScreen } from '@/features/auth/screens/RecoveryPasswordScreen';
+export { PinCodeScreen } from '@/features/auth/screens/PinCodeScreen';
 
 // Home tab
 export { HomeScreen } from '@/features/legal-person/screens/HomeScreen';

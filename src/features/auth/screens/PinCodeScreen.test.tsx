@@ -1,0 +1,235 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { getCurrentMessage } from '@/ui/flash/flashMessageHost';
+
+import { getToken, isPincode } from '../store/authActions';
+import { setLastAction, setSessionIsActive } from '../store/authSlice';
+import { secureItems, setUpAuthTest, storedSecret, storeSecrets } from '../testing/authTestKit';
+import { renderAuthScreen } from '../testing/renderAuthScreen';
+import { PinCodeScreen } from './PinCodeScreen';
+
+let kit: ReturnType<typeof setUpAuthTest>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  kit = setUpAuthTest();
+});
+afterEach(() => {
+  kit.tearDown();
+  jest.useRealTimers();
+});
+
+const input = () => screen.getByTestId('pin-code-input');
+const typed = () => input().props.value as string;
+const attempts = () => screen.queryByTestId('pin-code-attempts')?.props.children;
+
+async function type(text: string) {
+  await fireEvent.changeText(input(), text);
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** The enter mode as the start-up check leaves it: token and code read into the state. */
+async function openToEnter(code = '1234') {
+  storeSecrets({ accessToken: 'access-1', refreshToken: 'refresh-1', pincode: code });
+  await kit.store.dispatch(getToken());
+  await kit.store.dispatch(isPincode());
+  await renderAuthScreen('PIN_CODE', PinCodeScreen, kit.store);
+}
+
+async function openToSet() {
+  storeSecrets({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+  await kit.store.dispatch(getToken());
+  await renderAuthScreen('PIN_CODE', PinCodeScreen, kit.store, { auth: true });
+}
+
+describe('asking for the short code', () => {
+  it('opens the main tabs on the right code when nothing was recorded', async () => {
+    await openToEnter();
+    expect(screen.getByTestId('pin-code-screen')).toBeTruthy();
+    expect(screen.getByText('Введите короткий код')).toBeTruthy();
+    await type('1234');
+    await wait(0);
+    expect(kit.replace).toHaveBeenCalledWith('MAIN_APP', undefined);
+  });
+
+  it('counts wrong codes down 2, 1, 0, clearing the field except after the last', async () => {
+    await openToEnter();
+    const seen: [unknown, string][] = [];
+    for (const wrong of ['1111', '2222', '3333']) {
+      await type(wrong);
+      seen.push([attempts(), typed()]);
+      await wait(499);
+      expect(typed()).toBe(wrong);
+      await wait(1);
+      seen.push([attempts(), typed()]);
+    }
+    expect(seen).toEqual([
+      ['Осталось попыток: 2', '1111'],
+      ['Осталось попыток: 2', ''],
+      ['Осталось попыток: 1', '2222'],
+      ['Осталось попыток: 1', ''],
+      ['Осталось попыток: 0', '3333'],
+      ['Осталось попыток: 0', '3333'],
+    ]);
+    expect(screen.getByTestId('pin-code-error').props.children).toBe(
+      'Неверный короткий код. Для установки нового короткого кода, пройдите авторизацию заново.',
+    );
+    expect(screen.getByText('Назад на главный экран')).toBeTruthy();
+  });
+
+  it('compares nothing more at 0 attempts, not even the right code, until the way back is taken', async () => {
+    await openToEnter();
+    for (const wrong of ['1111', '2222', '3333']) await type(wrong);
+    await type('1234');
+    await wait(600);
+    expect(kit.replace).not.toHaveBeenCalled();
+    expect(kit.store.getState().auth.pincodeCount).toBe(0);
+    expect(screen.getByText('Назад на главный экран')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Назад на главный экран'));
+    await wait(0);
+    expect(kit.replace).toHaveBeenCalledWith('AuthStack', { screen: 'AUTH_MAIN_SCREEN' });
+    for (const key of ['accessToken', 'refreshToken', 'pincode'])
+      expect(secureItems.has(key)).toBe(false);
+    expect(kit.store.getState().auth).toEqual(
+      expect.objectContaining({
+        accessToken: null,
+        pincode: null,
+        pincodeCount: 3,
+        pincodeError: null,
+      }),
+    );
+  });
+
+  it('still unlocks with the right code after one or two wrong ones', async () => {
+    await openToEnter();
+    await type('1111');
+    await type('2222');
+    await type('1234');
+    expect(kit.replace).toHaveBeenCalledWith('MAIN_APP', undefined);
+  });
+
+  it('takes digits only: a point after three digits costs no attempt', async () => {
+    await openToEnter();
+    await type('12.');
+    await type('123.');
+    expect(typed()).toBe('123');
+    expect(kit.store.getState().auth.pincodeCount).toBe(3);
+  });
+
+  it('returns to the recorded screen with its own params and makes the session active again', async () => {
+    await openToEnter();
+    kit.store.dispatch(setLastAction('STAFF_SCREEN', { id: 101 }));
+    kit.store.dispatch(setSessionIsActive(false));
+    await wait(0);
+    await type('1234');
+    expect(kit.replace).toHaveBeenCalledWith('STAFF_SCREEN', { id: 101 });
+    expect(kit.store.getState().auth.sessionIsActive).toBe(true);
+  });
+
+  it('locks, unlocks and locks again with three fresh attempts each time', async () => {
+    await openToEnter();
+    kit.store.dispatch(setLastAction('HOME_SCREEN'));
+    // The first lock, after one wrong code.
+    await act(async () => {
+      kit.store.dispatch(setSessionIsActive(false));
+    });
+    await type('9999');
+    expect(kit.store.getState().auth.pincodeCount).toBe(2);
+    await wait(500);
+    await type('1234');
+    expect(kit.replace).toHaveBeenLastCalledWith('HOME_SCREEN', undefined);
+    expect(kit.store.getState().auth.sessionIsActive).toBe(true);
+    // The second lock brings the attempts back to three at once.
+    await act(async () => {
+      kit.store.dispatch(setSessionIsActive(false));
+    });
+    await wait(0);
+    expect(kit.store.getState().auth.pincodeCount).toBe(3);
+    expect(attempts()).toBe('Осталось попыток: 3');
+  });
+
+  it('reads the stored code and token again when the lock sets in', async () => {
+    storeSecrets({ accessToken: 'access-2', pincode: '4321' });
+    await renderAuthScreen('PIN_CODE', PinCodeScreen, kit.store);
+    expect(kit.store.getState().auth.pincode).toBeNull();
+    await act(async () => {
+      kit.store.dispatch(setSessionIsActive(false));
+    });
+    await wait(0);
+    expect(kit.store.getState().auth).toEqual(
+      expect.objectContaining({ pincode: '4321', accessToken: 'access-2' }),
+    );
+  });
+});
+
+describe('setting the short code', () => {
+  it('keeps "Далее" disabled until four digits are in, letters dropped', async () => {
+    await openToSet();
+    expect(screen.getByText('Задать короткий код')).toBeTruthy();
+    await type('12');
+    expect(screen.getByTestId('pin-code-submit').props.accessibilityState?.disabled).toBe(true);
+    await type('12a');
+    await type('12a34');
+    expect(typed()).toBe('1234');
+    expect(screen.getByTestId('pin-code-submit').props.accessibilityState?.disabled).toBe(false);
+  });
+
+  it('shows a differing repeat for 1500 ms, then stores the repeated code and opens the tabs', async () => {
+    await openToSet();
+    await type('1234');
+    await fireEvent.press(screen.getByText('Далее'));
+    expect(typed()).toBe('');
+    expect(screen.getByText('Повторите короткий код')).toBeTruthy();
+    await type('1235');
+    await fireEvent.press(screen.getByText('Установить код'));
+    expect(screen.getByTestId('pin-code-mismatch').props.children).toBe('Неверный короткий код');
+    expect(screen.getByTestId('pin-code-submit').props.accessibilityState?.disabled).toBe(true);
+    await wait(1499);
+    expect(typed()).toBe('1235');
+    await wait(1);
+    expect(typed()).toBe('');
+    expect(screen.queryByTestId('pin-code-mismatch')).toBeNull();
+
+    await type('1234');
+    await fireEvent.press(screen.getByText('Установить код'));
+    await act(async () => {});
+    expect(storedSecret('pincode')).toBe('1234');
+    expect(kit.store.getState().auth.pincode).toBe('1234');
+    expect(kit.replace).toHaveBeenCalledWith('MAIN_APP');
+  });
+
+  it('waits for the code to be stored and stays with an error when it cannot be', async () => {
+    const setItem = (SecureStore as unknown as { setItemAsync: jest.Mock }).setItemAsync;
+    await openToSet();
+    await type('1234');
+    await fireEvent.press(screen.getByText('Далее'));
+    await type('1234');
+    setItem.mockRejectedValueOnce(new Error('keystore locked'));
+    await fireEvent.press(screen.getByText('Установить код'));
+    await act(async () => {});
+    expect(kit.replace).not.toHaveBeenCalled();
+    expect(getCurrentMessage()).toEqual(
+      expect.objectContaining({ message: 'Не удалось сохранить короткий код' }),
+    );
+    // The button works again and the next try goes through.
+    await fireEvent.press(screen.getByText('Установить код'));
+    await act(async () => {});
+    expect(kit.replace).toHaveBeenCalledWith('MAIN_APP');
+  });
+
+  it('deletes the code and both tokens with the cross and shows the login screen', async () => {
+    await openToSet();
+    await fireEvent.press(screen.getByTestId('pin-code-close'));
+    await act(async () => {});
+    expect(kit.replace).toHaveBeenCalledWith('AuthStack', { screen: 'AUTH_MAIN_SCREEN' });
+    for (const key of ['accessToken', 'refreshToken', 'pincode'])
+      expect(secureItems.has(key)).toBe(false);
+  });
+});

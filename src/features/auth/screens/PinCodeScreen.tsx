@@ -1,0 +1,437 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  CodeField,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavigationC } from '@/navigation/NavigationC';
+import { Screens, Stacks } from '@/navigation/routes';
+import type { AppRouteName, AuthStackParamList } from '@/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { netInfoSelector } from '@/store/netInfoSlice';
+import {
+  AgEnum,
+  Button,
+  ButtonSize,
+  ButtonType,
+  Colors,
+  Container,
+  KeyboardView,
+  Loader,
+  LockDefault,
+  LogoBlueIcon,
+  ResetCloseIcon,
+  Text,
+} from '@/ui';
+import { FormValidationHelper, Notification } from '@/utils';
+
+import { PinCodeCell } from '../components/PinCodeCell';
+import {
+  deletePincode,
+  deleteRefreshToken,
+  deleteToken,
+  getToken,
+  isPincode,
+  savePincode,
+} from '../store/authActions';
+import {
+  authSelector,
+  decreasePincodeCount,
+  resetAuthForm,
+  resetPincodeCount,
+  resetPincodeError,
+  setSessionIsActive,
+} from '../store/authSlice';
+import {
+  MISMATCH_SHOWN_MS,
+  MISMATCH_TEXT,
+  PINCODE_LENGTH,
+  pincodeDigits,
+  pincodeStatusColor,
+  WRONG_CODE_CLEAR_MS,
+} from './pinCode';
+import { unlockTarget } from './unlockTarget';
+
+const KEYBOARD_OFFSET = Platform.OS === 'ios' ? 50 : -30;
+
+export const SAVE_FAILED_TITLE = 'Не удалось сохранить короткий код';
+export const SAVE_FAILED_TEXT = 'Попробуйте ещё раз';
+
+type PinRoute = RouteProp<AuthStackParamList, typeof Screens.PIN_CODE>;
+type PinNavigation = NativeStackNavigationProp<AuthStackParamList, typeof Screens.PIN_CODE>;
+
+/** Sets a new short code after sign-in (`auth: true`) or asks for the stored one. */
+export function PinCodeScreen(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const route = useRoute<PinRoute>();
+  const navigation = useNavigation<PinNavigation>();
+  const setMode = route.params?.auth === true;
+  const {
+    accessToken,
+    pincode,
+    pincodeCount,
+    pincodeError,
+    authLoader,
+    lastAction,
+    lastActionParams,
+    sessionIsActive,
+  } = useAppSelector(authSelector);
+  const { isConnected } = useAppSelector(netInfoSelector);
+  const insets = useSafeAreaInsets();
+
+  const [focused, setFocused] = useState(false);
+  const [code, setCode] = useState('');
+  const [firstCode, setFirstCode] = useState('');
+  const [mismatchText, setMismatchText] = useState('');
+  const [matched, setMatched] = useState(false);
+
+  const inputRef = useBlurOnFulfill({ value: code, cellCount: PINCODE_LENGTH });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  // A timer that fires after the screen has gone acts on nothing.
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isConnected) Notification.showNoConnection();
+    // Once at mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The lock: three attempts again, the stored code and token read afresh.
+  useEffect(() => {
+    if (sessionIsActive) return;
+    dispatch(resetPincodeCount());
+    void dispatch(isPincode());
+    void dispatch(getToken());
+  }, [dispatch, sessionIsActive]);
+
+  // Asking for the code cannot be left by a gesture or the back button.
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: setMode });
+  }, [navigation, setMode]);
+  useFocusEffect(
+    useCallback(() => {
+      if (setMode) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, [setMode]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      const timer = setTimeout(() => inputRef.current?.focus(), 0);
+      return () => {
+        clearTimeout(timer);
+        setFocused(false);
+      };
+    }, [inputRef]),
+  );
+
+  const deleteAllDataPincode = () => {
+    NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN });
+    void dispatch(deletePincode());
+    void dispatch(deleteToken());
+    void dispatch(deleteRefreshToken());
+    dispatch(resetPincodeCount());
+    dispatch(resetPincodeError());
+    dispatch(resetAuthForm({ type: 'password' }));
+    // A new sign-in starts a new session.
+    dispatch(setSessionIsActive(true));
+  };
+
+  const unlock = () => {
+    setMatched(true);
+    if (!isConnected) setCode('');
+    dispatch(setSessionIsActive(true));
+    const target = unlockTarget(lastAction, lastActionParams);
+    NavigationC.replace(target.name as AppRouteName, target.params as never);
+  };
+
+  const autoCheckPincode = (text: string) => {
+    const digits = pincodeDigits(text);
+    setCode(digits);
+    if (digits.length !== PINCODE_LENGTH || !accessToken || !pincode || matched) return;
+    // No more guesses once the attempts are used up: only a new sign-in sets a new code.
+    if (pincodeCount <= 0) return;
+    if (FormValidationHelper.isPincodeMatch(digits, pincode)) {
+      unlock();
+      return;
+    }
+    const attemptsBefore = pincodeCount;
+    dispatch(decreasePincodeCount());
+    if (attemptsBefore !== 1) later(WRONG_CODE_CLEAR_MS, () => setCode(''));
+  };
+
+  const checkPincodeAuth = (text: string) => {
+    setCode(pincodeDigits(text));
+  };
+
+  const handleButtonPressAuth = async () => {
+    if (code.length !== PINCODE_LENGTH || matched || mismatchText) return;
+    if (firstCode && FormValidationHelper.isPincodeMatch(code, firstCode)) {
+      setMatched(true);
+      try {
+        await dispatch(savePincode(code)).unwrap();
+      } catch {
+        setMatched(false);
+        Notification.showError(SAVE_FAILED_TITLE, SAVE_FAILED_TEXT);
+        return;
+      }
+      dispatch(setSessionIsActive(true));
+      NavigationC.replace(Screens.MAIN_APP);
+      return;
+    }
+    if (!firstCode) {
+      setFirstCode(code);
+      setCode('');
+      return;
+    }
+    setMismatchText(MISMATCH_TEXT);
+    later(MISMATCH_SHOWN_MS, () => {
+      setCode('');
+      setMismatchText('');
+    });
+  };
+
+  const onChangeText = setMode ? checkPincodeAuth : autoCheckPincode;
+  const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({
+    value: code,
+    setValue: onChangeText,
+  });
+
+  const statusColor = pincodeStatusColor({
+    code,
+    pincodeError,
+    pincode,
+    accessToken,
+    mismatchText,
+  });
+  const full = code.length === PINCODE_LENGTH;
+  const buttonDisabled = !full || mismatchText !== '' || matched;
+  const outOfAttempts = !setMode && !!accessToken && !!pincode && !(pincodeCount > 0);
+
+  return (
+    <View style={styles.page} testID="pin-code-screen">
+      <StatusBar style="dark" />
+      {setMode ? (
+        <Pressable
+          onPress={deleteAllDataPincode}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          testID="pin-code-close"
+          style={({ pressed }) => [
+            styles.close,
+            { top: insets.top + 20 },
+            pressed && styles.pressed,
+          ]}
+        >
+          <ResetCloseIcon />
+        </Pressable>
+      ) : null}
+      <KeyboardView
+        isScroll
+        keyboardStyle={styles.scroll}
+        extraScrollHeight={KEYBOARD_OFFSET}
+        extraHeight={KEYBOARD_OFFSET}
+        offsetBottom={Platform.OS === 'ios' ? 0 : -30}
+      >
+        <Container contentStyle={styles.column}>
+          <LogoBlueIcon />
+          <View style={styles.lock}>
+            {setMode ? (
+              <LockDefault color={full ? Colors.primary100 : undefined} />
+            ) : matched ? (
+              <LockDefault size={88} color={Colors.primary100} />
+            ) : (
+              <LockDefault />
+            )}
+          </View>
+          {setMode ? (
+            <>
+              <Text
+                Ag={AgEnum.H3_Montserrat_SemiBold}
+                color={Colors.primary100}
+                testID="pin-code-title"
+              >
+                {firstCode ? 'Повторите короткий код' : 'Задать короткий код'}
+              </Text>
+              {firstCode ? null : (
+                <Text
+                  Ag={AgEnum.SUB_H2_Montserrat_Medium}
+                  color={Colors.black60}
+                  align="center"
+                  style={styles.subtitle}
+                >
+                  Введите короткий код для входа в приложение
+                </Text>
+              )}
+            </>
+          ) : pincode ? (
+            <Text
+              Ag={AgEnum.H3_Montserrat_SemiBold}
+              color={Colors.primary100}
+              testID="pin-code-title"
+            >
+              Введите короткий код
+            </Text>
+          ) : null}
+          <CodeField
+            ref={inputRef}
+            {...cellProps}
+            value={code}
+            onChangeText={onChangeText}
+            cellCount={PINCODE_LENGTH}
+            rootStyle={styles.cells}
+            keyboardType="number-pad"
+            textContentType="oneTimeCode"
+            autoFocus={focused}
+            testID="pin-code-input"
+            accessibilityLabel="Короткий код"
+            renderCell={({ index, symbol, isFocused }) => (
+              <PinCodeCell
+                key={index}
+                index={index}
+                symbol={symbol}
+                isFocused={isFocused}
+                statusColor={statusColor}
+                onLayout={getCellOnLayoutHandler(index)}
+              />
+            )}
+          />
+          {!setMode && pincodeError ? (
+            <View style={styles.errors}>
+              {full && code !== pincode ? (
+                <Text
+                  Ag={AgEnum.FormHelper}
+                  color={Colors.inputErrorStroke}
+                  align="center"
+                  testID="pin-code-error"
+                >
+                  {pincodeError}
+                </Text>
+              ) : null}
+              <Text
+                Ag={AgEnum.FormHelper}
+                color={Colors.black40}
+                align="center"
+                testID="pin-code-attempts"
+              >
+                {`Осталось попыток: ${pincodeCount}`}
+              </Text>
+            </View>
+          ) : null}
+          {authLoader && isConnected ? <Loader style={styles.loader} /> : null}
+          {setMode && mismatchText ? (
+            <Text
+              Ag={AgEnum.FormHelper}
+              color={Colors.inputErrorStroke}
+              align="center"
+              style={styles.mismatch}
+              testID="pin-code-mismatch"
+            >
+              {mismatchText}
+            </Text>
+          ) : null}
+          {setMode ? (
+            <Button
+              title={firstCode ? 'Установить код' : 'Далее'}
+              type={ButtonType.Filled}
+              size={ButtonSize.Large}
+              activeOpacity={0.5}
+              loading={authLoader}
+              disabled={buttonDisabled}
+              onPress={() => void handleButtonPressAuth()}
+              style={[styles.button, { marginTop: buttonDisabled ? 35 : 17 }]}
+              testID="pin-code-submit"
+            />
+          ) : null}
+          {outOfAttempts ? (
+            <Button
+              title="Назад на главный экран"
+              type={ButtonType.Filled}
+              size={ButtonSize.Large}
+              onPress={deleteAllDataPincode}
+              style={[styles.button, styles.backButton]}
+              testID="pin-code-reset"
+            />
+          ) : null}
+        </Container>
+      </KeyboardView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Colors.background,
+  },
+  close: {
+    position: 'absolute',
+    right: 20,
+    zIndex: 1,
+    padding: 4,
+  },
+  pressed: {
+    opacity: 0.5,
+  },
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
+  column: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lock: {
+    marginTop: 32,
+    marginBottom: 24,
+  },
+  subtitle: {
+    marginTop: 8,
+  },
+  cells: {
+    height: 50,
+    marginTop: 30,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+  },
+  errors: {
+    marginTop: 16,
+    alignItems: 'center',
+  },
+  loader: {
+    marginTop: 16,
+  },
+  mismatch: {
+    marginTop: 16,
+  },
+  button: {
+    width: '100%',
+  },
+  backButton: {
+    marginTop: 24,
+  },
+});

@@ -1,0 +1,156 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavigationC } from '@/navigation/NavigationC';
+import { Screens } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  AgEnum,
+  Button,
+  ButtonSize,
+  ButtonType,
+  Colors,
+  Container,
+  Input,
+  KeyboardView,
+  QModal,
+  ResetCloseIcon,
+  Text,
+  TypeModal,
+} from '@/ui';
+import { FormValidationHelper } from '@/utils';
+
+import { recoveryPassword } from '../store/authActions';
+import { authSelector, resetEmailRecovery, setEmailRecovery } from '../store/authSlice';
+import { EmailRecoveryFormFields } from '../store/authTypes';
+import { MAX_RECOVERY_EMAIL_LENGTH } from './loginForm';
+
+const KEYBOARD_EXTRA = Platform.OS === 'ios' ? 100 : 0;
+
+/** Sends the e-mail address of a user who forgot the password; a manager then calls. */
+export function RecoveryPasswordScreen(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { emailRecovery, authLoader } = useAppSelector(authSelector);
+  const insets = useSafeAreaInsets();
+  const [successShown, setSuccessShown] = useState(false);
+
+  const onEmailChange = (text: string) => {
+    if (text.length > MAX_RECOVERY_EMAIL_LENGTH) return;
+    dispatch(setEmailRecovery({ type: EmailRecoveryFormFields.email, text }));
+  };
+
+  const onSubmit = async () => {
+    if (authLoader) return;
+    dispatch(setEmailRecovery({ type: EmailRecoveryFormFields.emailError, text: '' }));
+    if (FormValidationHelper.isEmailValid(emailRecovery.email) !== true) {
+      dispatch(
+        setEmailRecovery({ type: EmailRecoveryFormFields.emailError, text: 'Неверный email' }),
+      );
+      return;
+    }
+    const result = await dispatch(recoveryPassword());
+    if (result.payload) setSuccessShown(true);
+    dispatch(resetEmailRecovery());
+  };
+
+  const onSuccessClosed = () => {
+    setSuccessShown(false);
+    NavigationC.replace(Screens.AUTH_MAIN);
+  };
+
+  return (
+    <View style={styles.page} testID="recovery-password-screen">
+      <StatusBar style="dark" />
+      <Pressable
+        onPress={() => NavigationC.pop()}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+        testID="recovery-close"
+        style={({ pressed }) => [styles.close, { top: insets.top }, pressed && styles.pressed]}
+      >
+        <ResetCloseIcon />
+      </Pressable>
+      <KeyboardView
+        isScroll
+        keyboardStyle={styles.scroll}
+        extraScrollHeight={KEYBOARD_EXTRA}
+        extraHeight={KEYBOARD_EXTRA}
+      >
+        <Container contentStyle={styles.column}>
+          <Text Ag={AgEnum.H3_Montserrat_SemiBold} color={Colors.primary100} style={styles.title}>
+            Восстановление пароля
+          </Text>
+          <Input
+            testID="recovery-email-input"
+            label="Ваш Email"
+            placeholder="Ваш Email"
+            autoCapitalize="none"
+            keyboardType="email-address"
+            value={emailRecovery.email}
+            errorMessage={emailRecovery.emailError}
+            onChangeText={onEmailChange}
+            rightComponent={emailRecovery.email ? <ResetCloseIcon /> : undefined}
+            pressRightComponent={() => dispatch(resetEmailRecovery())}
+            containerStyle={styles.field}
+          />
+          <Button
+            title="Отправить"
+            type={ButtonType.Filled}
+            size={ButtonSize.Large}
+            activeOpacity={0.5}
+            loading={authLoader}
+            onPress={() => void onSubmit()}
+            style={styles.button}
+            testID="recovery-submit"
+          />
+        </Container>
+      </KeyboardView>
+      <QModal
+        isVisible={successShown}
+        type={TypeModal.SUCCESS}
+        title="Скоро с вами свяжется менеджер"
+        centerButtonTitle="Ок"
+        centerButtonAction={onSuccessClosed}
+        testID="recovery-success"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Colors.background,
+  },
+  close: {
+    position: 'absolute',
+    right: 20,
+    zIndex: 1,
+    padding: 4,
+  },
+  pressed: {
+    opacity: 0.5,
+  },
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
+  column: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    marginBottom: 24,
+  },
+  field: {
+    width: '100%',
+  },
+  button: {
+    width: '100%',
+    marginTop: 24,
+  },
+});
