@@ -24,6 +24,8 @@ export const InputType = {
 export type InputTypeValue = (typeof InputType)[keyof typeof InputType];
 
 export const COUNTER_LIMIT = 100;
+const MIN_MULTILINE_HEIGHT = 24;
+const MAX_MULTILINE_HEIGHT = 152;
 const AUTH_ERROR_COLOR = '#FFA093';
 
 /** A mask in the "9 is a digit" syntax, e.g. "+7 (999) 999-99-99", as the masked input wants it. */
@@ -81,9 +83,12 @@ export function Input({
   onFocus,
   onBlur,
   onChangeText,
+  onContentSizeChange,
   ...rest
 }: InputProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
+  // The browser's text area does not grow by itself; phones grow multiline fields natively.
+  const [webTextHeight, setWebTextHeight] = useState<number | null>(null);
   const mask = useMemo(() => (format ? maskFromFormat(format) : undefined), [format]);
 
   const filled = hasText(value);
@@ -110,8 +115,16 @@ export function Input({
         : styles.textIos,
     filled && styles.textFilled,
     isTextSecured && focused && !filled && styles.textSecuredEmpty,
+    multiline && Platform.OS === 'web' && webTextHeight !== null
+      ? { height: Math.min(MAX_MULTILINE_HEIGHT, Math.max(MIN_MULTILINE_HEIGHT, webTextHeight)) }
+      : null,
     inputStyle,
   ];
+
+  const handleContentSizeChange: TextInputProps['onContentSizeChange'] = (event) => {
+    if (multiline && Platform.OS === 'web') setWebTextHeight(event.nativeEvent.contentSize.height);
+    onContentSizeChange?.(event);
+  };
 
   const common = {
     ...rest,
@@ -125,6 +138,7 @@ export function Input({
     cursorColor: Colors.black100,
     onFocus: handleFocus,
     onBlur: handleBlur,
+    onContentSizeChange: handleContentSizeChange,
     style: textStyle,
   };
 
@@ -250,8 +264,8 @@ const styles = StyleSheet.create({
   textIos: { lineHeight: 23, marginBottom: 6 },
   textMultiline: {
     lineHeight: Platform.OS === 'android' ? 28 : 23,
-    minHeight: 24,
-    maxHeight: 152,
+    minHeight: MIN_MULTILINE_HEIGHT,
+    maxHeight: MAX_MULTILINE_HEIGHT,
     marginTop: 10,
     textAlignVertical: 'top',
   },
