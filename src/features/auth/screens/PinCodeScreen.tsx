@@ -303,6 +303,7 @@ export function PinCodeScreen(): React.JSX.Element {
             onChangeText={onChangeText}
             cellCount={PINCODE_LENGTH}
             rootStyle={styles.cells}
+            textInputStyle={styles.hiddenInput}
             keyboardType="number-pad"
             textContentType="oneTimeCode"
             autoFocus={focused}
@@ -417,6 +418,11 @@ const styles = StyleSheet.create({
     marginTop: 30,
     paddingHorizontal: 20,
     justifyContent: 'center',
+  },
+  // The cells draw the code; the input under them only takes the keys.
+  hiddenInput: {
+    color: Colors.transparent,
+    opacity: 0.01,
   },
   errors: {
     marginTop: 16,
