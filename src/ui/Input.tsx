@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...fieldShadow('rgba(0, 0, 0, 0.25)'),
   },
-  fieldMultiline: { height: undefined, minHeight: 64, alignItems: 'flex-start' },
+  fieldMultiline: { height: 'auto', minHeight: 64, alignItems: 'flex-start' },
   fieldDisabled: { backgroundColor: Colors.white, ...noShadow },
   fieldFocused: { borderWidth: 1, borderColor: Colors.secondary100 },
   fieldError: {

@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     elevation: 5,
   },
-  row: { height: undefined, minHeight: 40, maxHeight: 100 },
+  row: { height: 'auto', minHeight: 40, maxHeight: 100 },
   separator: { height: 1, backgroundColor: Colors.black10, marginHorizontal: 10 },
   text: { fontFamily: FontFamily.Arial, fontSize: 16, lineHeight: 28, color: Colors.black60 },
   chosenLabel: { fontWeight: '700' },
