@@ -54,10 +54,16 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
   const messaging = jest.fn(() => instance);
   messaging.AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 };
+  // The modular functions take the instance first and call its method of the same name.
+  const modular = Object.fromEntries(
+    Object.keys(instance).map((name) => [name, jest.fn((m, ...args) => (m ?? instance)[name](...args))]),
+  );
   return {
     __esModule: true,
     default: messaging,
     getMessaging: jest.fn(() => instance),
+    AuthorizationStatus: messaging.AuthorizationStatus,
+    ...modular,
     __instance: instance,
   };
 });
