@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { fallbackTourStore, TourStore, trackTourStore } from './tourStore';
+import { fallbackTourStore, TourStore } from './tourStore';
 import type { TourGuideProviderProps, TourRect, TourShape } from './types';
 
 export const TourStoreContext = createContext<TourStore>(fallbackTourStore);
@@ -48,8 +48,6 @@ export function TourGuideProvider({
   backdropColor = DEFAULT_BACKDROP,
 }: TourGuideProviderProps): React.JSX.Element {
   const [store] = useState(() => new TourStore());
-
-  useEffect(() => trackTourStore(store), [store]);
 
   return (
     <TourStoreContext.Provider value={store}>

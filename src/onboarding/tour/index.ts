@@ -6,5 +6,5 @@ export {
 } from './TourGuideProvider';
 export { TourGuideZone, type TourGuideZoneProps } from './TourGuideZone';
 export { useTourGuideController, type TourGuideController } from './useTourGuideController';
-export { TourStore, stopAllTours, type TourEventEmitter } from './tourStore';
+export { TourStore, type TourEventEmitter } from './tourStore';
 export type { TooltipProps, TourGuideProviderProps, TourRect, TourShape, TourStep } from './types';

@@ -217,18 +217,3 @@ export class TourStore {
 
 /** The store used when no provider is mounted (screens drawn alone in tests). */
 export const fallbackTourStore = new TourStore();
-
-/** Every store that a mounted provider owns, so the app can stop whatever tour is showing. */
-const activeStores = new Set<TourStore>([fallbackTourStore]);
-
-export function trackTourStore(store: TourStore): () => void {
-  activeStores.add(store);
-  return () => {
-    activeStores.delete(store);
-  };
-}
-
-/** Stops any running tour (the inactivity lock uses this). */
-export function stopAllTours(): void {
-  activeStores.forEach((store) => store.stop());
-}
