@@ -12,16 +12,10 @@ import {
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotificationInput, PushChannel, RemoteMessage } from './pushTypes';
+import { NOTIFICATION_CHANNEL_ID } from './notificationChannel';
+import type { LocalNotificationInput, RemoteMessage } from './pushTypes';
 
-export type { LocalNotificationInput, PushChannel, RemoteMessage } from './pushTypes';
-
-/** The one channel every local notification of the app is posted on. */
-export const PUSH_CHANNEL: PushChannel = {
-  id: 'com.tarvisco',
-  name: 'com.tarvisco',
-  description: 'ZVR',
-};
+export type { LocalNotificationInput, RemoteMessage } from './pushTypes';
 
 /** Local notifications share one id, so a newer one replaces the one shown. */
 const LOCAL_NOTIFICATION_ID = '1';
@@ -29,18 +23,6 @@ const ANDROID_13 = 33;
 
 let foregroundHandlerSet = false;
 let androidPermissionAsked = false;
-
-/** Android: the notification channel; its result is not examined. */
-export async function createNotificationChannel(): Promise<void> {
-  if (Platform.OS !== 'android') return;
-  await Notifications.setNotificationChannelAsync(PUSH_CHANNEL.id, {
-    name: PUSH_CHANNEL.name,
-    description: PUSH_CHANNEL.description,
-    sound: 'default',
-    importance: Notifications.AndroidImportance.HIGH,
-    enableVibrate: true,
-  });
-}
 
 /** iOS: asks to show notifications; true when authorized or provisionally authorized. */
 export async function requestIosPermission(): Promise<boolean> {
@@ -122,7 +104,7 @@ export async function presentLocalNotification({
       autoDismiss: true,
       sticky: false,
     },
-    trigger: Platform.OS === 'android' ? { channelId: PUSH_CHANNEL.id } : null,
+    trigger: Platform.OS === 'android' ? { channelId: NOTIFICATION_CHANNEL_ID } : null,
   });
 }
 

@@ -1,15 +1,7 @@
 // A browser has no messaging token, channel or badge: every operation does nothing.
-import type { LocalNotificationInput, PushChannel, RemoteMessage } from './pushTypes';
+import type { LocalNotificationInput, RemoteMessage } from './pushTypes';
 
-export type { LocalNotificationInput, PushChannel, RemoteMessage } from './pushTypes';
-
-export const PUSH_CHANNEL: PushChannel = {
-  id: 'com.tarvisco',
-  name: 'com.tarvisco',
-  description: 'ZVR',
-};
-
-export async function createNotificationChannel(): Promise<void> {}
+export type { LocalNotificationInput, RemoteMessage } from './pushTypes';
 
 export async function requestIosPermission(): Promise<boolean> {
   return false;

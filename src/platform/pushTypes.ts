@@ -14,9 +14,3 @@ export interface LocalNotificationInput {
   text: string;
   data: Record<string, unknown>;
 }
-
-export interface PushChannel {
-  id: string;
-  name: string;
-  description: string;
-}
