@@ -1,7 +1,41 @@
+import { loginScreen, mainShell, signInAndSetCode, skipTours } from './support/session';
 import { expect, test } from './support/fixtures';
 
-test('the app starts and draws its first screen', async ({ page, control }) => {
-  void control;
+test('the app starts, hides its splash and opens on the sign-in screen', async ({ page, control }) => {
+  await skipTours(page);
   await page.goto('/');
-  await expect(page.getByText('Tarvisco')).toBeVisible();
+  await expect(page.locator('body')).toHaveAttribute('data-splash', 'hidden');
+  await expect(page.locator('#app-splash')).toHaveCount(0);
+  await expect(loginScreen(page)).toBeVisible();
+  // Nothing stored: the start asks the server for nothing.
+  expect(await control.requests({ path: 'v1/token/refresh' })).toHaveLength(0);
+});
+
+test('the five tabs stand in order with their labels and each opens its own stack', async ({
+  page,
+  control,
+}) => {
+  void control;
+  await signInAndSetCode(page);
+  const tabs = mainShell(page).getByRole('button');
+  await expect(tabs).toHaveCount(5);
+  const labels = await tabs.evaluateAll((nodes) => nodes.map((node) => node.textContent));
+  expect(labels).toEqual(['Чат с VOV', 'Новости ', 'Главная', 'Партнеры ', 'Профиль ']);
+
+  // Home is the first tab shown.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-Главная')).toHaveAttribute('aria-selected', 'true');
+
+  const firstScreens: [string, string][] = [
+    ['Чат с VOV', 'screen-CHAT_ITEMS_SCREEN'],
+    ['Новости', 'screen-NEWS_SCREEN'],
+    ['Партнеры', 'screen-PARTNERS_SCREEN'],
+    ['Профиль', 'screen-PROFILE_SCREEN'],
+    ['Главная', 'home-screen'],
+  ];
+  for (const [tab, screen] of firstScreens) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+  }
 });

@@ -66,7 +66,7 @@ export function CustomTabBar({ state, navigation }: TabBarProps): React.JSX.Elem
               testID={`tab-${route.name}`}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               onPress={onPress}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >
