@@ -13,9 +13,7 @@ test('the app starts, hides its splash and opens on the sign-in screen', async (
 
 test('the five tabs stand in order with their labels and each opens its own stack', async ({
   page,
-  control,
 }) => {
-  void control;
   await signInAndSetCode(page);
   const tabs = mainShell(page).getByRole('button');
   await expect(tabs).toHaveCount(5);

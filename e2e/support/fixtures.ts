@@ -65,11 +65,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ serverOrigin }, use) => {
     await use(serverOrigin);
   },
-  control: async ({ request, serverOrigin }, use) => {
-    const control = new Control(request, serverOrigin);
-    await control.reset();
-    await use(control);
-  },
+  // Every test starts on fresh sample data with nothing queued, whether it asks for control or not.
+  control: [
+    async ({ request, serverOrigin }, use) => {
+      const control = new Control(request, serverOrigin);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
