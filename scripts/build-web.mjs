@@ -13,7 +13,8 @@ const profiles = {
     },
   },
   e2e: {
-    outDir: 'dist-e2e',
+    // E2E_DIST lets parallel work keep separate builds; the browser tests read the same setting.
+    outDir: process.env.E2E_DIST ?? 'dist-e2e',
     env: {
       EXPO_PUBLIC_API_URL: '/api/',
       EXPO_PUBLIC_WS_URL: '/chat/app/',

@@ -5,7 +5,7 @@ import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import type { LoggedRequest, QueuedFailure } from '../../devserver/src/control';
 import { buildServer } from '../../devserver/src/server';
 
-const DIST = path.resolve(__dirname, '../../dist-e2e');
+const DIST = path.resolve(__dirname, '../..', process.env.E2E_DIST ?? 'dist-e2e');
 
 /** The stand-in server's control API, as the tests use it. */
 export class Control {
