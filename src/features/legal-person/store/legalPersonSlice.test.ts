@@ -79,6 +79,16 @@ describe('the summary entry', () => {
       expected: { balance: '-0.13', contracts: 0, events: 0, docs_is_ready: false },
     },
     {
+      label: 'a half kopeck whose binary value lies just below it',
+      cards: [makeCard({ balance: 1.005 }), makeCard({ balance: 2 })],
+      expected: { balance: '3.01', contracts: 0, events: 0, docs_is_ready: false },
+    },
+    {
+      label: 'a negative half kopeck whose binary value lies just below it',
+      cards: [makeCard({ balance: -1.005 })],
+      expected: { balance: '-1.01', contracts: 0, events: 0, docs_is_ready: false },
+    },
+    {
       label: 'a debt too small to show, which is no negative zero',
       cards: [makeCard({ balance: -0.001 })],
       expected: { balance: '0.00', contracts: 0, events: 0, docs_is_ready: false },
