@@ -74,6 +74,22 @@ describe('TokenService', () => {
     expect(authorization()).toBe('Bearer new-access');
   });
 
+  it.each<[string, () => Promise<void>, string | undefined]>([
+    ['a delete', () => TokenService.deleteToken(), undefined],
+    ['a save', () => TokenService.saveToken('new'), 'Bearer new'],
+  ])(
+    'keeps the header of %s issued while an earlier read is under way',
+    async (_label, change, header) => {
+      await TokenService.saveToken('old');
+      client.clearAccessToken();
+      const reading = TokenService.getToken();
+      const changing = change();
+      expect(await reading).toBe('old');
+      await changing;
+      expect(authorization()).toBe(header);
+    },
+  );
+
   it('keeps tokens and the short code in the secure store only, as JSON texts', async () => {
     await TokenService.saveToken('a');
     await TokenService.saveRefreshToken('r');

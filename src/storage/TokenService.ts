@@ -17,8 +17,12 @@ export class TokenService {
   static readonly tokenApi = new TokenApiRepository();
   static readonly refreshTokenLocal = new RefreshTokenLocalRepository();
 
+  /** Counts saves and deletes, so a read answered after one of them leaves the header alone. */
+  private static headerChanges = 0;
+
   /** Sets the header at once, then stores the token. */
   static saveToken(token: string): Promise<void> {
+    TokenService.headerChanges += 1;
     TokenService.tokenApi.setAccessToken(token);
     return TokenService.tokenLocal.set(token);
   }
@@ -29,6 +33,7 @@ export class TokenService {
 
   /** Removes the header at once, then the stored token. */
   static deleteToken(): Promise<void> {
+    TokenService.headerChanges += 1;
     TokenService.tokenApi.clearAccessToken();
     return TokenService.tokenLocal.removeAll();
   }
@@ -39,7 +44,10 @@ export class TokenService {
 
   /** The stored access token or null; the header follows what was found. */
   static async getToken(): Promise<string | null> {
+    const changesBefore = TokenService.headerChanges;
     const token = asToken(await TokenService.tokenLocal.get());
+    // A save or delete issued meanwhile already set the header for what is stored now.
+    if (TokenService.headerChanges !== changesBefore) return token;
     if (token === null) TokenService.tokenApi.clearAccessToken();
     else TokenService.tokenApi.setAccessToken(token);
     return token;
