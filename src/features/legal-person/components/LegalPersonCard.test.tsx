@@ -255,6 +255,42 @@ describe('the briefing request', () => {
     await openBriefing();
     expect(within(screen.getByTestId('briefing-form')).getByText('Выберите тип')).toBeTruthy();
   });
+
+  it('reports no success for a request that a lock overtook, not even on a later cancel', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    server
+      .onPost('v1.0/demands/briefing')
+      .reply(() => new Promise<[number, unknown]>((resolve) => (answer = resolve)));
+    const store = await renderCard(makeCard());
+    await openBriefing();
+    await act(async () => {
+      store.dispatch(
+        setBriefingForm({ type: 'type', data: { id: 1, text: 'Вводный инструктаж' } }),
+      );
+      store.dispatch(
+        setBriefingForm({ type: 'object', data: { id: 12, text: 'Складской комплекс' } }),
+      );
+      store.dispatch(setBriefingForm({ type: 'date', data: { text: '2030-05-17' } }));
+    });
+    await fireEvent.press(screen.getByText('Отправить'));
+    await act(async () => {
+      store.dispatch(setSessionIsActive(false));
+    });
+    await settle();
+    await act(async () => {
+      answer([200, { message: 'Принято' }]);
+    });
+    await settle();
+    expect(screen.queryByText('Запрос отправлен')).toBeNull();
+
+    await act(async () => {
+      store.dispatch(setSessionIsActive(true));
+    });
+    await openBriefing();
+    await fireEvent.press(screen.getByText('Отменить'));
+    await settle();
+    expect(screen.queryByText('Запрос отправлен')).toBeNull();
+  });
 });
 
 describe('sign-out', () => {

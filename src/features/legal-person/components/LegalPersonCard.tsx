@@ -70,6 +70,8 @@ export function LegalPersonCard({ data, tourKey }: LegalPersonCardProps): React.
   const briefingSheet = useRef<QModalizeHandle>(null);
   const sending = useRef(false);
   const showSuccessOnClose = useRef(false);
+  // Counts locks, so a reply that arrives after one no longer touches the sheet.
+  const locks = useRef(0);
 
   const setDialog = useCallback((name: keyof Dialogs, visible: boolean) => {
     setDialogs((current) => ({ ...current, [name]: visible }));
@@ -100,6 +102,7 @@ export function LegalPersonCard({ data, tourKey }: LegalPersonCardProps): React.
   }
   useEffect(() => {
     if (sessionIsActive) return;
+    locks.current += 1;
     showSuccessOnClose.current = false;
     briefingSheet.current?.close();
     dispatch(resetBriefingForm());
@@ -132,9 +135,10 @@ export function LegalPersonCard({ data, tourKey }: LegalPersonCardProps): React.
     if (Object.values(missing).some(Boolean)) return;
 
     sending.current = true;
+    const locksBefore = locks.current;
     try {
       const { payload } = await dispatch(sendBriefings());
-      if (!payload) return;
+      if (!payload || locks.current !== locksBefore) return;
       showSuccessOnClose.current = true;
       briefingSheet.current?.close();
       dispatch(resetBriefingForm());
