@@ -1,5 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import React, { useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../colors';
@@ -38,6 +38,18 @@ function AndroidDatePicker({
   onConfirm,
   onCancel,
 }: DatePickerModalProps): React.JSX.Element | null {
+  // The system dialog is opened again, back on its initial day, whenever these handlers
+  // change; keep them stable so a redraw of the screen does not undo the user's choice.
+  const handlers = useRef({ onConfirm, onCancel });
+  useLayoutEffect(() => {
+    handlers.current = { onConfirm, onCancel };
+  });
+  const handleValue = useCallback(
+    (_event: unknown, date: Date) => handlers.current.onConfirm(date),
+    [],
+  );
+  const handleDismiss = useCallback(() => handlers.current.onCancel(), []);
+
   if (!visible) return null;
   return (
     <DateTimePicker
@@ -47,8 +59,8 @@ function AndroidDatePicker({
       maximumDate={isValidDate(maximumDate) ? maximumDate : undefined}
       positiveButton={{ label: DATE_PICKER_CONFIRM }}
       negativeButton={{ label: DATE_PICKER_CANCEL }}
-      onValueChange={(_event, date) => onConfirm(date)}
-      onDismiss={onCancel}
+      onValueChange={handleValue}
+      onDismiss={handleDismiss}
     />
   );
 }
