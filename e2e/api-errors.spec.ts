@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { loginScreen, signInAndSetCode } from './support/session';
 
 test.describe('a failed call raises the message dialog', () => {
   test.beforeEach(async ({ page }) => {
@@ -90,5 +91,35 @@ test.describe('a failed call raises the message dialog', () => {
 
     await expect(page.getByTestId('api-result')).toHaveText('failed ERR_FOREIGN_ORIGIN');
     await expect(page.getByTestId('flash-message')).toHaveCount(0);
+  });
+});
+
+test.describe('a 401 while signed in', () => {
+  test('returns to the login screen and keeps the stored tokens and code', async ({
+    page,
+    control,
+  }) => {
+    // The dashboard's first call fails, so its retry button sends the next one on demand.
+    await control.fail({ method: 'GET', path: 'v1/contractors', status: 500 });
+    await signInAndSetCode(page);
+    await page.getByTestId('flash-message-ok').click();
+    const stored = () =>
+      page.evaluate(() =>
+        ['accessToken', 'refreshToken', 'pincode'].map((key) => sessionStorage.getItem(key)),
+      );
+    const before = await stored();
+
+    await control.fail({
+      method: 'GET',
+      path: 'v1/contractors',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    await page.getByText('Обновить').click();
+
+    await expect(page.getByTestId('flash-message-description')).toHaveText('Unauthenticated.');
+    await expect(loginScreen(page)).toBeVisible();
+    expect(await stored()).toEqual(before);
+    expect(before.every((value) => value !== null)).toBe(true);
   });
 });
