@@ -1,6 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import React from 'react';
+import { Provider } from 'react-redux';
 
+import { Text } from '@/ui';
 import { getCurrentMessage } from '@/ui/flash/flashMessageHost';
 
 import { getToken, isPincode } from '../store/authActions';
@@ -153,6 +158,42 @@ describe('asking for the short code', () => {
     await wait(0);
     expect(kit.store.getState().auth.pincodeCount).toBe(3);
     expect(attempts()).toBe('Осталось попыток: 3');
+  });
+
+  it('cannot be swiped away when it asks for the code over the tabs', async () => {
+    storeSecrets({ accessToken: 'access-1', pincode: '1234' });
+    await kit.store.dispatch(getToken());
+    await kit.store.dispatch(isPincode());
+    const Root = createNativeStackNavigator();
+    const Auth = createNativeStackNavigator();
+    const gestures: Record<string, unknown> = {};
+    const Tabs = () => <Text>tabs</Text>;
+    const Lock = () => (
+      <Auth.Navigator screenOptions={{ headerShown: false }}>
+        <Auth.Screen name="PIN_CODE" component={PinCodeScreen} />
+      </Auth.Navigator>
+    );
+    await render(
+      <Provider store={kit.store}>
+        <NavigationContainer
+          initialState={{ index: 1, routes: [{ name: 'MAIN_APP' }, { name: 'AuthStack' }] }}
+        >
+          <Root.Navigator
+            screenOptions={{ headerShown: false }}
+            screenLayout={({ route, options, children }) => {
+              gestures[route.name] = options.gestureEnabled;
+              return children;
+            }}
+          >
+            <Root.Screen name="MAIN_APP" component={Tabs} />
+            <Root.Screen name="AuthStack" component={Lock} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await wait(0);
+    expect(screen.getByText('Введите короткий код')).toBeTruthy();
+    expect(gestures.AuthStack).toBe(false);
   });
 
   it('reads the stored code and token again when the lock sets in', async () => {

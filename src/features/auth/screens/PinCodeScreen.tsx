@@ -127,6 +127,8 @@ export function PinCodeScreen(): React.JSX.Element {
   // Asking for the code cannot be left by a gesture or the back button.
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: setMode });
+    // Over the tabs the lock is the root stack's top route: a swipe there would uncover them.
+    navigation.getParent()?.setOptions({ gestureEnabled: setMode });
   }, [navigation, setMode]);
   useFocusEffect(
     useCallback(() => {
