@@ -131,6 +131,22 @@ describe('options with missing texts', () => {
     await fireEvent.press(screen.getByText('Патент'));
     expect(onSelect).toHaveBeenCalledWith(ragged[2]);
   });
+
+  it('hands over the pressed option when two options share an id', async () => {
+    const twins: DropdownItem[] = [
+      { id: 7, label: 'Склад', value: 'store' },
+      { id: 7, label: 'Офис', value: 'office' },
+    ];
+    const onSelect = jest.fn();
+    await render(
+      <Provider store={makePlainStore()}>
+        <QDropDownPicker items={twins} open setOpen={jest.fn()} value={null} onSelectItem={onSelect} />
+      </Provider>,
+    );
+    await fireEvent.press(screen.getByText('Склад'));
+    await fireEvent.press(screen.getByText('Офис'));
+    expect(onSelect.mock.calls).toEqual([[twins[0]], [twins[1]]]);
+  });
 });
 
 describe('the field', () => {

@@ -82,7 +82,9 @@ export function QDropDownPicker<T extends DropdownItem = DropdownItem>({
   const { rows, byKey } = useMemo(() => {
     const map = new Map<string, T>();
     const list: Row[] = (items ?? []).map((item, index) => {
-      const rowKey = item.id !== null && item.id !== undefined ? `id-${item.id}` : `row-${index}`;
+      const idKey = item.id !== null && item.id !== undefined ? `id-${item.id}` : `row-${index}`;
+      // A repeated id still gets a row of its own, so a press hands over the pressed option.
+      const rowKey = map.has(idKey) ? `${idKey}-${index}` : idKey;
       map.set(rowKey, item);
       return {
         rowKey,
