@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { backdropPath, TourGuideProvider } from './TourGuideProvider';
+import { backdropPath, placeTooltip, TourGuideProvider } from './TourGuideProvider';
 import { TourGuideZone } from './TourGuideZone';
 import type { TooltipProps } from './types';
 import { useTourGuideController } from './useTourGuideController';
@@ -102,5 +102,22 @@ describe('backdropPath', () => {
     );
     expect(backdropPath(400, 800, hole, 'rectangle', undefined)).not.toContain('A');
     expect(backdropPath(400, 800, hole, 'circle', undefined)).toContain('M10,40a50,50 0 1,0 100,0');
+  });
+});
+
+describe('placeTooltip', () => {
+  const size = { width: 400, height: 800 };
+  const low = { x: 0, y: 740, width: 400, height: 60 };
+  const high = { x: 10, y: 20, width: 40, height: 40 };
+
+  it('puts the box under a zone in the upper half, leaving the shift to its top margin', () => {
+    expect(placeTooltip(high, size, -20)).toEqual({ top: 72 });
+  });
+
+  it.each([
+    [-200, 272],
+    [undefined, 72],
+  ])('moves the box above a low zone by the top margin %p', (marginTop, bottom) => {
+    expect(placeTooltip(low, size, marginTop)).toEqual({ bottom, marginTop: 0 });
   });
 });

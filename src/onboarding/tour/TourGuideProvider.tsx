@@ -119,13 +119,7 @@ function TourOverlay({
   if (!running || !step) return null;
 
   const hole = rect ? withPadding(rect) : null;
-  const placeAbove = hole !== null && size !== null && hole.y + hole.height / 2 > size.height / 2;
-  const tooltipPosition: ViewStyle =
-    hole === null || size === null
-      ? styles.tooltipCentred
-      : placeAbove
-        ? { bottom: size.height - hole.y + TOOLTIP_GAP }
-        : { top: hole.y + hole.height + TOOLTIP_GAP };
+  const tooltipPosition = placeTooltip(hole, size, StyleSheet.flatten(tooltipStyle)?.marginTop);
 
   return (
     <View
@@ -157,7 +151,7 @@ function TourOverlay({
       {preventOutsideInteraction ? <TouchBlockers hole={hole} size={size} /> : null}
       <View
         testID="tour-tooltip"
-        style={[styles.tooltipBox, tooltipPosition, tooltipStyle]}
+        style={[styles.tooltipBox, tooltipStyle, tooltipPosition]}
         pointerEvents="box-none"
       >
         <Tooltip
@@ -204,6 +198,23 @@ function TouchBlockers({
       ))}
     </>
   );
+}
+
+/**
+ * Where the tooltip box goes: below a zone in the upper half, above one in the lower half,
+ * centred until the zone is measured. A top margin shifts a box placed by its top, but a box
+ * placed by its bottom ignores it, so there the shift goes into the bottom offset instead.
+ */
+export function placeTooltip(
+  hole: TourRect | null,
+  size: { width: number; height: number } | null,
+  marginTop: ViewStyle['marginTop'],
+): ViewStyle {
+  if (hole === null || size === null) return styles.tooltipCentred;
+  const inUpperHalf = hole.y + hole.height / 2 <= size.height / 2;
+  if (inUpperHalf) return { top: hole.y + hole.height + TOOLTIP_GAP };
+  const shift = typeof marginTop === 'number' ? marginTop : 0;
+  return { bottom: size.height - hole.y + TOOLTIP_GAP - shift, marginTop: 0 };
 }
 
 function withPadding(rect: TourRect): TourRect {
