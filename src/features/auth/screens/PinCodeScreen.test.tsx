@@ -96,6 +96,11 @@ describe('asking for the short code', () => {
     expect(kit.replace).not.toHaveBeenCalled();
     expect(kit.store.getState().auth.pincodeCount).toBe(0);
     expect(screen.getByText('Назад на главный экран')).toBeTruthy();
+    // The refusal stays in sight whatever the cells hold.
+    for (const held of ['1234', '']) {
+      await type(held);
+      expect(screen.getByTestId('pin-code-error').props.children).toMatch(/авторизацию заново/);
+    }
 
     await fireEvent.press(screen.getByText('Назад на главный экран'));
     await wait(0);

@@ -221,16 +221,17 @@ export function PinCodeScreen(): React.JSX.Element {
     setValue: onChangeText,
   });
 
+  const full = code.length === PINCODE_LENGTH;
+  const buttonDisabled = !full || mismatchText !== '' || matched;
+  const outOfAttempts = !setMode && !!accessToken && !!pincode && !(pincodeCount > 0);
   const statusColor = pincodeStatusColor({
     code,
     pincodeError,
     pincode,
     accessToken,
     mismatchText,
+    outOfAttempts,
   });
-  const full = code.length === PINCODE_LENGTH;
-  const buttonDisabled = !full || mismatchText !== '' || matched;
-  const outOfAttempts = !setMode && !!accessToken && !!pincode && !(pincodeCount > 0);
 
   return (
     <View style={styles.page} testID="pin-code-screen">
@@ -324,7 +325,8 @@ export function PinCodeScreen(): React.JSX.Element {
           />
           {!setMode && pincodeError ? (
             <View style={styles.errors}>
-              {full && code !== pincode ? (
+              {/* With no attempts left the refusal stays, whatever the cells hold. */}
+              {outOfAttempts || (full && code !== pincode) ? (
                 <Text
                   Ag={AgEnum.FormHelper}
                   color={Colors.inputErrorStroke}

@@ -16,6 +16,8 @@ export interface StatusColorInput {
   pincode: string | null;
   accessToken: string | null;
   mismatchText: string;
+  /** Asking for the code with no attempts left: no code is accepted any more. */
+  outOfAttempts?: boolean;
 }
 
 /** The colour of the filled cells: red for a wrong code, green for the right one. */
@@ -25,9 +27,10 @@ export function pincodeStatusColor({
   pincode,
   accessToken,
   mismatchText,
+  outOfAttempts = false,
 }: StatusColorInput): string {
   const full = code.length === PINCODE_LENGTH;
-  if (full && ((pincodeError && pincode && code !== pincode) || mismatchText)) {
+  if (full && (outOfAttempts || (pincodeError && pincode && code !== pincode) || mismatchText)) {
     return Colors.inputErrorStroke;
   }
   if (full && accessToken && pincode && code === pincode) return Colors.inputSuccessStroke;
