@@ -7,6 +7,8 @@ test('the first start welcomes the user and walks the home tour, once', async ({
   const welcome = page.getByTestId('onboarding-modal');
   await expect(welcome).toBeVisible();
   await expect(welcome.getByText('Знакомство\nс приложением')).toBeVisible();
+  // The home tour has started under the dialog already.
+  await expect(tooltip).toBeAttached();
 
   await welcome.getByText('Начать', { exact: true }).click();
   await expect(welcome).toBeHidden();
