@@ -1,8 +1,33 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
+import { Colors } from '../colors';
 import * as Icons from './index';
+
+type AnyIcon = React.ComponentType<{ size?: number; color?: string }>;
+const iconNamed = (name: string) => (Icons as unknown as Record<string, AnyIcon>)[name] as AnyIcon;
+
+const paintKey = (color: string) => String((processColor(color) as number) >>> 0);
+const expectedPaints = (...colors: string[]) =>
+  [...new Set(colors.map((color) => (color === 'gradient' ? color : paintKey(color))))].sort();
+
+/** The paints the drawing sets on its shapes (inherited ones left out): colours or 'gradient'. */
+function drawnPaints(): string[] {
+  const found = new Set<string>();
+  const shapes = screen.container.queryAll(
+    (node) => typeof node.type === 'string' && /^RNSVG(Path|Circle|Rect|Line)$/.test(node.type),
+  );
+  for (const shape of shapes) {
+    const listed: string[] = shape.props.propList ?? [];
+    for (const prop of ['fill', 'stroke']) {
+      const brush = shape.props[prop] as { type: number; payload?: number } | null | undefined;
+      if (!listed.includes(prop) || !brush) continue;
+      found.add(brush.type === 0 ? String((brush.payload ?? 0) >>> 0) : 'gradient');
+    }
+  }
+  return [...found].sort();
+}
 
 const area = (testID: string) => {
   const svg = screen.getByTestId(testID, { includeHiddenElements: true });
@@ -78,5 +103,75 @@ describe('icon set', () => {
     const ids = gradients.map((node) => node.props.name as string);
     expect(ids.length).toBeGreaterThanOrEqual(2);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  // Icons whose every shape takes the colour, with the default of each.
+  const ONE_COLOUR: [string, string][] = [
+    ['EyeIconOpen', Colors.black60],
+    ['EyeIconClose', Colors.black60],
+    ['ResetCloseIcon', Colors.black60],
+    ['AlertInfoErrorIcon', Colors.black60],
+    ['AlertInfoSuccessIcon', Colors.black60],
+    ['PhoneIcon', Colors.white],
+    ['ClipIcon', Colors.black60],
+    ['DocumentIcon', Colors.black60],
+    ['OrderIcon', Colors.black60],
+    ['BackIcon', Colors.white],
+    ['NextIcon', Colors.tollenBlack],
+    ['ArrowNextIcon', Colors.white],
+    ['SearchIcon', Colors.white],
+    ['NotificationIcon', Colors.white],
+    ['MoreIcon', Colors.white],
+    ['FilterIcon', Colors.black60],
+    ['PlusIcon', Colors.white],
+    ['EditTwoIcon', Colors.white],
+    ['CameraIcon', Colors.black60],
+    ['ImageIcon', Colors.black60],
+    ['ExportIcon', Colors.black60],
+    ['PersonIcon', Colors.black60],
+    ['ListIcon', Colors.black60],
+    ['CalendarIcon', Colors.black60],
+    ['DeadlineIcon', Colors.black60],
+    ['PdfIcon', Colors.gradient01.start],
+    ['NoDocumentIcon', Colors.black60],
+    ['BadSearchIcon', Colors.black60],
+    ['ChatIcon', Colors.black60],
+    ['NewsIcon', Colors.black60],
+    ['HomeIcon', Colors.primary100],
+    ['PartnersIcon', Colors.black60],
+    ['ProfileIcon', Colors.black60],
+  ];
+
+  it.each(ONE_COLOUR)(
+    '%s is drawn in %s alone, and wholly in a given colour',
+    async (name, color) => {
+      const Icon = iconNamed(name);
+      await render(<Icon />);
+      expect(drawnPaints()).toEqual(expectedPaints(color));
+      await render(<Icon color="#123456" />);
+      expect(drawnPaints()).toEqual(expectedPaints('#123456'));
+    },
+  );
+
+  it.each<[string, string[], string[]]>([
+    ['LockDefault', [Colors.black10, Colors.black60], [Colors.black10, '#123456']],
+    ['CheckboxSelectedIcon', ['gradient', 'white'], ['#123456', 'white']],
+    ['CheckboxEmptyIcon', ['#EBEBEB', '#7B7C89'], ['#123456', '#7B7C89']],
+    ['DeleteIcon', [Colors.black03, Colors.inputErrorStroke], [Colors.black03, '#123456']],
+    ['LogoBlueIcon', ['gradient'], ['#123456']],
+    ['LogoWhiteIcon', ['gradient'], ['gradient']],
+  ])('%s keeps its fixed parts when given a colour', async (name, byDefault, given) => {
+    const Icon = iconNamed(name);
+    await render(<Icon />);
+    expect(drawnPaints()).toEqual(expectedPaints(...byDefault));
+    await render(<Icon color="#123456" />);
+    expect(drawnPaints()).toEqual(expectedPaints(...given));
+  });
+
+  it('draws the PDF icon without any gradient', async () => {
+    await render(<Icons.PdfIcon />);
+    expect(screen.container.queryAll((node) => node.type === 'RNSVGLinearGradient')).toHaveLength(
+      0,
+    );
   });
 });
