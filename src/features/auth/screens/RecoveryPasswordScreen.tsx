@@ -51,6 +51,8 @@ export function RecoveryPasswordScreen(): React.JSX.Element {
       return;
     }
     const result = await dispatch(recoveryPassword());
+    // Refused because one is already under way: that one empties the field.
+    if (recoveryPassword.rejected.match(result) && result.meta.condition) return;
     if (result.payload) setSuccessShown(true);
     dispatch(resetEmailRecovery());
   };

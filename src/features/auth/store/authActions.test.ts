@@ -213,6 +213,23 @@ describe('forms in the state', () => {
     expect(kit.store.getState().auth.authLoader).toBe(false);
   });
 
+  it('sends one recovery request for a second press while the first runs', async () => {
+    kit.store.dispatch(setEmailRecovery({ type: 'email', text: 'a@b.ru' }));
+    kit.mock
+      .onPost('v1.0/reset-password')
+      .reply(
+        () => new Promise((resolve) => setTimeout(() => resolve([200, { message: 'ok' }]), 20)),
+      );
+    const first = kit.store.dispatch(recoveryPassword());
+    const second = kit.store.dispatch(recoveryPassword());
+    // The refused press leaves the loader of the running request on.
+    expect(kit.store.getState().auth.authLoader).toBe(true);
+    const results = await Promise.all([first, second]);
+    expect(kit.mock.history.post.filter((c) => c.url === 'v1.0/reset-password')).toHaveLength(1);
+    expect(results[0].payload).toBe(true);
+    expect(kit.store.getState().auth.authLoader).toBe(false);
+  });
+
   it('gives nothing when the recovery request fails', async () => {
     kit.store.dispatch(setEmailRecovery({ type: 'email', text: 'a@b.ru' }));
     kit.mock.onPost('v1.0/reset-password').reply(500, { message: 'Server error' });

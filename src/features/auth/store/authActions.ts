@@ -119,6 +119,10 @@ export const recoveryPassword = createAsyncThunk<true | undefined, void, Config>
       return undefined;
     }
   },
+  {
+    // A second press while the request runs sends nothing.
+    condition: (_, { getState }) => !getState().auth.authLoader,
+  },
 );
 
 export const deleteToken = createAsyncThunk<null | undefined, void, Config>(

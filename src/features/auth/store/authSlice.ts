@@ -171,7 +171,8 @@ export const stationsSlice = createSlice({
       .addCase(recoveryPassword.fulfilled, (state) => {
         state.authLoader = false;
       })
-      .addCase(recoveryPassword.rejected, (state) => {
+      .addCase(recoveryPassword.rejected, (state, action) => {
+        if (action.meta.condition) return;
         state.authLoader = false;
       })
       // The header is already gone even when the storage write failed.
