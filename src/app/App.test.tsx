@@ -11,6 +11,7 @@ import { registerApp, subscribe } from '@/features/push/store/pushActions';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks } from '@/navigation/routes';
 import { colorNavigationBar } from '@/platform/navigationBar';
+import * as updateCheck from '@/platform/updateCheck';
 import { makePlainStore } from '@/store/store';
 import { Colors } from '@/ui/colors';
 import { getCurrentMessage, showMessage } from '@/ui/flash/flashMessageHost';
@@ -111,6 +112,18 @@ describe('App', () => {
     expect(hide).not.toHaveBeenCalled();
     await flush(SPLASH_DELAY_MS);
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the update notice only when the version check answers yes', async () => {
+    const first = await renderApp();
+    await flush();
+    expect(first.view.queryByTestId('app-version-modal')).toBeNull();
+    await first.view.unmount();
+
+    jest.spyOn(updateCheck, 'needUpdate').mockResolvedValue(true);
+    const second = await renderApp();
+    await flush();
+    expect(second.view.getByTestId('app-version-modal')).toBeTruthy();
   });
 
   it('on lock opens the short-code screen above the tabs, closes the message and swallows back', async () => {
