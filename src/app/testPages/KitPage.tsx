@@ -49,6 +49,19 @@ const ICONS = Object.entries(Icons as unknown as Record<string, unknown>).filter
     typeof entry[1] === 'function',
 );
 
+// Drawn in white by default: shown on a dark tile so the screenshot shows them.
+const ON_DARK = new Set([
+  'LogoWhiteIcon',
+  'PhoneIcon',
+  'BackIcon',
+  'ArrowNextIcon',
+  'SearchIcon',
+  'NotificationIcon',
+  'MoreIcon',
+  'PlusIcon',
+  'EditTwoIcon',
+]);
+
 const OPTIONS = [
   { id: 1, label: 'Консультация', value: 'consult' },
   { id: 2, label: 'Патент', value: 'patent' },
@@ -158,13 +171,13 @@ function KitPage(): React.JSX.Element {
         <Section id="icons" title="Icons">
           <View style={styles.iconGrid}>
             {ICONS.map(([name, Icon]) => (
-              <View key={name} style={[styles.iconCell, name === 'LogoWhiteIcon' && styles.dark]}>
+              <View key={name} style={[styles.iconCell, ON_DARK.has(name) && styles.dark]}>
                 <Icon size={name.startsWith('Logo') ? 48 : 28} />
                 <Text
                   Ag={AgEnum.BadgerTextArial}
                   align={Align.Center}
                   numberOfLines={1}
-                  color={name === 'LogoWhiteIcon' ? Colors.white : undefined}
+                  color={ON_DARK.has(name) ? Colors.white : undefined}
                 >
                   {name}
                 </Text>
