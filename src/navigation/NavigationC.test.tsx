@@ -1,24 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-
-import { makePlainStore } from '@/store/store';
+import { act, screen } from '@testing-library/react-native';
 
 import { NavigationC } from './NavigationC';
-import { Navigator } from './Navigator';
 import { Screens, Stacks, Tabs } from './routes';
+import { nextTurn, renderNavigator, rootState } from './testing/navigatorTestKit';
 
 // The shell is tested with plain screens: the feature screens load data of their own.
 jest.mock('@/navigation/screens', () =>
   jest.requireActual('@/navigation/testing/placeholderScreens').placeholderScreens(),
 );
 
-type AnyState = { index?: number; routes: { name: string; state?: AnyState; params?: object }[] };
-
 /** The focused route names from the root down, e.g. ["MAIN_APP", "Главная", "STAFF_SCREEN"]. */
 function focusedPath(): string[] {
   const names: string[] = [];
-  let state = NavigationC.navigationRef.getRootState() as AnyState | undefined;
+  let state = rootState();
   while (state) {
     const route = state.routes[state.index ?? 0];
     if (!route) break;
@@ -29,35 +23,18 @@ function focusedPath(): string[] {
 }
 
 function rootRouteNames(): string[] {
-  const state = NavigationC.navigationRef.getRootState() as AnyState | undefined;
+  const state = rootState();
   return state?.routes.map((route) => route.name) ?? [];
 }
 
 function focusedStackLength(): number {
-  let state = NavigationC.navigationRef.getRootState() as AnyState | undefined;
+  let state = rootState();
   let length = 0;
   while (state) {
     length = state.routes.length;
     state = state.routes[state.index ?? 0]?.state;
   }
   return length;
-}
-
-async function renderNavigator() {
-  const store = makePlainStore();
-  await render(
-    <Provider store={store}>
-      <Navigator />
-    </Provider>,
-  );
-  return store;
-}
-
-/** Lets the deferred calls run. */
-async function nextTurn(): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
 }
 
 beforeEach(() => {

@@ -1,11 +1,5 @@
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-
-import { makePlainStore } from '@/store/store';
-
 import { NavigationC } from './NavigationC';
-import { Navigator } from './Navigator';
+import { type AnyState, nextTurn, renderNavigator, rootState } from './testing/navigatorTestKit';
 import type { AppRouteName } from './types';
 
 // The shell is tested with plain screens: the feature screens load data of their own.
@@ -13,16 +7,10 @@ jest.mock('@/navigation/screens', () =>
   jest.requireActual('@/navigation/testing/placeholderScreens').placeholderScreens(),
 );
 
-type AnyState = {
-  index?: number;
-  routeNames?: string[];
-  routes: { name: string; params?: object; state?: AnyState }[];
-};
-
 /** The navigators on the focused path, from the root down. */
 function focusedNavigators(): AnyState[] {
   const states: AnyState[] = [];
-  let state = NavigationC.navigationRef.getRootState() as AnyState | undefined;
+  let state = rootState();
   while (state) {
     states.push(state);
     state = state.routes[state.index ?? 0]?.state;
@@ -34,21 +22,9 @@ function focusedName(state: AnyState | undefined): string | undefined {
   return state?.routes[state.index ?? 0]?.name;
 }
 
-async function renderNavigator() {
-  const store = makePlainStore();
-  await render(
-    <Provider store={store}>
-      <Navigator />
-    </Provider>,
-  );
-  return store;
-}
-
 async function go(call: () => void): Promise<void> {
   call();
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
+  await nextTurn();
 }
 
 beforeEach(() => {

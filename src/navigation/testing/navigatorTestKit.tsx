@@ -1,0 +1,37 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { makePlainStore } from '@/store/store';
+
+import { NavigationC } from '../NavigationC';
+import { Navigator } from '../Navigator';
+
+/** The part of a navigation state the shell tests read. */
+export type AnyState = {
+  index?: number;
+  routeNames?: string[];
+  routes: { name: string; params?: object; state?: AnyState }[];
+};
+
+export function rootState(): AnyState | undefined {
+  return NavigationC.navigationRef.getRootState() as AnyState | undefined;
+}
+
+/** The whole navigator over a fresh store. */
+export async function renderNavigator() {
+  const store = makePlainStore();
+  await render(
+    <Provider store={store}>
+      <Navigator />
+    </Provider>,
+  );
+  return store;
+}
+
+/** Lets the deferred navigation calls run (fake timers). */
+export async function nextTurn(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+}
