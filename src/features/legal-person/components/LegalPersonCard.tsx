@@ -57,8 +57,43 @@ interface Dialogs {
   signOut: boolean;
 }
 
-function TileArrow(): React.JSX.Element {
-  return <ArrowNextIcon color={Colors.black30} size={14} />;
+interface TileZoneProps {
+  tourKey: string;
+  zone: number;
+  text: string;
+  children: React.ReactNode;
+}
+
+/** A tile's place in the home tour. */
+function TileZone({ tourKey, zone, text, children }: TileZoneProps): React.JSX.Element {
+  return (
+    <TourGuideZone tourKey={tourKey} zone={zone} text={text} borderRadius={16} style={styles.zone}>
+      {children}
+    </TourGuideZone>
+  );
+}
+
+interface LinkTileProps {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}
+
+/** A tile that opens another screen: its content, then the arrow. */
+function LinkTile({ label, testID, onPress, children }: LinkTileProps): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [styles.tile, styles.row, pressed && styles.pressed]}
+    >
+      {children}
+      <ArrowNextIcon color={Colors.black30} size={14} />
+    </Pressable>
+  );
 }
 
 /** The dashboard of the entry the carousel shows: tiles, the briefing request and sign-out. */
@@ -165,21 +200,8 @@ export function LegalPersonCard({ data, tourKey }: LegalPersonCardProps): React.
 
   return (
     <View style={styles.panel} testID="legal-person-card">
-      <TourGuideZone
-        tourKey={tourKey}
-        zone={4}
-        text={onboardingTextData.home.calendar}
-        shape="rectangle"
-        borderRadius={16}
-        style={styles.zone}
-      >
-        <Pressable
-          onPress={onPressCalendar}
-          accessibilityRole="button"
-          accessibilityLabel="Календарь"
-          testID="tile-calendar"
-          style={({ pressed }) => [styles.tile, styles.row, pressed && styles.pressed]}
-        >
+      <TileZone tourKey={tourKey} zone={4} text={onboardingTextData.home.calendar}>
+        <LinkTile label="Календарь" testID="tile-calendar" onPress={onPressCalendar}>
           <View style={styles.day}>
             <Text Ag={AgEnum.H3_Montserrat_SemiBold} color={Colors.black100}>
               {String(today.getDate())}
@@ -196,17 +218,10 @@ export function LegalPersonCard({ data, tourKey }: LegalPersonCardProps): React.
               {`${data?.events ?? 0} события сегодня`}
             </Text>
           </View>
-          <TileArrow />
-        </Pressable>
-      </TourGuideZone>
+        </LinkTile>
+      </TileZone>
 
-      <TourGuideZone
-        tourKey={tourKey}
-        zone={5}
-        text={onboardingTextData.home.documents}
-        borderRadius={16}
-        style={styles.zone}
-      >
+      <TileZone tourKey={tourKey} zone={5} text={onboardingTextData.home.documents}>
         <View style={styles.tile} testID="tile-documents">
           <View style={styles.row}>
             {docsReady ? <View style={styles.readyDot} testID="tile-documents-dot" /> : null}
@@ -224,22 +239,10 @@ export function LegalPersonCard({ data, tourKey }: LegalPersonCardProps): React.
             testID="tile-documents-open"
           />
         </View>
-      </TourGuideZone>
+      </TileZone>
 
-      <TourGuideZone
-        tourKey={tourKey}
-        zone={6}
-        text={onboardingTextData.home.staffs}
-        borderRadius={16}
-        style={styles.zone}
-      >
-        <Pressable
-          onPress={onHundlePressStaff}
-          accessibilityRole="button"
-          accessibilityLabel="Мои сотрудники"
-          testID="tile-staff"
-          style={({ pressed }) => [styles.tile, styles.row, pressed && styles.pressed]}
-        >
+      <TileZone tourKey={tourKey} zone={6} text={onboardingTextData.home.staffs}>
+        <LinkTile label="Мои сотрудники" testID="tile-staff" onPress={onHundlePressStaff}>
           <View style={styles.grow}>
             <Text
               Ag={AgEnum.SUB_H2_Montserrat_Medium}
@@ -260,30 +263,16 @@ export function LegalPersonCard({ data, tourKey }: LegalPersonCardProps): React.
               </Text>
             </View>
           </View>
-          <TileArrow />
-        </Pressable>
-      </TourGuideZone>
+        </LinkTile>
+      </TileZone>
 
-      <TourGuideZone
-        tourKey={tourKey}
-        zone={7}
-        text={onboardingTextData.home.orders}
-        borderRadius={16}
-        style={styles.zone}
-      >
-        <Pressable
-          onPress={onHundlePressOrders}
-          accessibilityRole="button"
-          accessibilityLabel="Мои заказы"
-          testID="tile-orders"
-          style={({ pressed }) => [styles.tile, styles.row, pressed && styles.pressed]}
-        >
+      <TileZone tourKey={tourKey} zone={7} text={onboardingTextData.home.orders}>
+        <LinkTile label="Мои заказы" testID="tile-orders" onPress={onHundlePressOrders}>
           <Text Ag={AgEnum.SUB_H2_Montserrat_Medium} color={Colors.black70} style={styles.grow}>
             Мои заказы
           </Text>
-          <TileArrow />
-        </Pressable>
-      </TourGuideZone>
+        </LinkTile>
+      </TileZone>
 
       {canRequestBrief ? (
         <Button
