@@ -36,6 +36,7 @@ import {
   MAX_LOGIN_LENGTH,
   MAX_PASSWORD_LENGTH,
 } from './loginForm';
+import { authLayout } from './authLayout';
 
 const KEYBOARD_OFFSET = Platform.OS === 'ios' ? 80 : -50;
 
@@ -97,12 +98,12 @@ export function AuthMainScreen(): React.JSX.Element {
       <StatusBar style="light" />
       <KeyboardView
         isScroll
-        keyboardStyle={styles.scroll}
+        keyboardStyle={authLayout.scroll}
         extraScrollHeight={KEYBOARD_OFFSET}
         extraHeight={KEYBOARD_OFFSET}
         offsetBottom={KEYBOARD_OFFSET}
       >
-        <Container contentStyle={styles.column}>
+        <Container contentStyle={authLayout.column}>
           <LogoWhiteIcon />
           <Text Ag={AgEnum.H2_Montserrat_SemiBold} color={Colors.white} style={styles.title}>
             Вход
@@ -191,15 +192,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: Colors.backgroundAuth,
-  },
-  scroll: {
-    flexGrow: 1,
-    justifyContent: 'center',
-  },
-  column: {
-    width: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   title: {
     marginTop: 24,

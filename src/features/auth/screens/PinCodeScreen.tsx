@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import {
   CodeField,
   useBlurOnFulfill,
@@ -26,11 +26,11 @@ import {
   Loader,
   LockDefault,
   LogoBlueIcon,
-  ResetCloseIcon,
   Text,
 } from '@/ui';
 import { FormValidationHelper, Notification } from '@/utils';
 
+import { CloseButton } from '../components/CloseButton';
 import { PinCodeCell } from '../components/PinCodeCell';
 import {
   deletePincode,
@@ -48,6 +48,7 @@ import {
   resetPincodeError,
   setSessionIsActive,
 } from '../store/authSlice';
+import { authLayout } from './authLayout';
 import {
   MISMATCH_SHOWN_MS,
   MISMATCH_TEXT,
@@ -237,29 +238,16 @@ export function PinCodeScreen(): React.JSX.Element {
     <View style={styles.page} testID="pin-code-screen">
       <StatusBar style="dark" />
       {setMode ? (
-        <Pressable
-          onPress={deleteAllDataPincode}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть"
-          testID="pin-code-close"
-          style={({ pressed }) => [
-            styles.close,
-            { top: insets.top + 20 },
-            pressed && styles.pressed,
-          ]}
-        >
-          <ResetCloseIcon />
-        </Pressable>
+        <CloseButton onPress={deleteAllDataPincode} testID="pin-code-close" top={insets.top + 20} />
       ) : null}
       <KeyboardView
         isScroll
-        keyboardStyle={styles.scroll}
+        keyboardStyle={authLayout.scroll}
         extraScrollHeight={KEYBOARD_OFFSET}
         extraHeight={KEYBOARD_OFFSET}
         offsetBottom={Platform.OS === 'ios' ? 0 : -30}
       >
-        <Container contentStyle={styles.column}>
+        <Container contentStyle={authLayout.column}>
           <LogoBlueIcon />
           <View style={styles.lock}>
             {setMode ? (
@@ -391,24 +379,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: Colors.background,
-  },
-  close: {
-    position: 'absolute',
-    right: 20,
-    zIndex: 1,
-    padding: 4,
-  },
-  pressed: {
-    opacity: 0.5,
-  },
-  scroll: {
-    flexGrow: 1,
-    justifyContent: 'center',
-  },
-  column: {
-    width: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   lock: {
     marginTop: 32,

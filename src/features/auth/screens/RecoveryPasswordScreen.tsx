@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationC } from '@/navigation/NavigationC';
@@ -22,9 +22,11 @@ import {
 } from '@/ui';
 import { FormValidationHelper } from '@/utils';
 
+import { CloseButton } from '../components/CloseButton';
 import { recoveryPassword } from '../store/authActions';
 import { authSelector, resetEmailRecovery, setEmailRecovery } from '../store/authSlice';
 import { EmailRecoveryFormFields } from '../store/authTypes';
+import { authLayout } from './authLayout';
 import { MAX_RECOVERY_EMAIL_LENGTH } from './loginForm';
 
 const KEYBOARD_EXTRA = Platform.OS === 'ios' ? 100 : 0;
@@ -65,23 +67,14 @@ export function RecoveryPasswordScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="recovery-password-screen">
       <StatusBar style="dark" />
-      <Pressable
-        onPress={() => NavigationC.pop()}
-        hitSlop={10}
-        accessibilityRole="button"
-        accessibilityLabel="Закрыть"
-        testID="recovery-close"
-        style={({ pressed }) => [styles.close, { top: insets.top }, pressed && styles.pressed]}
-      >
-        <ResetCloseIcon />
-      </Pressable>
+      <CloseButton onPress={() => NavigationC.pop()} testID="recovery-close" top={insets.top} />
       <KeyboardView
         isScroll
-        keyboardStyle={styles.scroll}
+        keyboardStyle={authLayout.scroll}
         extraScrollHeight={KEYBOARD_EXTRA}
         extraHeight={KEYBOARD_EXTRA}
       >
-        <Container contentStyle={styles.column}>
+        <Container contentStyle={authLayout.column}>
           <Text Ag={AgEnum.H3_Montserrat_SemiBold} color={Colors.primary100} style={styles.title}>
             Восстановление пароля
           </Text>
@@ -126,24 +119,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: Colors.background,
-  },
-  close: {
-    position: 'absolute',
-    right: 20,
-    zIndex: 1,
-    padding: 4,
-  },
-  pressed: {
-    opacity: 0.5,
-  },
-  scroll: {
-    flexGrow: 1,
-    justifyContent: 'center',
-  },
-  column: {
-    width: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   title: {
     marginBottom: 24,
