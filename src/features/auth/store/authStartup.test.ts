@@ -11,18 +11,9 @@ import {
 } from '../testing/authTestKit';
 import { getToken, isAuthorized, isPincode } from './authActions';
 
-jest.mock('@/platform/push', () => ({
-  requestIosPermission: jest.fn(async () => true),
-  requestAndroidPermissionOnce: jest.fn(async () => undefined),
-  deleteMessagingToken: jest.fn(async () => undefined),
-  getMessagingToken: jest.fn(async () => 'fcm-device-token'),
-  onForegroundMessage: jest.fn(() => jest.fn()),
-  setBackgroundHandler: jest.fn(),
-  onOpenedFromBackground: jest.fn(() => jest.fn()),
-  getLaunchNotification: jest.fn(async () => null),
-  presentLocalNotification: jest.fn(async () => undefined),
-  setAppBadge: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/push', () =>
+  jest.requireActual('@/features/push/testing/platformPushMock').platformPushMock(),
+);
 
 let kit: ReturnType<typeof setUpAuthTest>;
 

@@ -16,18 +16,9 @@ import {
   subscribe,
 } from './pushActions';
 
-jest.mock('@/platform/push', () => ({
-  requestIosPermission: jest.fn(async () => true),
-  requestAndroidPermissionOnce: jest.fn(async () => undefined),
-  deleteMessagingToken: jest.fn(async () => undefined),
-  getMessagingToken: jest.fn(async () => 'fcm-device-token'),
-  onForegroundMessage: jest.fn(() => jest.fn()),
-  setBackgroundHandler: jest.fn(),
-  onOpenedFromBackground: jest.fn(() => jest.fn()),
-  getLaunchNotification: jest.fn(async () => null),
-  presentLocalNotification: jest.fn(async () => undefined),
-  setAppBadge: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/push', () =>
+  jest.requireActual('@/features/push/testing/platformPushMock').platformPushMock(),
+);
 
 const platform = push as jest.Mocked<typeof push>;
 
