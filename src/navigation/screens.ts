@@ -9,7 +9,7 @@ export { PinCodeScreen } from '@/features/auth/screens/PinCodeScreen';
 
 // Home tab
 export { HomeScreen } from '@/features/legal-person/screens/HomeScreen';
-export const StaffsScreen = createPlaceholderScreen('Мои сотрудники');
+export { StaffsScreen } from '@/features/staff/screens/StaffsScreen';
 export const StaffScreen = createPlaceholderScreen('Карточка сотрудника');
 export const ConstractorScreen = createPlaceholderScreen('Подрядчик сотрудника');
 export const DocumentsScreen = createPlaceholderScreen('Копии документов');
