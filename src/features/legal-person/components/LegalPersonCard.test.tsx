@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { getApiClient } from '@/api';
 import { initialAuthState, setSessionIsActive } from '@/features/auth/store/authSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
@@ -13,6 +11,7 @@ import { PortalHost } from '@/ui';
 import type { LegalPersonCard as LegalPersonCardModel } from '../api/legalPersonModels';
 import { setBriefingForm } from '../store/legalPersonSlice';
 import { buildSummaryEntry, type LegalPersonEntry } from '../store/summaryEntry';
+import { settle, setUpScreenTest } from '../testing/screenTestKit';
 import { LegalPersonCard } from './LegalPersonCard';
 
 const makeCard = (fields: Partial<LegalPersonCardModel> = {}): LegalPersonCardModel => ({
@@ -31,25 +30,12 @@ const BRIEFINGS = [
 ];
 const OBJECTS = [{ id: 12, name: 'Склад Подольск-3', type: { id: 2, name: 'Складской комплекс' } }];
 
-let server: MockAdapter;
+const api = setUpScreenTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  server = new MockAdapter(getApiClient().api);
-  server.onGet('v1.0/dictionaries/briefings').reply(200, { data: BRIEFINGS });
-  server.onGet('v1.1/clients/objects').reply(200, { data: OBJECTS });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  api.server.onGet('v1.0/dictionaries/briefings').reply(200, { data: BRIEFINGS });
+  api.server.onGet('v1.1/clients/objects').reply(200, { data: OBJECTS });
 });
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(400);
-  });
 
 async function renderCard(
   data: LegalPersonEntry | undefined,
@@ -81,6 +67,17 @@ async function pick(placeholder: string, option: string) {
   await settle();
   await fireEvent.press(screen.getByText(option));
   await settle();
+}
+
+/** Fills every field of the open form, as the pickers would. */
+async function fillBriefingForm(store: ReturnType<typeof makePlainStore>) {
+  await act(async () => {
+    store.dispatch(setBriefingForm({ type: 'type', data: { id: 1, text: 'Вводный инструктаж' } }));
+    store.dispatch(
+      setBriefingForm({ type: 'object', data: { id: 12, text: 'Складской комплекс' } }),
+    );
+    store.dispatch(setBriefingForm({ type: 'date', data: { text: '2030-05-17' } }));
+  });
 }
 
 const errorTexts = () => screen.queryAllByText('Обязательное поле');
@@ -160,12 +157,12 @@ describe('the briefing request', () => {
       object: 'Обязательное поле',
       date: 'Обязательное поле',
     });
-    expect(server.history.post).toHaveLength(0);
+    expect(api.server.history.post).toHaveLength(0);
   });
 
   it('sends the chosen values once, however often "Отправить" is pressed, then reports success', async () => {
     let answer: (value: [number, unknown]) => void = () => undefined;
-    server
+    api.server
       .onPost('v1.0/demands/briefing')
       .reply(() => new Promise<[number, unknown]>((resolve) => (answer = resolve)));
     const store = await renderCard(makeCard({ id: 101 }));
@@ -179,8 +176,8 @@ describe('the briefing request', () => {
     await fireEvent.press(screen.getByText('Отправить'));
     await fireEvent.press(screen.getByText('Отправить'));
     await settle();
-    expect(server.history.post).toHaveLength(1);
-    expect(JSON.parse(server.history.post?.[0]?.data as string)).toEqual({
+    expect(api.server.history.post).toHaveLength(1);
+    expect(JSON.parse(api.server.history.post?.[0]?.data as string)).toEqual({
       contractor_id: 101,
       briefing_id: 2,
       object_id: 12,
@@ -203,18 +200,10 @@ describe('the briefing request', () => {
   });
 
   it('keeps the sheet open with the form as it was when the request fails', async () => {
-    server.onPost('v1.0/demands/briefing').reply(500);
+    api.server.onPost('v1.0/demands/briefing').reply(500);
     const store = await renderCard(makeCard());
     await openBriefing();
-    await act(async () => {
-      store.dispatch(
-        setBriefingForm({ type: 'type', data: { id: 1, text: 'Вводный инструктаж' } }),
-      );
-      store.dispatch(
-        setBriefingForm({ type: 'object', data: { id: 12, text: 'Складской комплекс' } }),
-      );
-      store.dispatch(setBriefingForm({ type: 'date', data: { text: '2030-05-17' } }));
-    });
+    await fillBriefingForm(store);
     await fireEvent.press(screen.getByText('Отправить'));
     await settle();
     expect(screen.getByTestId('briefing-form')).toBeTruthy();
@@ -224,7 +213,7 @@ describe('the briefing request', () => {
     // A second press sends again.
     await fireEvent.press(screen.getByText('Отправить'));
     await settle();
-    expect(server.history.post).toHaveLength(2);
+    expect(api.server.history.post).toHaveLength(2);
   });
 
   it('closes and empties on "Отменить" and on a lock', async () => {
@@ -258,20 +247,12 @@ describe('the briefing request', () => {
 
   it('reports no success for a request that a lock overtook, not even on a later cancel', async () => {
     let answer: (value: [number, unknown]) => void = () => undefined;
-    server
+    api.server
       .onPost('v1.0/demands/briefing')
       .reply(() => new Promise<[number, unknown]>((resolve) => (answer = resolve)));
     const store = await renderCard(makeCard());
     await openBriefing();
-    await act(async () => {
-      store.dispatch(
-        setBriefingForm({ type: 'type', data: { id: 1, text: 'Вводный инструктаж' } }),
-      );
-      store.dispatch(
-        setBriefingForm({ type: 'object', data: { id: 12, text: 'Складской комплекс' } }),
-      );
-      store.dispatch(setBriefingForm({ type: 'date', data: { text: '2030-05-17' } }));
-    });
+    await fillBriefingForm(store);
     await fireEvent.press(screen.getByText('Отправить'));
     await act(async () => {
       store.dispatch(setSessionIsActive(false));
@@ -295,20 +276,20 @@ describe('the briefing request', () => {
 
 describe('sign-out', () => {
   it('asks first and signs out only on "Выйти"', async () => {
-    server.onPost('v1/logout').reply(200, {});
+    api.server.onPost('v1/logout').reply(200, {});
     await renderCard(makeCard());
     await fireEvent.press(screen.getByText('Выйти'));
     expect(screen.getByText('Вы уверены что хотите выйти из аккаунта?')).toBeTruthy();
 
     await fireEvent.press(within(screen.getByTestId('sign-out-dialog')).getByText('Отменить'));
     expect(screen.queryByText('Вы уверены что хотите выйти из аккаунта?')).toBeNull();
-    expect(server.history.post).toHaveLength(0);
+    expect(api.server.history.post).toHaveLength(0);
 
     await fireEvent.press(screen.getByText('Выйти'));
     await fireEvent.press(within(screen.getByTestId('sign-out-dialog')).getByText('Выйти'));
     await settle();
     expect(screen.queryByText('Вы уверены что хотите выйти из аккаунта?')).toBeNull();
-    expect(server.history.post?.map((request) => request.url)).toEqual(['v1/logout']);
+    expect(api.server.history.post?.map((request) => request.url)).toEqual(['v1/logout']);
   });
 
   it('closes its dialog on a lock', async () => {

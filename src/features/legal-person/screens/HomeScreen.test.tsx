@@ -1,12 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getApiClient } from '@/api';
 import { initialAuthState, setSessionIsActive } from '@/features/auth/store/authSlice';
 import { initialOnboardingState } from '@/onboarding/store/onboardingSlice';
 import { checkNetInfo } from '@/store/netInfoSlice';
@@ -16,6 +14,7 @@ import { PortalHost } from '@/ui';
 import { telLink } from '../components/hotline';
 import { getLegalPersonInfo } from '../store/legalPersonSlice';
 import { ALL_LEGAL_PERSONS_NAME } from '../store/summaryEntry';
+import { settle, setUpScreenTest } from '../testing/screenTestKit';
 import { clampIndex, HomeScreen } from './HomeScreen';
 
 const CARDS = [
@@ -46,23 +45,7 @@ const CARDS = [
 ];
 
 const Stack = createNativeStackNavigator();
-let server: MockAdapter;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  server = new MockAdapter(getApiClient().api);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(400);
-  });
+const api = setUpScreenTest();
 
 async function renderHome({ showOnboarding = false } = {}) {
   const store = makePlainStore({
@@ -122,7 +105,7 @@ describe('clampIndex', () => {
 
 describe('HomeScreen', () => {
   it('loads on focus and shows each legal person with its balance, the summary last', async () => {
-    server.onGet('v1/contractors').reply(200, { data: CARDS });
+    api.server.onGet('v1/contractors').reply(200, { data: CARDS });
     const store = await renderHome();
 
     expect(screen.getByTestId('header-title')).toHaveTextContent('Анна Петрова');
@@ -146,7 +129,7 @@ describe('HomeScreen', () => {
   });
 
   it('follows a dot to its legal person and clamps the index when a reload brings fewer', async () => {
-    server.onGet('v1/contractors').replyOnce(200, { data: CARDS });
+    api.server.onGet('v1/contractors').replyOnce(200, { data: CARDS });
     const store = await renderHome();
 
     await fireEvent.press(screen.getByTestId('carousel-dot-2'));
@@ -154,7 +137,7 @@ describe('HomeScreen', () => {
     expect(store.getState().legalPerson.legalPerson).toMatchObject({ id: 103 });
     expect(screen.getByTestId('tile-staff-count')).toHaveTextContent('9 чел');
 
-    server.onGet('v1/contractors').replyOnce(200, { data: [CARDS[0]] });
+    api.server.onGet('v1/contractors').replyOnce(200, { data: [CARDS[0]] });
     await act(async () => {
       await store.dispatch(getLegalPersonInfo());
     });
@@ -171,7 +154,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows the summary alone, and a 0 badge, when the user has no legal persons', async () => {
-    server.onGet('v1/contractors').reply(200, { data: [] });
+    api.server.onGet('v1/contractors').reply(200, { data: [] });
     const store = await renderHome();
     expect(screen.getAllByTestId('carousel-balance').map((node) => node.props.children)).toContain(
       '0.00 руб',
@@ -185,7 +168,7 @@ describe('HomeScreen', () => {
   });
 
   it('offers a retry after a failed load, which also loads the notifications', async () => {
-    server
+    api.server
       .onGet('v1/contractors')
       .replyOnce(500)
       .onGet('v1/contractors')
@@ -203,12 +186,12 @@ describe('HomeScreen', () => {
 
 describe('the hotline', () => {
   beforeEach(() => {
-    server.onGet('v1/contractors').reply(200, { data: CARDS });
+    api.server.onGet('v1/contractors').reply(200, { data: CARDS });
   });
 
   it('never dials while no number has arrived', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    server.onGet('v1.0/dictionaries/hotline').reply(500);
+    api.server.onGet('v1.0/dictionaries/hotline').reply(500);
     await renderHome();
 
     await fireEvent.press(screen.getByTestId('hotline-button'));
@@ -227,7 +210,7 @@ describe('the hotline', () => {
     ['a formatted number', '+7 (800) 555-35-35', 'tel:+78005553535'],
   ])('with %s dials %p', async (_label, phone, link) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    server.onGet('v1.0/dictionaries/hotline').reply(200, { data: { phone } });
+    api.server.onGet('v1.0/dictionaries/hotline').reply(200, { data: { phone } });
     await renderHome();
     await fireEvent.press(screen.getByTestId('hotline-button'));
     await settle();
@@ -241,7 +224,7 @@ describe('the hotline', () => {
   });
 
   it('opens no dialog offline but still asks for the number', async () => {
-    server.onGet('v1.0/dictionaries/hotline').networkError();
+    api.server.onGet('v1.0/dictionaries/hotline').networkError();
     const store = await renderHome();
     await act(async () => {
       store.dispatch(checkNetInfo(false));
@@ -249,13 +232,13 @@ describe('the hotline', () => {
     await fireEvent.press(screen.getByTestId('hotline-button'));
     await settle();
     expect(screen.queryByText('Позвонить на горячую линию?')).toBeNull();
-    expect(server.history.get?.map((request) => request.url)).toContain(
+    expect(api.server.history.get?.map((request) => request.url)).toContain(
       'v1.0/dictionaries/hotline',
     );
   });
 
   it('closes the call dialog on a lock', async () => {
-    server.onGet('v1.0/dictionaries/hotline').reply(200, { data: { phone: '+78005553535' } });
+    api.server.onGet('v1.0/dictionaries/hotline').reply(200, { data: { phone: '+78005553535' } });
     const store = await renderHome();
     await fireEvent.press(screen.getByTestId('hotline-button'));
     await settle();
@@ -268,7 +251,7 @@ describe('the hotline', () => {
 
 describe('the welcome dialog', () => {
   beforeEach(() => {
-    server.onGet('v1/contractors').reply(200, { data: CARDS });
+    api.server.onGet('v1/contractors').reply(200, { data: CARDS });
   });
 
   it('shows until closed once, and not above the short-code screen', async () => {
