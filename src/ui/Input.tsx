@@ -13,6 +13,7 @@ import {
 import MaskInput from 'react-native-mask-input';
 
 import { Colors } from './colors';
+import { FieldHelperText } from './FieldHelperText';
 import { fieldShadow, noShadow } from './shadow';
 import { Text } from './Text';
 import { AgEnum, FontFamily } from './typography';
@@ -199,25 +200,18 @@ export function Input({
         ) : null}
       </View>
       {hasVisibleText(errorMessage) ? (
-        <Text
+        <FieldHelperText
           testID="input-error"
-          Ag={AgEnum.FormHelper}
           color={authInput ? AUTH_ERROR_COLOR : Colors.inputErrorStroke}
           align="left"
-          style={styles.helper}
         >
           {errorMessage}
-        </Text>
+        </FieldHelperText>
       ) : null}
       {hasVisibleText(successMessage) ? (
-        <Text
-          testID="input-success"
-          Ag={AgEnum.FormHelper}
-          color={Colors.inputSuccessStroke}
-          style={styles.helper}
-        >
+        <FieldHelperText testID="input-success" color={Colors.inputSuccessStroke}>
           {successMessage}
-        </Text>
+        </FieldHelperText>
       ) : null}
     </View>
   );
@@ -272,5 +266,4 @@ const styles = StyleSheet.create({
   textFilled: { fontWeight: '700', lineHeight: Platform.OS === 'android' ? 28 : 21 },
   textSecuredEmpty: { lineHeight: 0, marginBottom: 0 },
   counter: { position: 'absolute', right: 0, bottom: 5 },
-  helper: { marginTop: 5 },
 });

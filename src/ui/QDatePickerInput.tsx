@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from './colors';
+import { FieldHelperText } from './FieldHelperText';
 import { DatePickerModal } from './datePicker/DatePickerModal';
 import { clampToBounds, formatStoredDate, toStoredDate } from './datePicker/dateText';
 import { CalendarIcon, ResetCloseIcon } from './icons';
@@ -87,14 +88,9 @@ export function QDatePickerInput({
         ) : null}
       </Pressable>
       {isError ? (
-        <Text
-          Ag={AgEnum.FormHelper}
-          color={Colors.inputErrorStroke}
-          style={styles.helper}
-          testID="date-field-error"
-        >
+        <FieldHelperText color={Colors.inputErrorStroke} testID="date-field-error">
           {errorMessage}
-        </Text>
+        </FieldHelperText>
       ) : null}
       <DatePickerModal
         visible={openPicker}
@@ -129,5 +125,4 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginLeft: 20 },
   clear: { marginLeft: 15 },
-  helper: { marginTop: 5 },
 });

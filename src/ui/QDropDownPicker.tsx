@@ -10,9 +10,9 @@ import { useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 
 import { Colors } from './colors';
+import { FieldHelperText } from './FieldHelperText';
 import { fieldShadow } from './shadow';
-import { Text } from './Text';
-import { AgEnum, FontFamily } from './typography';
+import { FontFamily } from './typography';
 
 /** An option: `label` is shown in the list, `value` identifies it and is shown once chosen. */
 export interface DropdownItem {
@@ -140,14 +140,9 @@ export function QDropDownPicker<T extends DropdownItem = DropdownItem>({
         searchTextInputStyle={styles.searchInput}
       />
       {isError ? (
-        <Text
-          Ag={AgEnum.FormHelper}
-          color={Colors.inputErrorStroke}
-          style={styles.helper}
-          testID="dropdown-error"
-        >
+        <FieldHelperText color={Colors.inputErrorStroke} testID="dropdown-error">
           {errorMessage}
-        </Text>
+        </FieldHelperText>
       ) : null}
     </View>
   );
@@ -186,5 +181,4 @@ const styles = StyleSheet.create({
   chosenLabel: { fontWeight: '700' },
   searchContainer: { borderBottomWidth: 0 },
   searchInput: { borderWidth: 0, lineHeight: 20 },
-  helper: { marginTop: 5 },
 });
