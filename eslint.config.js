@@ -17,7 +17,7 @@ module.exports = defineConfig([
   },
   {
     // Screens draw text through the kit's Text, which carries the app's typography.
-    files: ['src/features/**/*.tsx', 'src/onboarding/**/*.tsx'],
+    files: ['src/features/**/*.tsx', 'src/ui/tour/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -43,6 +43,9 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
       },
       clearMocks: true,
+      // A clean clone transforms React Native on a cold cache inside the first test of a
+      // file, on a machine CI shares: the limit must fit that, not an idle laptop.
+      testTimeout: 30_000,
     },
     {
       // The stand-in server and scripts run on Node, not in the app's environment.

@@ -3,10 +3,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { onboardingTextData } from '@/onboarding/onboardingTextData';
-import { TourGuideZone } from '@/onboarding/tour';
-import { TourScreenName } from '@/onboarding/tourScreens';
-import { useOnboarding } from '@/onboarding/useOnboarding';
+import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
+import { TourGuideZone } from '@/ui/tour';
+import { TourScreenName } from '@/features/onboarding/tourScreens';
+import { useOnboarding } from '@/features/onboarding/useOnboarding';
 import {
   ChatIcon,
   Colors,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, Storage } from 'redux-persist';
 
-import type { OnboardingState } from '@/onboarding/store/onboardingSlice';
+import type { OnboardingState } from '@/features/onboarding/store/onboardingSlice';
 
 import type { RootReducerState } from './rootReducer';
 

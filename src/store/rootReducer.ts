@@ -10,7 +10,7 @@ import { notificationsReducer } from '@/features/notifications/store/notificatio
 import { orderReducer } from '@/features/orders/store/ordersSlice';
 import { pushReducer } from '@/features/push/store/pushSlice';
 import { staffReducer } from '@/features/staff/store/staffSlice';
-import { onbordingReducer } from '@/onboarding/store/onboardingSlice';
+import { onbordingReducer } from '@/features/onboarding/store/onboardingSlice';
 
 import { netInfoReducer } from './netInfoSlice';
 import { toastReducer } from './toastSlice';

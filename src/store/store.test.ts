@@ -7,7 +7,7 @@ import {
   changeTourCount,
   changeTourScreenState,
   hideOnboarding,
-} from '@/onboarding/store/onboardingSlice';
+} from '@/features/onboarding/store/onboardingSlice';
 
 import { checkNetInfo } from './netInfoSlice';
 import { rootReducer } from './rootReducer';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationC } from '@/navigation/NavigationC';
-import { TourGuideZone } from '@/onboarding/tour';
+import { TourGuideZone } from '@/ui/tour';
 
 import { Colors } from './colors';
 import { BackIcon, ResetCloseIcon, SearchIcon } from './icons';

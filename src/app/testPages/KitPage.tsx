@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomTabBar } from '@/navigation/CustomTabBar';
 import { TAB_ORDER, Tabs } from '@/navigation/routes';
-import { changeTourScreenState, onbordingSelector } from '@/onboarding/store/onboardingSlice';
-import { TourScreenName } from '@/onboarding/tourScreens';
+import { changeTourScreenState, onbordingSelector } from '@/features/onboarding/store/onboardingSlice';
+import { TourScreenName } from '@/features/onboarding/tourScreens';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showMessage as showToast } from '@/store/toastSlice';
 import {

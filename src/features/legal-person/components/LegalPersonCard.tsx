@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { hasPermission, userPermission } from '@/features/auth/permissions';
 import { logout } from '@/features/auth/store/authActions';
 import { authSelector } from '@/features/auth/store/authSlice';
-import { getWeekDay } from '@/features/staff/utils/dateFunctions';
+import { getWeekDay } from '@/utils/dateFunctions';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
-import { onboardingTextData } from '@/onboarding/onboardingTextData';
-import { TourGuideZone } from '@/onboarding/tour';
+import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
+import { TourGuideZone } from '@/ui/tour';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   AgEnum,

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { onboardingTextData } from '@/onboarding/onboardingTextData';
-import { TourGuideZone } from '@/onboarding/tour';
+import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
+import { TourGuideZone } from '@/ui/tour';
 import { Colors, DimensionHelper } from '@/ui';
 
 import type { LegalPersonEntry } from '../store/summaryEntry';

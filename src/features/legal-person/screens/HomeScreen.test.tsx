@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { initialAuthState, setSessionIsActive } from '@/features/auth/store/authSlice';
-import { initialOnboardingState } from '@/onboarding/store/onboardingSlice';
+import { initialOnboardingState } from '@/features/onboarding/store/onboardingSlice';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
 import { PortalHost } from '@/ui';

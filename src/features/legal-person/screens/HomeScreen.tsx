@@ -20,12 +20,12 @@ import {
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useLastAction } from '@/navigation/useLastAction';
-import { OnboardingModal } from '@/onboarding/components/OnboardingModal';
-import { onboardingTextData } from '@/onboarding/onboardingTextData';
-import { hideOnboarding, onbordingSelector } from '@/onboarding/store/onboardingSlice';
-import { TourGuideZone } from '@/onboarding/tour';
-import { TourScreenName } from '@/onboarding/tourScreens';
-import { useOnboarding } from '@/onboarding/useOnboarding';
+import { OnboardingModal } from '@/features/onboarding/components/OnboardingModal';
+import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
+import { hideOnboarding, onbordingSelector } from '@/features/onboarding/store/onboardingSlice';
+import { TourGuideZone } from '@/ui/tour';
+import { TourScreenName } from '@/features/onboarding/tourScreens';
+import { useOnboarding } from '@/features/onboarding/useOnboarding';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import {

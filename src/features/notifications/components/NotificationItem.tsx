@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getDate, getDateTime } from '@/features/staff/utils/dateFunctions';
+import { getDate, getDateTime } from '@/utils/dateFunctions';
 import { AgEnum, Colors, Divider, Text } from '@/ui';
 
 import type { NotificationDay } from '../api/notificationModels';

@@ -9,7 +9,7 @@ import {
   changeTourCountForScroll,
   onbordingSelector,
 } from '../store/onboardingSlice';
-import type { TooltipProps } from '../tour';
+import type { TooltipProps } from '@/ui/tour';
 import { renderTooltipTitle } from '../tooltipTables';
 import { isTourScreenName, TourScreenSteps } from '../tourScreens';
 

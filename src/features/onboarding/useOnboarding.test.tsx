@@ -7,7 +7,7 @@ import { makePlainStore, makeStore } from '@/store/store';
 
 import { resetTourScreenState } from './store/onboardingSlice';
 import { lock, renderTour, TourHost } from './testing/renderTour';
-import { TourStore } from './tour';
+import { TourStore } from '@/ui/tour';
 
 function memoryStorage(): Storage & { items: Map<string, string> } {
   const items = new Map<string, string>();

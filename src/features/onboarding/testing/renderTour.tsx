@@ -7,7 +7,7 @@ import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { makePlainStore } from '@/store/store';
 
 import { TooltipComponent } from '../components/TooltipComponent';
-import { TourGuideProvider, TourGuideZone } from '../tour';
+import { TourGuideProvider, TourGuideZone } from '@/ui/tour';
 import type { TourScreenName } from '../tourScreens';
 import { useOnboarding } from '../useOnboarding';
 

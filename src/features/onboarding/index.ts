@@ -16,4 +16,4 @@ export {
   hideOnboarding,
   type OnboardingState,
 } from './store/onboardingSlice';
-export { TourGuideZone, useTourGuideController, type TourGuideZoneProps } from './tour';
+export { TourGuideZone, useTourGuideController, type TourGuideZoneProps } from '@/ui/tour';

@@ -9,7 +9,7 @@ import {
   onbordingSelector,
   setTourName,
 } from './store/onboardingSlice';
-import { useTourGuideController } from './tour';
+import { useTourGuideController } from '@/ui/tour';
 import type { TourScreenName } from './tourScreens';
 
 export interface OnboardingHandle {

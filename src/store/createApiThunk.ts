@@ -1,0 +1,164 @@
+import {
+  createAsyncThunk,
+  type ActionReducerMapBuilder,
+  type AsyncThunk,
+  type Draft,
+  type ThunkDispatch,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+
+import { ApiFailure, type ApiProblem } from '@/api/ApiFailure';
+import { logFailure } from '@/utils/logFailure';
+
+export interface ApiThunkApi<State> {
+  getState: () => State;
+  dispatch: ThunkDispatch<State, unknown, UnknownAction>;
+  /** Aborted when the action is aborted or a newer request of its group supersedes it. */
+  signal: AbortSignal;
+  requestId: string;
+}
+
+interface BaseOptions<Arg, State> {
+  /** Return false to send nothing (a second press while one runs: check its loading flag). */
+  condition?: (arg: Arg, api: { getState: () => State }) => boolean;
+  /**
+   * Latest request wins. Requests of one `group` (one list) are tracked; one with
+   * `supersedes` (a first page, a new search) marks every running request of its group as
+   * superseded when it starts. A superseded request rejects with kind "superseded" whatever
+   * its reply, so an older reply never lands; `addLoadingCases` leaves the flag to the newer one.
+   */
+  group?: string;
+  supersedes?: boolean;
+}
+
+export interface SettleOptions<Arg, State> extends BaseOptions<Arg, State> {
+  /** A failure fulfils with `undefined` (logged; the client already showed the banner). */
+  onFailure: 'settle';
+}
+
+export interface RejectOptions<Arg, State> extends BaseOptions<Arg, State> {
+  /** A failure rejects with its `ApiProblem` as the payload (the default). */
+  onFailure?: 'reject';
+}
+
+type ThunkConfig<State> = { state: State; rejectValue: ApiProblem };
+
+const SUPERSEDED_PROBLEM: ApiProblem = {
+  kind: 'superseded',
+  status: null,
+  message: 'Superseded by a newer request',
+  fieldErrors: {},
+};
+
+const running = new Map<string, Set<AbortController>>();
+
+function track(group: string, controller: AbortController, supersedes: boolean): () => void {
+  let set = running.get(group);
+  if (!set) {
+    set = new Set();
+    running.set(group, set);
+  }
+  if (supersedes) {
+    for (const other of set) other.abort();
+    set.clear();
+  }
+  set.add(controller);
+  const own = set;
+  return () => {
+    own.delete(controller);
+  };
+}
+
+/**
+ * The one way to write an async action: `run` calls a service and returns the payload.
+ * Failures are logged through `logFailure` (action, URL path, status, message; never the
+ * error object) and end either rejected with the `ApiProblem` (the default) or fulfilled
+ * with no value (`onFailure: 'settle'`), as the action's contract says.
+ */
+export function createApiThunk<Returned, Arg = void, State = unknown>(
+  type: string,
+  run: (arg: Arg, api: ApiThunkApi<State>) => Promise<Returned> | Returned,
+  options: SettleOptions<Arg, State>,
+): AsyncThunk<Returned | undefined, Arg, ThunkConfig<State>>;
+export function createApiThunk<Returned, Arg = void, State = unknown>(
+  type: string,
+  run: (arg: Arg, api: ApiThunkApi<State>) => Promise<Returned> | Returned,
+  options?: RejectOptions<Arg, State>,
+): AsyncThunk<Returned, Arg, ThunkConfig<State>>;
+export function createApiThunk<Returned, Arg, State>(
+  type: string,
+  run: (arg: Arg, api: ApiThunkApi<State>) => Promise<Returned> | Returned,
+  options: SettleOptions<Arg, State> | RejectOptions<Arg, State> = {},
+): AsyncThunk<Returned | undefined, Arg, ThunkConfig<State>> {
+  const { condition, group, supersedes = false, onFailure = 'reject' } = options;
+  return createAsyncThunk<Returned | undefined, Arg, ThunkConfig<State>>(
+    type,
+    async (arg, { getState, dispatch, signal, requestId, rejectWithValue }) => {
+      const controller = new AbortController();
+      const forward = () => controller.abort();
+      signal.addEventListener('abort', forward);
+      const untrack = group === undefined ? null : track(group, controller, supersedes);
+      try {
+        const result = await run(arg, { getState, dispatch, signal: controller.signal, requestId });
+        if (controller.signal.aborted) return rejectWithValue(SUPERSEDED_PROBLEM);
+        return result;
+      } catch (error) {
+        if (controller.signal.aborted && !signal.aborted) return rejectWithValue(SUPERSEDED_PROBLEM);
+        const failure = ApiFailure.from(error);
+        logFailure(type, failure);
+        if (onFailure === 'settle') return undefined;
+        return rejectWithValue(failure.toProblem());
+      } finally {
+        signal.removeEventListener('abort', forward);
+        untrack?.();
+      }
+    },
+    condition ? { condition: (arg, { getState }) => condition(arg, { getState }) } : undefined,
+  );
+}
+
+/** Whether a rejected action was replaced by a newer request of its group. */
+export function isSuperseded(action: { payload?: unknown }): boolean {
+  return (action.payload as ApiProblem | undefined)?.kind === 'superseded';
+}
+
+type BooleanKeys<S> = { [K in keyof S]-?: S[K] extends boolean ? K : never }[keyof S];
+
+type AnyThunk = AsyncThunk<any, any, ThunkConfig<any>>;
+
+/** What else a thunk's phases do beside the flag; each runs after the flag is set. */
+export interface PhaseHandlers<S, T extends AnyThunk> {
+  pending?: (state: Draft<S>, action: ReturnType<T['pending']>) => void;
+  fulfilled?: (state: Draft<S>, action: ReturnType<T['fulfilled']>) => void;
+  /** Not called for a superseded request. */
+  rejected?: (state: Draft<S>, action: ReturnType<T['rejected']>) => void;
+}
+
+/**
+ * The pending / fulfilled / rejected triple that drives one loading flag, with the thunk's
+ * other phase handling in the same place (a builder takes one case per action type).
+ */
+export function addLoadingCases<S, T extends AnyThunk>(
+  builder: ActionReducerMapBuilder<S>,
+  thunk: T,
+  flag: BooleanKeys<S>,
+  handlers: PhaseHandlers<S, T> = {},
+): ActionReducerMapBuilder<S> {
+  const set = (state: Draft<S>, value: boolean) => {
+    (state as Record<BooleanKeys<S>, boolean>)[flag] = value;
+  };
+  return builder
+    .addCase(thunk.pending, (state, action) => {
+      set(state, true);
+      handlers.pending?.(state, action as ReturnType<T['pending']>);
+    })
+    .addCase(thunk.fulfilled, (state, action) => {
+      set(state, false);
+      handlers.fulfilled?.(state, action as ReturnType<T['fulfilled']>);
+    })
+    .addCase(thunk.rejected, (state, action) => {
+      if (isSuperseded(action)) return;
+      set(state, false);
+      handlers.rejected?.(state, action as ReturnType<T['rejected']>);
+    });
+}
