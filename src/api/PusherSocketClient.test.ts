@@ -4,7 +4,9 @@ import { fakeSocketFactory } from './testing/FakeSocket';
 const CHANNEL = 'private-internal.7';
 const URL = 'wss://chat.example/chat/app/key?protocol=7';
 
-function setUp(authorize: (socketId: string) => Promise<string | null> = async (id) => `key:${id}`) {
+function setUp(
+  authorize: (socketId: string) => Promise<string | null> = async (id) => `key:${id}`,
+) {
   const sockets = fakeSocketFactory();
   const events: { event: string; data: unknown }[] = [];
   const auth = jest.fn(authorize);

@@ -84,7 +84,9 @@ export function readData(data: unknown): unknown {
 }
 
 function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
 }
 
 const defaultFactory: SocketFactory = (url) => new WebSocket(url) as unknown as SocketLike;

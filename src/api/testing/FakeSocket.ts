@@ -65,7 +65,11 @@ export class FakeSocket implements SocketLike {
 }
 
 /** A factory that records every socket it makes; the last one is the current. */
-export function fakeSocketFactory(): { create: SocketFactory; sockets: FakeSocket[]; last(): FakeSocket } {
+export function fakeSocketFactory(): {
+  create: SocketFactory;
+  sockets: FakeSocket[];
+  last(): FakeSocket;
+} {
   const sockets: FakeSocket[] = [];
   return {
     sockets,

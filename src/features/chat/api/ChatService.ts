@@ -99,8 +99,7 @@ export class ChatService {
   ): FormData {
     form.append('conversation_id', String(conversationId));
     documents.forEach((document, index) => {
-      const uri =
-        Platform.OS === 'android' ? (document.fileCopyUri ?? document.uri) : document.uri;
+      const uri = Platform.OS === 'android' ? (document.fileCopyUri ?? document.uri) : document.uri;
       appendPart(
         form,
         `files[${index}]`,

@@ -159,9 +159,7 @@ describe('chat actions', () => {
           releaseFirst = () => resolve([200, reply([{ id: 'old' }])]);
         }),
     );
-    server
-      .onGet('v1/chat/conversations/c2/messages?sort=desc')
-      .reply(200, reply([{ id: 'new' }]));
+    server.onGet('v1/chat/conversations/c2/messages?sort=desc').reply(200, reply([{ id: 'new' }]));
     const first = store.dispatch(getChatMessages({ conversationId: 'c1', chatName: 'Первый' }));
     await store.dispatch(getChatMessages({ conversationId: 'c2', chatName: 'Второй' }));
     releaseFirst();
@@ -218,8 +216,9 @@ describe('chat actions', () => {
 describe('media messages', () => {
   type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
   const parts = (form: FormData) =>
-    ((form as unknown as InstanceType<typeof RNFormData>).getParts() as Part[]).map(({ fieldName, string, uri, name }) =>
-      string === undefined ? { fieldName, uri, name } : { fieldName, string },
+    ((form as unknown as InstanceType<typeof RNFormData>).getParts() as Part[]).map(
+      ({ fieldName, string, uri, name }) =>
+        string === undefined ? { fieldName, uri, name } : { fieldName, string },
     );
 
   const photo = (path: string): PickedImage => ({ path, mime: 'image/jpeg', size: 100 });
@@ -251,11 +250,7 @@ describe('media messages', () => {
       name: 'Договор.pdf',
       size: 2048,
     };
-    const form = ChatService.prepareFormDataDocuments(
-      new RNFormData(),
-      [document],
-      'c1',
-    );
+    const form = ChatService.prepareFormDataDocuments(new RNFormData(), [document], 'c1');
     Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     expect(parts(form)).toEqual([
       { fieldName: 'conversation_id', string: 'c1' },
