@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
 import { modelFactory, readEnvelope, type ApiResponse } from '@/api';
+import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
+import { appendFilePart } from '@/platform/uploadPart';
 
 import { ChatApiRepository, type ConversationId } from './ChatApiRepository';
 import {
@@ -11,33 +13,6 @@ import {
   type AuthChat,
   type MessageDto,
 } from './chatModels';
-
-/** One file part of a multipart upload. */
-export interface UploadFilePart {
-  uri: string;
-  type: string;
-  name: string;
-  size: number;
-}
-
-/** A picture as the image picker gives it. */
-export interface PickedImage {
-  path: string;
-  mime: string;
-  size: number;
-  /** The browser's file, where there is no path to read from. */
-  file?: Blob;
-}
-
-/** A document as the document picker gives it, copied to the cache. */
-export interface PickedDocument {
-  uri: string;
-  fileCopyUri: string | null;
-  type: string;
-  name: string;
-  size: number;
-  file?: Blob;
-}
 
 /** A call that completed without a reply counts as failed. */
 function bodyOf(response: ApiResponse | null | undefined): unknown {
@@ -51,15 +26,6 @@ const dataOf = (response: ApiResponse | null | undefined): unknown =>
 function lastSegment(path: string): string {
   const cut = path.lastIndexOf('/');
   return cut < 0 ? path : path.slice(cut + 1);
-}
-
-/** On a phone the part is a record the platform reads from its uri; a browser needs the file. */
-function appendPart(form: FormData, name: string, part: UploadFilePart, file?: Blob): void {
-  if (Platform.OS === 'web' && file) {
-    form.append(name, file, part.name);
-    return;
-  }
-  form.append(name, part as unknown as Blob);
 }
 
 export class ChatService {
@@ -99,13 +65,12 @@ export class ChatService {
   ): FormData {
     form.append('conversation_id', String(conversationId));
     documents.forEach((document, index) => {
-      const uri = Platform.OS === 'android' ? (document.fileCopyUri ?? document.uri) : document.uri;
-      appendPart(
-        form,
-        `files[${index}]`,
-        { uri, type: document.type, name: document.name, size: document.size },
-        document.file,
-      );
+      appendFilePart(form, `files[${index}]`, {
+        uri: Platform.OS === 'android' ? document.fileCopyUri : document.uri,
+        type: document.type,
+        name: document.name,
+        size: document.size,
+      });
     });
     return form;
   }
@@ -118,12 +83,12 @@ export class ChatService {
   ): FormData {
     form.append('conversation_id', String(conversationId));
     images.forEach((image, index) => {
-      appendPart(
-        form,
-        `files[${index}]`,
-        { uri: image.path, type: image.mime, name: lastSegment(image.path), size: image.size },
-        image.file,
-      );
+      appendFilePart(form, `files[${index}]`, {
+        uri: image.path,
+        type: image.mime,
+        name: lastSegment(image.path),
+        size: image.size,
+      });
     });
     return form;
   }

@@ -4,7 +4,9 @@ import { Platform } from 'react-native';
 import { getApiClient } from '@/api';
 import { NavigationC } from '@/navigation/NavigationC';
 
-import { ChatService, type PickedDocument, type PickedImage } from '../api/ChatService';
+import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
+
+import { ChatService } from '../api/ChatService';
 import { chatPickers } from '../api/chatPickers';
 import { makeChatStore, makeDay, makeMessage } from '../testing/chatTestKit';
 import {
