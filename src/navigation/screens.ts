@@ -23,8 +23,8 @@ export const CalendarEventsScreen = createPlaceholderScreen('События дн
 export { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
 
 // Chat, news, partners and profile tabs
-export const ChatItemsScreen = createPlaceholderScreen('Чаты');
-export const ChatScreen = createPlaceholderScreen('Чат');
+export { ChatItemsScreen } from '@/features/chat/screens/ChatItemsScreen';
+export { ChatScreen } from '@/features/chat/screens/ChatScreen';
 export const NewsScreen = createPlaceholderScreen('Новости');
 export const NewsFullScreen = createPlaceholderScreen('Новость');
 export const PartnersScreen = createPlaceholderScreen('Партнеры');
