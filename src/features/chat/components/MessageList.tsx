@@ -47,12 +47,14 @@ export const MessageList = memo(function MessageList({
   const listRef = useRef<SectionList<MessageModel, ChatSection>>(null);
   const sections = useMemo(() => buildSections(chat), [chat]);
 
-  // The match in view, to keep it when new messages shift the positions.
+  // The match in view, read in the sections the matches were worked out on, so it can be
+  // kept when new messages shift the positions.
+  const matchedWith = useRef<ChatSection[]>(sections);
   const current = useRef<{ searchText: string; message: MessageModel | undefined }>({
     searchText,
     message: undefined,
   });
-  current.current.message = matchedMessage(sections, matches, count);
+  current.current.message = matchedMessage(matchedWith.current, matches, count);
 
   useEffect(() => {
     const next = findMatches(sections, searchText);
@@ -61,6 +63,7 @@ export const MessageList = memo(function MessageList({
       previous.searchText === searchText && previous.message
         ? matchIndexOf(sections, next, previous.message)
         : -1;
+    matchedWith.current = sections;
     current.current = { searchText, message: previous.message };
     setMatches(next);
     setCount(kept < 0 ? 0 : kept);
