@@ -77,15 +77,13 @@ function seedMedia(): MediaData {
       date: `${pad(day)}.${pad(month)}.2026`,
     };
   });
-  const partners = PARTNERS.map(
-    (name, index): SamplePartner => ({
-      id: index + 1,
-      name,
-      link: `https://partners.example.ru/${index + 1}`,
-      is_active: index % 4 !== 3,
-      picture: `partner-${index % 6}.png`,
-    }),
-  );
+  const partners = PARTNERS.map((name, index): SamplePartner => ({
+    id: index + 1,
+    name,
+    link: `https://partners.example.ru/${index + 1}`,
+    is_active: index % 4 !== 3,
+    picture: `partner-${index % 6}.png`,
+  }));
   return { news, partners };
 }
 

@@ -44,7 +44,11 @@ describe('news and partners routes', () => {
   it('gives one news item by slug and 404 for an unknown one', async () => {
     const { app, get } = await serverWithSession();
     const found = await get('/api/v1/news/novost-3');
-    expect(found.json().data).toMatchObject({ id: 3, slug: 'novost-3', date: expect.stringMatching(/^\d\d\.\d\d\.2026$/) });
+    expect(found.json().data).toMatchObject({
+      id: 3,
+      slug: 'novost-3',
+      date: expect.stringMatching(/^\d\d\.\d\d\.2026$/),
+    });
     const missing = await get('/api/v1/news/nope');
     expect(missing.statusCode).toBe(404);
     expect(missing.json()).toEqual({ message: 'Новость не найдена' });

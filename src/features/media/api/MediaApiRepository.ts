@@ -11,7 +11,10 @@ export interface MediaPageQuery {
 
 export const MEDIA_PAGE_SIZE = 10;
 
-function pageUrl(path: string, { page = 1, limit = MEDIA_PAGE_SIZE, next }: MediaPageQuery): string {
+function pageUrl(
+  path: string,
+  { page = 1, limit = MEDIA_PAGE_SIZE, next }: MediaPageQuery,
+): string {
   if (typeof next === 'string' && next !== '') return appendQuery(next, `per_page=${limit}`);
   return `${path}?page=${page}&per_page=${limit}`;
 }

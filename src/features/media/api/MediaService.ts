@@ -20,7 +20,10 @@ export class MediaService {
   }
 
   static async getNews(slug: string): Promise<News> {
-    return modelFactory.create(News, readEnvelope(bodyOf(await MediaService.api.getNews(slug))).data);
+    return modelFactory.create(
+      News,
+      readEnvelope(bodyOf(await MediaService.api.getNews(slug))).data,
+    );
   }
 
   static async getAllPartners(query: MediaPageQuery = {}): Promise<PaginationList<Partner>> {

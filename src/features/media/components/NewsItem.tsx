@@ -29,7 +29,11 @@ export function NewsCardBody({
   return (
     <>
       {image ? (
-        <Image source={{ uri: image }} style={[styles.image, { height: imageHeight }]} resizeMode="cover" />
+        <Image
+          source={{ uri: image }}
+          style={[styles.image, { height: imageHeight }]}
+          resizeMode="cover"
+        />
       ) : (
         <View style={[styles.image, styles.noImage, { height: imageHeight }]} />
       )}
@@ -51,7 +55,14 @@ export function NewsCardBody({
   );
 }
 
-export function NewsItem({ id, title, description, image, date, slug }: NewsItemProps): React.JSX.Element {
+export function NewsItem({
+  id,
+  title,
+  description,
+  image,
+  date,
+  slug,
+}: NewsItemProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const open = () => {
     const name = slug ?? '';
@@ -79,7 +90,13 @@ export function NewsItem({ id, title, description, image, date, slug }: NewsItem
 const cardShadow: ViewStyle =
   Platform.OS === 'web'
     ? ({ boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.08)' } as ViewStyle)
-    : { shadowColor: Colors.black, shadowOpacity: 0.08, shadowRadius: 10, shadowOffset: { width: 0, height: 4 }, elevation: 3 };
+    : {
+        shadowColor: Colors.black,
+        shadowOpacity: 0.08,
+        shadowRadius: 10,
+        shadowOffset: { width: 0, height: 4 },
+        elevation: 3,
+      };
 
 export const newsCardStyle: ViewStyle = {
   backgroundColor: Colors.white,

@@ -34,7 +34,13 @@ export function PartnersItem({ name, link, image }: PartnersItemProps): React.JS
 const cardShadow: ViewStyle =
   Platform.OS === 'web'
     ? ({ boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.25)' } as ViewStyle)
-    : { shadowColor: Colors.black, shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 4 }, elevation: 4 };
+    : {
+        shadowColor: Colors.black,
+        shadowOpacity: 0.25,
+        shadowRadius: 8,
+        shadowOffset: { width: 0, height: 4 },
+        elevation: 4,
+      };
 
 const styles = StyleSheet.create({
   card: { marginTop: 12, borderRadius: 18, ...cardShadow },

@@ -92,10 +92,12 @@ describe.each(feeds)('the $name screen', ({ name, route, Screen, list, item }) =
     const next = `${BASE}${path}?page=2`;
     server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page(name, [1], next));
     let release!: () => void;
-    server.onGet(`${next}&per_page=10`).replyOnce(
-      () => new Promise((resolve) => (release = () => resolve([200, page(name, [3], null)]))),
-    );
-    const store = await renderFeed(route, Screen);
+    server
+      .onGet(`${next}&per_page=10`)
+      .replyOnce(
+        () => new Promise((resolve) => (release = () => resolve([200, page(name, [3], null)]))),
+      );
+    await renderFeed(route, Screen);
 
     await fireEvent(screen.getByTestId(list), 'endReached');
     await fireEvent(screen.getByTestId(list), 'endReached');

@@ -5,7 +5,13 @@ import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
 import { Notification } from '@/utils/Notification';
 
-import { getAllNews, getAllNewsMore, getAllPartners, getAllPartnersMore, getNews } from './mediaActions';
+import {
+  getAllNews,
+  getAllNewsMore,
+  getAllPartners,
+  getAllPartnersMore,
+  getNews,
+} from './mediaActions';
 
 const BASE = 'https://lk.example.test/api/';
 
@@ -33,7 +39,9 @@ afterEach(() => {
 type Store = ReturnType<typeof makePlainStore>;
 // The table mixes the two feeds' thunks; dispatch them through one loose signature.
 const run = (store: Store, action: unknown) =>
-  store.dispatch(action as Parameters<Store['dispatch']>[0]) as unknown as Promise<{ type: string }>;
+  store.dispatch(action as Parameters<Store['dispatch']>[0]) as unknown as Promise<{
+    type: string;
+  }>;
 
 const feeds = [
   {
@@ -52,8 +60,7 @@ const feeds = [
     more: getAllPartnersMore,
     items: (s: ReturnType<typeof makePlainStore>) => s.getState().media.partners.map((p) => p.id),
     loaded: (s: ReturnType<typeof makePlainStore>) => s.getState().media.partnersLoaded,
-    loadingMore: (s: ReturnType<typeof makePlainStore>) =>
-      s.getState().media.isLoadingPartnersMore,
+    loadingMore: (s: ReturnType<typeof makePlainStore>) => s.getState().media.isLoadingPartnersMore,
   },
 ] as const;
 
@@ -99,7 +106,9 @@ describe.each(feeds)('the $feed feed', ({ path, first, more, items, loaded, load
   });
 
   it('refuses a next link to another host and keeps the list', async () => {
-    server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page([1], 'https://evil.test/x?page=2'));
+    server
+      .onGet(`${path}?page=1&per_page=10`)
+      .replyOnce(200, page([1], 'https://evil.test/x?page=2'));
     const store = makePlainStore();
     await run(store, first());
 
@@ -117,9 +126,11 @@ describe.each(feeds)('the $feed feed', ({ path, first, more, items, loaded, load
     await run(store, first());
 
     let releaseMore!: () => void;
-    server.onGet(`${next}&per_page=10`).replyOnce(
-      () => new Promise((resolve) => (releaseMore = () => resolve([200, page([2], null)]))),
-    );
+    server
+      .onGet(`${next}&per_page=10`)
+      .replyOnce(
+        () => new Promise((resolve) => (releaseMore = () => resolve([200, page([2], null)]))),
+      );
     server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page([7], next));
     const stale = run(store, more());
     await run(store, first());
@@ -170,9 +181,11 @@ describe('one news item', () => {
 
   it('shows the item pressed last, whichever reply arrives last', async () => {
     let releaseFirst!: () => void;
-    server.onGet('v1/news/a').replyOnce(
-      () => new Promise((resolve) => (releaseFirst = () => resolve([200, { data: { id: 1 } }]))),
-    );
+    server
+      .onGet('v1/news/a')
+      .replyOnce(
+        () => new Promise((resolve) => (releaseFirst = () => resolve([200, { data: { id: 1 } }]))),
+      );
     server.onGet('v1/news/b').replyOnce(200, { data: { id: 2 } });
     const store = makePlainStore();
     const first = store.dispatch(getNews('a'));

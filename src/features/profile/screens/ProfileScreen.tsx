@@ -6,16 +6,7 @@ import { authSelector } from '@/features/auth/store/authSlice';
 import { TourScreenName } from '@/features/onboarding/tourScreens';
 import { Screens, Tabs, type TabName } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import {
-  AgEnum,
-  ArrowNextIcon,
-  Colors,
-  Divider,
-  GradientFill,
-  Header,
-  Input,
-  Text,
-} from '@/ui';
+import { AgEnum, ArrowNextIcon, Colors, Divider, GradientFill, Header, Input, Text } from '@/ui';
 
 import { resetAndStartOnboarding } from '../resetAndStartOnboarding';
 
@@ -56,12 +47,7 @@ export function ProfileScreen(): React.JSX.Element {
       <StatusBar style="light" />
       <View>
         <GradientFill style={styles.headerBackground} />
-        <Header
-          title="Профиль"
-          color={Colors.white}
-          showBack
-          headerStyles={styles.header}
-        />
+        <Header title="Профиль" color={Colors.white} showBack headerStyles={styles.header} />
       </View>
       <ScrollView contentContainerStyle={styles.page}>
         <Input label="Имя" value={user?.name ?? ''} testID="profile-name" />
