@@ -128,4 +128,32 @@ test.describe('the chat with the personal manager', () => {
     await server.publish('Сообщение после перезапуска');
     await expect(messages(page).filter({ hasText: 'Сообщение после перезапуска' })).toBeVisible();
   });
+
+  test('sends a PDF picked in the file chooser and shows it as a document once announced', async ({
+    page,
+    request,
+    control,
+  }) => {
+    const server = live(request, control);
+    await openConversation(page);
+    await server.subscribed();
+    await page.getByTestId('chat-attach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat-attach-document').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'Счёт.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 sample'),
+    });
+    const sent = await control.waitForRequest({ path: 'v1/chat/message', method: 'POST' });
+    expect(Object.keys(sent.body as object)).toEqual(['conversation_id', 'files[0]']);
+    expect(sent.body).toMatchObject({ conversation_id: 'conv-1' });
+    await expect(
+      page.getByTestId('chat-message-own').getByTestId('chat-document').filter({
+        hasText: 'Вложение 1.pdf',
+      }),
+    ).toBeVisible();
+  });
 });
