@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type Control } from './support/fixtures';
-import { signInAndSetCode } from './support/session';
+import { pinCodeScreen, signInAndSetCode, unlock } from './support/session';
 
 // The sample director (user 1) talks to her personal manager in the first conversation.
 const MANAGER = 'Орлова Мария Сергеевна';
@@ -155,5 +155,16 @@ test.describe('the chat with the personal manager', () => {
         hasText: 'Вложение 1.pdf',
       }),
     ).toBeVisible();
+  });
+
+  test('an open conversation falls back to the chat list after the lock', async ({ page }) => {
+    await page.clock.install();
+    await openConversation(page);
+    // The test build locks after 30 s without a touch.
+    await page.clock.fastForward(31_000);
+    await expect(pinCodeScreen(page)).toBeVisible();
+    await unlock(page);
+    await expect(page.getByTestId('chat-items-screen')).toBeVisible();
+    await expect(page.getByTestId('chat-screen')).toHaveCount(0);
   });
 });
