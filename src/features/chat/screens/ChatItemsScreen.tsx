@@ -17,12 +17,12 @@ export function ChatItemsScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { conversations } = useAppSelector(chatSelector);
 
-  useLastAction();
   useFocusEffect(
     useCallback(() => {
       void dispatch(getConversations());
     }, [dispatch]),
   );
+  useLastAction();
 
   return (
     <View style={styles.screen} testID="chat-items-screen">
