@@ -14,7 +14,19 @@ export * from './api/staffModels';
 export * from './api/staffListQuery';
 export { StaffService, ConstractorService } from './api/StaffService';
 export type { DismissalItem } from './api/StaffApiRepository';
-export * from './store/staffActions';
+// The async dismissal shares its name with the plain action that edits one entry.
+export {
+  getAllStaffs,
+  getAllStaffsMore,
+  getStaff,
+  getConstractor,
+  getDocumentsDeadline,
+  getContractTypes,
+  assignForeman,
+  dismissalItems,
+  dismissStaff as sendDismissal,
+  SUCCESS,
+} from './store/staffActions';
 export * from './store/staffSlice';
 export { contractOptions, toSelectedStaff, toDismissedStaff } from './store/staffSelection';
 export { DismissContent } from './components/DismissContent';
