@@ -11,7 +11,12 @@
 // opened card's one), checks them, sends them, and shows "Запрос успешно отправлен" 500 ms
 // after it closes; on lock it closes.
 export * from './api/staffModels';
-export * from './api/staffListQuery';
+export {
+  staffListUrl,
+  staffListTail,
+  STAFF_PAGE_SIZE,
+  type StaffListQuery,
+} from './api/staffListQuery';
 export { StaffService, ConstractorService } from './api/StaffService';
 export type { DismissalItem } from './api/StaffApiRepository';
 // The async dismissal shares its name with the plain action that edits one entry.
