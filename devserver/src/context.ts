@@ -12,10 +12,7 @@ export interface RouteContext {
   /** The bearer token of the request, or null. */
   bearer(request: FastifyRequest): string | null;
   /** The signed-in user for the request's bearer, or null after a 401 was sent. */
-  requireUser(
-    request: FastifyRequest,
-    reply: FastifyReply,
-  ): ReturnType<DataStore['userByAccessToken']> | null;
+  requireUser(request: FastifyRequest, reply: FastifyReply): ReturnType<DataStore['userByAccessToken']> | null;
   /** The absolute base address, to build next-page links as the real server does. */
   baseUrl(request: FastifyRequest): string;
 }

@@ -69,11 +69,7 @@ export function registerControl(
   resetData: () => void,
 ): void {
   app.get(`${CONTROL_PREFIX}/requests`, async (request: FastifyRequest) => {
-    const { path, method, since } = request.query as {
-      path?: string;
-      method?: string;
-      since?: string;
-    };
+    const { path, method, since } = request.query as { path?: string; method?: string; since?: string };
     const from = since ? Number(since) : 0;
     return control.log.filter(
       (r) =>
