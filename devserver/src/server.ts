@@ -9,6 +9,7 @@ import { ChatLive, DEFAULT_APP_KEY, DEFAULT_APP_SECRET } from './live/chatLive';
 import { routeModules } from './routes';
 import { registerChatControl } from './routes/chat';
 import { registerStatic } from './static';
+import { withFileInfo } from './uploads';
 
 export interface ServerOptions {
   host?: string;
@@ -52,7 +53,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'App-Version', 'App-DeviceId', 'App-Platform', 'Accept'],
   });
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 64 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: 64 * 1024 * 1024 },
+    // A file part stays a Buffer in the body; its file name and type ride along (see uploads.ts).
+    async onFile(part) {
+      (part as unknown as { value: unknown }).value = withFileInfo(
+        await part.toBuffer(),
+        part.filename,
+        part.mimetype,
+      );
+    },
+  });
 
   // The real server answers a POST without body; fastify would refuse an empty JSON body.
   app.removeContentTypeParser('application/json');

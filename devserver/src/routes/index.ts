@@ -5,6 +5,7 @@ import * as auth from './auth';
 import * as chat from './chat';
 import * as legalPerson from './legalPerson';
 import * as media from './media';
+import * as staff from './staff';
 
 export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
@@ -14,3 +15,4 @@ routeModules.push(legalPerson);
 routeModules.push(auth);
 routeModules.push(chat);
 routeModules.push(media);
+routeModules.push(staff);
