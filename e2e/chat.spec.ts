@@ -152,7 +152,7 @@ test.describe('the chat with the personal manager', () => {
     expect(sent.body).toMatchObject({ conversation_id: 'conv-1' });
     await expect(
       page.getByTestId('chat-message-own').getByTestId('chat-document').filter({
-        hasText: 'Вложение 1.pdf',
+        hasText: 'Счёт.pdf',
       }),
     ).toBeVisible();
   });

@@ -134,7 +134,7 @@ describe('chat routes', () => {
     });
     expect(reply.statusCode).toBe(201);
     const [file] = reply.json().data.files as { url: string; mime: string; name: string }[];
-    expect(file).toMatchObject({ mime: 'application/pdf', name: 'Вложение 1.pdf' });
+    expect(file).toMatchObject({ mime: 'application/pdf', name: 'a.pdf' });
     expect(file!.url).toMatch(/^http:\/\/[^/]+\/api\/v1\/chat\/files\/file-\d+$/);
     const download = await app.inject({ method: 'GET', url: new URL(file!.url).pathname });
     expect(download.headers['content-type']).toBe('application/pdf');

@@ -12,6 +12,7 @@ import {
   type SampleChatMessage,
 } from '../data/chat';
 import type { SampleUser } from '../data/index';
+import { uploadedFiles } from '../uploads';
 
 export const userChannel = (userId: number | string) => `private-internal.${userId}`;
 
@@ -41,7 +42,7 @@ export function dayGroups(messages: SampleChatMessage[], apiBase: string) {
   return groups;
 }
 
-/** What a file's first bytes say it is; uploads lose their names in the parsed body. */
+/** What a file's first bytes say it is, for a part sent without its type. */
 function sniff(content: Buffer): { mime: string; extension: string } {
   if (content.subarray(0, 4).toString('latin1') === '%PDF')
     return { mime: 'application/pdf', extension: 'pdf' };
@@ -129,9 +130,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
         errors: { conversation_id: ['Выбранное значение для conversation id некорректно.'] },
       });
     }
-    const uploads = Object.entries(body)
-      .filter(([key, value]) => /^files\[\d+\]$/.test(key) && Buffer.isBuffer(value))
-      .map(([, value]) => value as Buffer);
+    const uploads = uploadedFiles(body, (field) => /^files\[\d+\]$/.test(field));
     if (request.isMultipart()) {
       if (uploads.length === 0) {
         return reply.code(422).send({
@@ -140,12 +139,19 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
         });
       }
       const store = data();
-      const files = uploads.map((content, index) => {
+      const files = uploads.map(({ file }, index) => {
         store.nextId += 1;
         const id = `file-${store.nextId}`;
-        const { mime, extension } = sniff(content);
-        store.uploads[id] = { mime, content };
-        return { id, name: `Вложение ${index + 1}.${extension}`, url: `v1/chat/files/${id}`, mime };
+        const sniffed = sniff(file.data);
+        const mime = file.mimetype === 'application/octet-stream' ? sniffed.mime : file.mimetype;
+        const named = file.filename !== '' && !/^files\[\d+\]$/.test(file.filename);
+        store.uploads[id] = { mime, content: file.data };
+        return {
+          id,
+          name: named ? file.filename : `Вложение ${index + 1}.${sniffed.extension}`,
+          url: `v1/chat/files/${id}`,
+          mime,
+        };
       });
       const message = create(request, user.id, conversationId, senderOf(user), null, files);
       return reply.code(201).send({ data: publicMessage(message, ctx.baseUrl(request)) });
