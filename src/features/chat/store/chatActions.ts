@@ -1,6 +1,7 @@
 import { Dto } from '@/api';
 import type { WithAuthState } from '@/features/auth/store/authTypes';
 import { NavigationC } from '@/navigation/NavigationC';
+import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { Screens } from '@/navigation/routes';
 import { createApiThunk } from '@/store/createApiThunk';
 
@@ -46,10 +47,15 @@ export const sendChatMessage = createApiThunk(
     ),
 );
 
-async function upload(form: FormData): Promise<typeof SUCCESS> {
-  const message = await ChatService.sendChatMediaMessage(form);
-  if (!message) throw new Error('The upload gave no message back');
-  return SUCCESS;
+/** Sends the form; the picker's temporary copies are deleted whatever the outcome. */
+async function upload(form: FormData, temporary: string[]): Promise<typeof SUCCESS> {
+  try {
+    const message = await ChatService.sendChatMediaMessage(form);
+    if (!message) throw new Error('The upload gave no message back');
+    return SUCCESS;
+  } finally {
+    await Promise.all(temporary.map((uri) => deleteTemporaryFile(uri)));
+  }
 }
 
 /** One PDF from the document picker. */
@@ -57,7 +63,11 @@ export const sendChatDocsMessage = createApiThunk(
   'chat/sendChatImageMessage',
   async (conversationId: ConversationId) => {
     const documents = await chatPickers.pickPdf();
-    return upload(ChatService.prepareFormDataDocuments(new FormData(), documents, conversationId));
+    const form = ChatService.prepareFormDataDocuments(new FormData(), documents, conversationId);
+    return upload(
+      form,
+      documents.map((document) => document.fileCopyUri),
+    );
   },
 );
 
@@ -66,7 +76,11 @@ export const sendChatImagesMessage = createApiThunk(
   'chat/sendChatImagesMessage',
   async (conversationId: ConversationId) => {
     const images = await chatPickers.pickPhotos();
-    return upload(ChatService.prepareFormDataFiles(new FormData(), images, conversationId));
+    const form = ChatService.prepareFormDataFiles(new FormData(), images, conversationId);
+    return upload(
+      form,
+      images.map((image) => image.path),
+    );
   },
 );
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { getApiClient } from '@/api';
 import { NavigationC } from '@/navigation/NavigationC';
+import { deleteTemporaryFile } from '@/platform/fileSystem';
 
 import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 
@@ -24,6 +25,11 @@ import { chatReducer, initialChatState, setNewMessage, type ChatState } from './
 const RNFormData = require('react-native/Libraries/Network/FormData').default as {
   new (): FormData & { getParts(): unknown[] };
 };
+
+jest.mock('@/platform/fileSystem', () => ({
+  deleteTemporaryFile: jest.fn(async () => undefined),
+  downloadAndOpen: jest.fn(async () => undefined),
+}));
 
 let server: MockAdapter;
 beforeEach(() => {
@@ -270,6 +276,25 @@ describe('media messages', () => {
     expect(result.payload).toBe('Success');
     expect(server.history.post?.[0]?.headers?.['Content-Type']).toBe('multipart/form-data');
     expect(store.getState().chat.isLoadingMessage).toBe(false);
+    expect(deleteTemporaryFile).toHaveBeenCalledWith('/tmp/a.jpg');
+  });
+
+  it('deletes the cached copy of a PDF whose upload failed', async () => {
+    jest
+      .spyOn(chatPickers, 'pickPdf')
+      .mockResolvedValue([
+        {
+          uri: 'file:///p.pdf',
+          fileCopyUri: 'file:///cache/p.pdf',
+          type: 'application/pdf',
+          name: 'p.pdf',
+          size: 1,
+        },
+      ]);
+    server.onPost('v1/chat/message').reply(413, {});
+    const result = await makeChatStore().dispatch(sendChatDocsMessage('c1'));
+    expect(result.type).toBe('chat/sendChatImageMessage/rejected');
+    expect(deleteTemporaryFile).toHaveBeenCalledWith('file:///cache/p.pdf');
   });
 
   it('sends nothing and shows nothing when the picker is cancelled', async () => {
