@@ -136,6 +136,8 @@ describe('the orders lists', () => {
     server.onGet(/page=1&/).replyOnce(200, page([7]));
     const more = store.dispatch(getOrdersMore({}));
     await store.dispatch(getOrders({ searchValue: 'Ким' }));
+    // the new list can page at once, without waiting for the old page's reply
+    expect(store.getState().orders.isLoadingMore).toBe(false);
     moreReply.resolve([200, page([2])]);
     await more;
     expect(urls()).toHaveLength(3);

@@ -275,6 +275,8 @@ export const ordersSlice = createSlice({
       addLoadingCases(builder, firstPage, 'isLoading', {
         pending: (state) => {
           state.isOrderLoaded = false;
+          // A further page of the list this one replaces no longer counts as loading.
+          state.isLoadingMore = false;
         },
         fulfilled: (state, { payload }) => {
           if (!payload) return;
