@@ -145,6 +145,34 @@ describe('the orders lists', () => {
     expect(store.getState().orders.isLoadingMore).toBe(false);
   });
 
+  it("keeps the new list's footer loader when the dropped page's reply comes late", async () => {
+    const store = makePlainStore();
+    server.onGet(/page=1&/).replyOnce(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
+    server
+      .onGet(/page=1&/)
+      .replyOnce(200, page([7], `${BASE}v1.1/contractors/orders?page=2&search=kim`));
+    const oldReply = deferred<[number, unknown]>();
+    const newReply = deferred<[number, unknown]>();
+    server.onGet(/page=2&per_page/).reply(() => oldReply.promise);
+    server.onGet(/page=2&search=kim/).reply(() => newReply.promise);
+
+    await store.dispatch(getOrders({}));
+    const oldMore = store.dispatch(getOrdersMore({}));
+    await store.dispatch(getOrders({ searchValue: 'Ким' }));
+    const newMore = store.dispatch(getOrdersMore({ searchValue: 'Ким' }));
+    oldReply.resolve([200, page([2])]);
+    await oldMore;
+    expect(store.getState().orders.isLoadingMore).toBe(true);
+    // still one further page of the new list at a time
+    await store.dispatch(getOrdersMore({ searchValue: 'Ким' }));
+    expect(urls().filter((url) => url?.includes('search=kim'))).toHaveLength(1);
+
+    newReply.resolve([200, page([8])]);
+    await newMore;
+    expect(cardIds(store)).toEqual([7, 8]);
+    expect(store.getState().orders.isLoadingMore).toBe(false);
+  });
+
   it('says so offline, sends nothing and ends the footer loader', async () => {
     const store = makePlainStore();
     const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
