@@ -145,6 +145,24 @@ describe('the orders lists', () => {
     expect(store.getState().orders.isLoadingMore).toBe(false);
   });
 
+  it('asks no further page of the old list while a new first page loads', async () => {
+    const store = makePlainStore();
+    server
+      .onGet(/\/orders\?page=1&/)
+      .replyOnce(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
+    const preOrdersReply = deferred<[number, unknown]>();
+    server.onGet(/\/preorders\?page=1&/).reply(() => preOrdersReply.promise);
+    server.onGet(/page=2/).reply(200, page([2]));
+
+    await store.dispatch(getOrders({}));
+    const preOrders = store.dispatch(getPreOrders({}));
+    await store.dispatch(getOrdersMore({}));
+    preOrdersReply.resolve([200, page([30, 31])]);
+    await preOrders;
+    expect(urls()).toHaveLength(2);
+    expect(cardIds(store)).toEqual([30, 31]);
+  });
+
   it("keeps the new list's footer loader when the dropped page's reply comes late", async () => {
     const store = makePlainStore();
     server.onGet(/page=1&/).replyOnce(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
