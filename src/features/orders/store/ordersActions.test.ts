@@ -229,6 +229,41 @@ describe('the orders lists', () => {
   });
 });
 
+describe('the opened order', () => {
+  it('fills the form from the order opened last, whichever reply comes first', async () => {
+    const store = makePlainStore();
+    const firstReply = deferred<[number, unknown]>();
+    server.onGet('v1.1/contractors/orders/15').reply(() => firstReply.promise);
+    server
+      .onGet('v1.1/contractors/orders/16')
+      .reply(200, { data: orderDetailsJson({ id: 16, person: { id: 9, last_name: 'Ким' } }) });
+    const first = store.dispatch(getOrderInfo(15));
+    const second = store.dispatch(getOrderInfo(16));
+    firstReply.resolve([200, { data: orderDetailsJson() }]);
+    await first;
+    await second;
+    expect(store.getState().orders).toMatchObject({
+      isLoadingOrder: false,
+      order: { id: 16 },
+      newOrder: { personId: 9, lastName: 'Ким' },
+    });
+  });
+
+  it('keeps the loader while the order opened last still loads', async () => {
+    const store = makePlainStore();
+    const secondReply = deferred<[number, unknown]>();
+    server.onGet('v1.1/contractors/orders/15').reply(200, { data: orderDetailsJson() });
+    server.onGet('v1.1/contractors/orders/16').reply(() => secondReply.promise);
+    const first = store.dispatch(getOrderInfo(15));
+    const second = store.dispatch(getOrderInfo(16));
+    await first;
+    expect(store.getState().orders).toMatchObject({ isLoadingOrder: true, order: null });
+    secondReply.resolve([200, { data: orderDetailsJson({ id: 16 }) }]);
+    await second;
+    expect(store.getState().orders).toMatchObject({ isLoadingOrder: false, order: { id: 16 } });
+  });
+});
+
 describe('the dictionaries', () => {
   it('offers citizenships by name and objects by the name of their type', async () => {
     const store = makePlainStore();

@@ -109,10 +109,14 @@ export const getOrdersMore = createApiThunk<
   },
 );
 
+/**
+ * The details of the order opened last fill the form: a card opened before it, whose reply
+ * comes later, never lands.
+ */
 export const getOrderInfo = createApiThunk<OrderFullCard, number, OrdersThunkState>(
   'orders/getOrderInfo',
   (id) => OrdersService.getOrderInfo(id),
-  { onFailure: 'settle' },
+  { onFailure: 'settle', group: 'orders/order', supersedes: true },
 );
 
 export const getOrderStatuses = createApiThunk<Status[], void, OrdersThunkState>(
