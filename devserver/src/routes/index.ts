@@ -5,6 +5,7 @@ import * as auth from './auth';
 import * as chat from './chat';
 import * as legalPerson from './legalPerson';
 import * as media from './media';
+import * as orders from './orders';
 import * as staff from './staff';
 
 export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
@@ -16,3 +17,4 @@ routeModules.push(auth);
 routeModules.push(chat);
 routeModules.push(media);
 routeModules.push(staff);
+routeModules.push(orders);
