@@ -75,4 +75,18 @@ describe('attachments', () => {
       expect(screen.queryByTestId('chat-document-loader')).toBeNull();
     },
   );
+
+  it.each(['file:///data/secret.db', 'javascript:alert(1)', null])(
+    'neither downloads nor shows the address %p',
+    async (url) => {
+      const onPressImage = await renderBubble([
+        makeFile({ mime: 'image/png', url }),
+        makeFile({ mime: 'application/pdf', url }),
+      ]);
+      await fireEvent.press(screen.getByTestId('chat-image-tile'));
+      await fireEvent.press(screen.getByTestId('chat-document'));
+      expect(onPressImage).not.toHaveBeenCalled();
+      expect(downloadAndOpen).not.toHaveBeenCalled();
+    },
+  );
 });

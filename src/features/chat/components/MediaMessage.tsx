@@ -5,6 +5,7 @@ import { downloadFilesAndOpenWithViewer } from '@/features/files/store/filesActi
 import { filesSelector } from '@/features/files/store/filesSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AgEnum, Colors, DocumentIcon, Loader, Text } from '@/ui';
+import { isWebLink } from '@/utils/links';
 
 import type { ChatFile } from '../api/chatModels';
 import { getFormattedDocType, mediaInclude } from './mediaTypes';
@@ -40,6 +41,9 @@ export const MediaMessage = memo(function MediaMessage({
     };
   }, [filesCount, index]);
 
+  // Addresses from the server are fetched and shown only over http(s).
+  const url = isWebLink(file.url) ? file.url.trim() : null;
+
   if (mediaInclude.imageIncluded(file.mime)) {
     return (
       <Pressable
@@ -47,24 +51,22 @@ export const MediaMessage = memo(function MediaMessage({
         accessibilityRole="imagebutton"
         accessibilityLabel={file.name ?? 'Изображение'}
         onPress={() => {
-          if (file.url) onPressImage(file.url);
+          if (url) onPressImage(url);
         }}
         style={({ pressed }) => [styles.tile, tile, pressed && styles.pressed]}
       >
-        {file.url ? (
-          <Image source={{ uri: file.url }} style={styles.image} resizeMode="cover" />
-        ) : null}
+        {url ? <Image source={{ uri: url }} style={styles.image} resizeMode="cover" /> : null}
       </Pressable>
     );
   }
 
   const opening = isLoadingDoc && openingId !== undefined && openingId === file.id;
   const onPress = () => {
-    if (!file.url || opening) return;
+    if (!url || opening) return;
     setOpeningId(file.id);
     void dispatch(
       downloadFilesAndOpenWithViewer({
-        url: file.url,
+        url,
         fileName: 'Документ',
         extension: getFormattedDocType(file.mime),
       }),

@@ -280,17 +280,15 @@ describe('media messages', () => {
   });
 
   it('deletes the cached copy of a PDF whose upload failed', async () => {
-    jest
-      .spyOn(chatPickers, 'pickPdf')
-      .mockResolvedValue([
-        {
-          uri: 'file:///p.pdf',
-          fileCopyUri: 'file:///cache/p.pdf',
-          type: 'application/pdf',
-          name: 'p.pdf',
-          size: 1,
-        },
-      ]);
+    jest.spyOn(chatPickers, 'pickPdf').mockResolvedValue([
+      {
+        uri: 'file:///p.pdf',
+        fileCopyUri: 'file:///cache/p.pdf',
+        type: 'application/pdf',
+        name: 'p.pdf',
+        size: 1,
+      },
+    ]);
     server.onPost('v1/chat/message').reply(413, {});
     const result = await makeChatStore().dispatch(sendChatDocsMessage('c1'));
     expect(result.type).toBe('chat/sendChatImageMessage/rejected');
