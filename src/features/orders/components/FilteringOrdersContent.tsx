@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AgEnum, Colors, FilterButton, QDatePickerInput, Text } from '@/ui';
 import { fromStoredDate } from '@/ui/datePicker/dateText';
 
-import type { Services } from '../api/orderModels';
+import type { ServiceGroup } from '../api/models';
 import { OrdersFilterType, ordersSelector, setFilter } from '../store/ordersSlice';
 import { sliceText } from './sliceText';
 
@@ -19,7 +19,7 @@ function today(): Date {
 const dayOf = (text: string): Date | null => (text ? fromStoredDate(text) : null);
 
 export interface ServiceItemProps {
-  orderServices: Services | null | undefined;
+  orderServices: ServiceGroup | null | undefined;
   selected: readonly number[];
   type: typeof OrdersFilterType.SERVICE_IDS;
 }

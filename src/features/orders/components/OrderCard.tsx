@@ -21,8 +21,8 @@ import {
   TypeModal,
 } from '@/ui';
 
-import { OrderActionType, OrderType } from '../api/ordersTypes';
-import type { OrderCard as OrderCardModel } from '../api/orderModels';
+import type { OrderCard as OrderCardModel } from '../api/models';
+import { OrderActionType, OrderType } from '../api/OrdersApiRepository';
 import {
   changeOrderStatus,
   declineOrderRequest,
@@ -117,7 +117,7 @@ export function OrderCard({
     }
   };
 
-  const changeStatus = (action: (typeof OrderActionType)[keyof typeof OrderActionType]) =>
+  const changeStatus = (action: OrderActionType) =>
     runOnce(async () => {
       if (!hasId) return;
       await dispatch(changeOrderStatus({ id: String(id), type: OrderType.PREORDERS, action }));

@@ -13,7 +13,7 @@ import {
   NoSearchResult,
 } from '@/ui';
 
-import type { OrderCard as OrderCardModel } from '../api/orderModels';
+import type { OrderCard as OrderCardModel } from '../api/models';
 import {
   getLegalContracts,
   getObjects,
