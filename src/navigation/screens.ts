@@ -14,10 +14,10 @@ export const StaffScreen = createPlaceholderScreen('Карточка сотру�
 export const ConstractorScreen = createPlaceholderScreen('Подрядчик сотрудника');
 export const DocumentsScreen = createPlaceholderScreen('Копии документов');
 export const PdfScreen = createPlaceholderScreen('Документ');
-export const OrdersScreen = createPlaceholderScreen('Мои заказы');
-export const ReadyOrdersScreen = createPlaceholderScreen('Готовые документы');
-export const CreateOrderScreen = createPlaceholderScreen('Новый заказ');
-export const SelectionScreen = createPlaceholderScreen('Создание заказа');
+export { OrdersScreen } from '@/features/orders/screens/OrdersScreen';
+export { ReadyOrdersScreen } from '@/features/orders/screens/ReadyOrdersScreen';
+export { CreateOrderScreen } from '@/features/orders/screens/CreateOrderScreen';
+export { SelectionScreen } from '@/features/orders/screens/SelectionScreen';
 export const CalendarScreen = createPlaceholderScreen('Календарь');
 export const CalendarEventsScreen = createPlaceholderScreen('События дня');
 export { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
