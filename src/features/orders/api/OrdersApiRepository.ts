@@ -3,23 +3,9 @@ import type { ApiResponse } from '@/api/types';
 
 import type { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from './ordersDto';
 import { contractorPathId, ordersListUrl, type OrdersListQuery } from './ordersListUrl';
+import type { ChangeOrderStatusArgs } from './ordersTypes';
 
-/** The kind of record of a status change; the value is the path segment. */
-export enum OrderType {
-  PREORDERS = 'preorders',
-  ORDERS = 'orders',
-}
-
-export enum OrderActionType {
-  ACCEPT = 'accept',
-  DECLINE = 'decline',
-}
-
-export interface ChangeOrderStatusArgs {
-  id: string;
-  type: OrderType;
-  action: OrderActionType;
-}
+export { OrderActionType, OrderType, type ChangeOrderStatusArgs } from './ordersTypes';
 
 const segment = (value: string | number): string => encodeURIComponent(String(value));
 

@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { Dto, getApiClient } from '@/api';
 
 import { DeclineOrderDto } from './ordersDto';
-import { OrderActionType, OrderType } from './OrdersApiRepository';
+import { OrderActionType, OrderType } from './ordersTypes';
 import { OrdersService } from './OrdersService';
 
 let server: MockAdapter;

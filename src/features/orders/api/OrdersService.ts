@@ -10,7 +10,8 @@ import { OrderServices } from './models/OrderServices';
 import { Status } from './models/Status';
 import type { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from './ordersDto';
 import type { OrdersListQuery } from './ordersListUrl';
-import { OrdersApiRepository, type ChangeOrderStatusArgs } from './OrdersApiRepository';
+import { OrdersApiRepository } from './OrdersApiRepository';
+import type { ChangeOrderStatusArgs } from './ordersTypes';
 
 /** A call that completed without a reply counts as failed. */
 function bodyOf(response: ApiResponse | null | undefined): unknown {
