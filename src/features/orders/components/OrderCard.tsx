@@ -22,7 +22,7 @@ import {
 } from '@/ui';
 
 import type { OrderCard as OrderCardModel } from '../api/models';
-import { OrderActionType, OrderType } from '../api/OrdersApiRepository';
+import { OrderActionType, OrderType } from '../api/ordersTypes';
 import {
   changeOrderStatus,
   declineOrderRequest,

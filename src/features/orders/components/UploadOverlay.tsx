@@ -23,7 +23,7 @@ export function UploadOverlay({ visible }: { visible: boolean }): React.JSX.Elem
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#0000009d',
     alignItems: 'center',
     justifyContent: 'center',

@@ -810,7 +810,6 @@ export function CreateOrderScreen({ route }: Props): React.JSX.Element {
             placeholder="Всего"
             value={total}
             disabled={readOnly}
-            editable={false}
             containerStyle={styles.field}
           />
 
