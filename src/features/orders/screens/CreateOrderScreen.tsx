@@ -24,7 +24,6 @@ import {
   AgEnum,
   ArrowNextIcon,
   Button,
-  ButtonSize,
   ButtonType,
   CameraIcon,
   Colors,
