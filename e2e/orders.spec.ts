@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { signInAndSetCode } from './support/session';
+
+const ordersScreen = (page: Page) => page.getByTestId('orders-screen');
+const cards = (page: Page) => ordersScreen(page).getByTestId('order-card');
+
+async function openOrders(page: Page) {
+  await signInAndSetCode(page);
+  await page.getByTestId('tile-orders').click();
+  await expect(ordersScreen(page)).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function openPreOrders(page: Page) {
+  await openOrders(page);
+  await page.getByTestId('tab-second').click();
+  await expect(cards(page).first().getByText(/Статус заявки:/)).toBeVisible();
+}
+
+/** The first pre-order card that offers the given action. */
+function cardWith(page: Page, action: 'order-card-accept' | 'order-card-decline') {
+  return cards(page).filter({ has: page.getByTestId(action) }).first();
+}
+
+test.describe('orders and pre-orders', () => {
+  test('accepting a pre-order sends the change and reloads the pre-orders', async ({
+    page,
+    control,
+  }) => {
+    await openPreOrders(page);
+    const card = cardWith(page, 'order-card-accept');
+    const name = await card.getByTestId('order-card-name').textContent();
+    const before = (await control.requests({ path: 'v1.1/contractors/501/preorders' })).length;
+    await card.getByTestId('order-card-accept').click();
+
+    const change = await control.waitForRequest({ path: 'v1.1/preorders/status', method: 'PUT' });
+    expect(change.query).toEqual({ id: expect.stringMatching(/^\d+$/), action: 'accept' });
+    expect(change.body ?? null).toBeNull();
+    await expect
+      .poll(async () => (await control.requests({ path: 'v1.1/contractors/501/preorders' })).length)
+      .toBeGreaterThan(before);
+    // The accepted pre-order no longer waits for an answer.
+    await expect(
+      cards(page).filter({ hasText: name ?? '' }).getByTestId('order-card-accept'),
+    ).toHaveCount(0);
+  });
+
+  test('declining a pre-order asks first, then sends the decline', async ({ page, control }) => {
+    await openPreOrders(page);
+    const card = cardWith(page, 'order-card-decline');
+    await card.getByTestId('order-card-decline').click();
+    const dialog = page.getByTestId('decline-preorder-dialog');
+    await expect(dialog.getByText('Вы действительно хотите отклонить заявку?')).toBeVisible();
+    await dialog.getByText('Ок', { exact: true }).click();
+
+    const change = await control.waitForRequest({ path: 'v1.1/preorders/status', method: 'PUT' });
+    expect(change.query).toMatchObject({ action: 'decline' });
+  });
+
+  test('an invoice request reaches the server with the chosen values', async ({
+    page,
+    control,
+  }) => {
+    await openOrders(page);
+    await page.getByTestId('orders-edit-button').click();
+    await cards(page).first().getByTestId('order-card-press').click();
+    await page.getByTestId('orders-invoice').click();
+
+    const sheet = page.getByTestId('request-sheet');
+    await expect(sheet.getByText('Запросить счет')).toBeVisible();
+    const sum = sheet.getByPlaceholder('Сумма счета*');
+    await expect(sum).not.toHaveValue('');
+    const prefilled = await sum.inputValue();
+
+    await sheet.getByText('Юридическое лицо*').click();
+    await sheet.getByText('АО «Северная логистика»').click();
+    await sheet.getByText('Контракт*').click();
+    const contract = sheet.getByTestId(/^dropdown-item-id-/).first();
+    const contractNumber = (await contract.textContent())?.trim();
+    await contract.click();
+    await sheet.getByText('Отправить', { exact: true }).click();
+
+    await expect(page.getByText('Запрос отправлен')).toBeVisible();
+    const request = await control.waitForRequest({ path: 'v1.0/demands/invoice', method: 'POST' });
+    const body = request.body as { contractor_id: number; contract_id: number; sum: string };
+    expect(body.contractor_id).toBe(502);
+    expect(typeof body.contract_id).toBe('number');
+    expect(body.sum).toBe(prefilled);
+    expect(contractNumber).toBeTruthy();
+    await page.getByText('Ок', { exact: true }).click();
+    await expect(page.getByTestId('orders-edit-button')).toBeVisible();
+  });
+
+  test('a delivery request reaches the server with the chosen address and services', async ({
+    page,
+    control,
+  }) => {
+    await signInAndSetCode(page);
+    await page.getByTestId('tile-documents-open').click();
+    const screen = page.getByTestId('ready-orders-screen');
+    await expect(screen.getByTestId('order-card').first()).toBeVisible();
+    await page.getByTestId('ready-edit-button').click();
+    await screen.getByTestId('order-card-press').first().click();
+    await page.getByTestId('ready-deliver').click();
+
+    const sheet = page.getByTestId('delivery-sheet');
+    await sheet.getByText('Отправить', { exact: true }).click();
+    await expect(sheet.getByText('Обязательное поле')).toBeVisible();
+    await sheet.getByText('Выберите адрес*').click();
+    await control.waitForRequest({ path: 'v1.0/clients/contractors/501/delivery-addresses' });
+    await sheet.getByTestId(/^dropdown-item-id-/).first().click();
+    await expect(sheet.getByText('Обязательное поле')).toHaveCount(0);
+    await sheet.getByText('Отправить', { exact: true }).click();
+
+    await expect(page.getByText('Запрос успешно отправлен')).toBeVisible();
+    const request = await control.waitForRequest({
+      path: 'v1.0/demands/document-delivery',
+      method: 'POST',
+    });
+    const body = request.body as {
+      contractor_id: number;
+      delivery_address_id: number;
+      service_id: number[];
+    };
+    expect(body.contractor_id).toBe(501);
+    expect(typeof body.delivery_address_id).toBe('number');
+    expect(body.service_id.length).toBeGreaterThan(0);
+  });
+});
