@@ -8,6 +8,7 @@ import { fillFromOrder, groupServices, isServiceGroup, pressService } from './or
 import {
   getCitizenships,
   getDeliveryAddresses,
+  getFileForOrder,
   getIdentifyDoc,
   getLegalContracts,
   getObjects,
@@ -20,6 +21,9 @@ import {
   getPreOrderStatuses,
   getProffessions,
   getRegions,
+  uploadDocuments,
+  uploadPhotos,
+  uploadPhotosFromGallery,
 } from './ordersActions';
 import { deleteDocuments, resetLoading, setUploadingPhotos } from './ordersPlainActions';
 import {
@@ -322,6 +326,24 @@ export const ordersSlice = createSlice({
       })
       .addCase(getLegalContracts.fulfilled, (state, { payload }) => {
         if (payload) state.legalContracts = payload;
+      });
+
+    for (const upload of [uploadPhotos, uploadPhotosFromGallery, uploadDocuments]) {
+      addLoadingCases(builder, upload, 'isLoadingDocuments', {
+        fulfilled: (state, { payload }) => {
+          if (payload) state.newOrder.documents = [...(state.newOrder.documents ?? []), ...payload];
+        },
+      });
+    }
+
+    // An old document never shows under a new title: cleared at the start, and a superseded
+    // fetch's reply never lands.
+    builder
+      .addCase(getFileForOrder.pending, (state) => {
+        state.file = '';
+      })
+      .addCase(getFileForOrder.fulfilled, (state, { payload }) => {
+        if (payload) state.file = payload;
       });
 
     addLoadingCases(builder, getDeliveryAddresses, 'isLoadingDeliveryAddresses', {
