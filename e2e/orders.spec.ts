@@ -128,4 +128,75 @@ test.describe('orders and pre-orders', () => {
     expect(typeof body.delivery_address_id).toBe('number');
     expect(body.service_id.length).toBeGreaterThan(0);
   });
+
+  test('a pre-order for a natural person: fields, services, a PDF, "Создать", and the list shows it', async ({
+    page,
+    control,
+  }) => {
+    await openOrders(page);
+    await page.getByTestId('orders-create').click();
+    await page.getByTestId('selection-person').click();
+    const form = page.getByTestId('create-order-screen');
+    await expect(form.getByTestId('header-title')).toHaveText('Создать заказ');
+
+    // An empty form is refused field by field.
+    await form.getByTestId('form-submit').click();
+    await expect(form.getByText('Обязательное поле')).toHaveCount(13);
+
+    await form.getByPlaceholder('Фамилия*').fill('Тестов');
+    await form.getByPlaceholder('Имя*').fill('Азамат');
+    await form.getByPlaceholder('Номер*').fill('7654321');
+    await form.getByPlaceholder('ИНН*').fill('770011223344');
+    await form.getByPlaceholder('Телефон*').pressSequentially('9160001122');
+    const pick = async (placeholder: string, option: string) => {
+      await form.getByText(placeholder, { exact: true }).click();
+      await form.getByText(option, { exact: true }).click();
+    };
+    await pick('Тип документа*', 'Паспорт иностранного гражданина');
+    await pick('Гражданство*', 'Узбекистан');
+    await pick('Профессия*', 'Разнорабочий');
+    await pick('Выбрать регион*', 'Москва');
+    await pick('Работодатель*', 'ООО «СтройМонтажИнвест»');
+    await pick('Объект*', 'Складской комплекс');
+
+    await form.getByTestId('form-services-button').click();
+    const services = page.getByTestId('services-sheet');
+    await services.getByTestId('service-chip-301').click();
+    await services.getByTestId('service-chip-401').click();
+    await services.getByText('Показать', { exact: true }).click();
+    await expect(form.getByTestId('selected-service-301')).toBeVisible();
+    await expect(form.getByPlaceholder('Всего')).toHaveValue('7300');
+
+    await form.getByTestId('form-upload-button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-documents').click();
+    await (await chooser).setFiles({
+      name: 'passport.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    });
+    await expect(form.getByTestId('document-chip-pdf')).toContainText('passport.pdf');
+    await expect(form.getByText('Обязательное поле')).toHaveCount(0);
+
+    await form.getByTestId('form-submit').click();
+    await expect(page.getByText('Заказ успешно создан')).toBeVisible();
+    const request = await control.waitForRequest({ path: 'v1.1/preorders/', method: 'POST' });
+    expect(request.body).toMatchObject({
+      order_id: null,
+      last_name: 'Тестов',
+      first_name: 'Азамат',
+      number: '7654321',
+      inn: '770011223344',
+      phone: '+7 (916) 000-11-22',
+      services: [301, 401],
+      contractor_id: 501,
+      is_online: false,
+    });
+    expect((request.body as { documents: string[] }).documents).toHaveLength(1);
+
+    await page.getByText('Ок', { exact: true }).click();
+    await expect(ordersScreen(page)).toBeVisible();
+    await page.getByTestId('tab-second').click();
+    await expect(cards(page).filter({ hasText: 'Тестов Азамат' })).toHaveCount(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -146,14 +146,13 @@ const joinNames = (...parts: (string | null | undefined)[]) =>
   parts.filter((part) => part).join(' ');
 
 /** The pre-order form: create for a staff member or a natural person, view and edit. */
-export function CreateOrderScreen({ route }: Props): React.JSX.Element {
+export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Element {
   const params = route.params ?? {};
   const isStaff = params.isStaff === true;
   const isOrder = params.isOrder === true;
   const isPreOrder = params.isPreOrder === true;
 
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const isFocused = useIsFocused();
   const {
     newOrder,
@@ -351,29 +350,35 @@ export function CreateOrderScreen({ route }: Props): React.JSX.Element {
     return () => subscription.remove();
   }, []);
 
-  /** Where an opened order returns: the list it came from, else the orders screen. */
-  const backToList = useCallback(() => {
+  const stackRoutes = () => {
     const state = navigation.getState();
-    const current = state?.routes[state.index ?? 0]?.name;
-    if (current === Screens.READY_ORDERS) return;
-    NavigationC.navigate(Screens.ORDERS);
-  }, [navigation]);
-
-  const readyOrdersBelow = () => {
-    const state = navigation.getState();
-    if (!state) return false;
-    const index = state.index ?? state.routes.length - 1;
-    return state.routes[index - 1]?.name === Screens.READY_ORDERS;
+    return { routes: state.routes.map((r) => r.name as string), index: state.index };
   };
 
+  /** Back to the orders screen below, or to a new one when it is not in the stack. */
+  const goToOrders = useCallback(() => {
+    if (navigation.getState().routes.some((r) => r.name === Screens.ORDERS)) {
+      navigation.popTo(Screens.ORDERS);
+    } else {
+      NavigationC.navigate(Screens.ORDERS);
+    }
+  }, [navigation]);
+
+  // An opened order returns to the list it came from: the ready documents, else the orders.
   const onHeaderBack = () => {
-    if (isOrder || isPreOrder) backToList();
-    else NavigationC.pop();
+    if (!isOrder && !isPreOrder) {
+      NavigationC.pop();
+      return;
+    }
+    const { routes, index } = stackRoutes();
+    if (routes[index] === Screens.READY_ORDERS) return;
+    goToOrders();
   };
 
   const onCloseReadOnly = () => {
-    if (readyOrdersBelow()) NavigationC.pop();
-    else NavigationC.navigate(Screens.ORDERS);
+    const { routes, index } = stackRoutes();
+    if (routes[index - 1] === Screens.READY_ORDERS) NavigationC.pop();
+    else goToOrders();
   };
 
   const setOpenFor = (name: ListName) => (value: Toggle) =>
@@ -888,7 +893,7 @@ export function CreateOrderScreen({ route }: Props): React.JSX.Element {
         centerButtonTitle="Ок"
         centerButtonAction={() => {
           setSuccessVisible(false);
-          NavigationC.navigate(Screens.ORDERS);
+          goToOrders();
         }}
         testID="form-success-dialog"
       />
