@@ -16,12 +16,18 @@ async function openOrders(page: Page) {
 async function openPreOrders(page: Page) {
   await openOrders(page);
   await page.getByTestId('tab-second').click();
-  await expect(cards(page).first().getByText(/Статус заявки:/)).toBeVisible();
+  await expect(
+    cards(page)
+      .first()
+      .getByText(/Статус заявки:/),
+  ).toBeVisible();
 }
 
 /** The first pre-order card that offers the given action. */
 function cardWith(page: Page, action: 'order-card-accept' | 'order-card-decline') {
-  return cards(page).filter({ has: page.getByTestId(action) }).first();
+  return cards(page)
+    .filter({ has: page.getByTestId(action) })
+    .first();
 }
 
 test.describe('orders and pre-orders', () => {
@@ -43,7 +49,9 @@ test.describe('orders and pre-orders', () => {
       .toBeGreaterThan(before);
     // The accepted pre-order no longer waits for an answer.
     await expect(
-      cards(page).filter({ hasText: name ?? '' }).getByTestId('order-card-accept'),
+      cards(page)
+        .filter({ hasText: name ?? '' })
+        .getByTestId('order-card-accept'),
     ).toHaveCount(0);
   });
 
@@ -110,7 +118,10 @@ test.describe('orders and pre-orders', () => {
     await expect(sheet.getByText('Обязательное поле')).toBeVisible();
     await sheet.getByText('Выберите адрес*').click();
     await control.waitForRequest({ path: 'v1.0/clients/contractors/501/delivery-addresses' });
-    await sheet.getByTestId(/^dropdown-item-id-/).first().click();
+    await sheet
+      .getByTestId(/^dropdown-item-id-/)
+      .first()
+      .click();
     await expect(sheet.getByText('Обязательное поле')).toHaveCount(0);
     await sheet.getByText('Отправить', { exact: true }).click();
 
@@ -170,7 +181,9 @@ test.describe('orders and pre-orders', () => {
     await form.getByTestId('form-upload-button').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('upload-documents').click();
-    await (await chooser).setFiles({
+    await (
+      await chooser
+    ).setFiles({
       name: 'passport.pdf',
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),

@@ -59,7 +59,11 @@ export function DeliveryContent(): React.JSX.Element {
         loading={isLoadingDeliveryAddresses}
         open={open}
         setOpen={(value) =>
-          setOpen((current) => (typeof value === 'function' ? (value as Toggle & ((o: boolean) => boolean))(current) : value))
+          setOpen((current) =>
+            typeof value === 'function'
+              ? (value as Toggle & ((o: boolean) => boolean))(current)
+              : value,
+          )
         }
         setItems={(value) => {
           const next = typeof value === 'function' ? value(deliveryAddresses) : value;

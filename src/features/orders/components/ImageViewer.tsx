@@ -16,7 +16,12 @@ export function ImageViewer({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="image-viewer">
-        <Image source={{ uri }} style={styles.image} resizeMode="contain" testID="image-viewer-image" />
+        <Image
+          source={{ uri }}
+          style={styles.image}
+          resizeMode="contain"
+          testID="image-viewer-image"
+        />
         <Pressable
           onPress={onClose}
           accessibilityRole="button"

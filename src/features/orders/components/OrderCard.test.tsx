@@ -47,8 +47,18 @@ describe('OrderCard', () => {
     await renderCard({
       isOrder: true,
       orders: [
-        { id: 1, service: { id: 11, name: 'Патент' }, status: { id: 2, name: 'В работе', color: '#111' }, price: '100' },
-        { id: 2, service: { id: 12, name: 'Миграционный учет' }, status: { id: 3, name: 'Готов', color: '#222' }, price: '50' },
+        {
+          id: 1,
+          service: { id: 11, name: 'Патент' },
+          status: { id: 2, name: 'В работе', color: '#111' },
+          price: '100',
+        },
+        {
+          id: 2,
+          service: { id: 12, name: 'Миграционный учет' },
+          status: { id: 3, name: 'Готов', color: '#222' },
+          price: '50',
+        },
       ],
     });
     expect(screen.getByText('Каримов Рустам Алишерович')).toBeTruthy();
@@ -60,7 +70,9 @@ describe('OrderCard', () => {
 
   it('accepts a pre-order at once and reloads the pre-orders only after the change has finished', async () => {
     // The change never answers here; its own id keeps it apart from the other tests.
-    api.server.onPut('v1.1/preorders/status?id=16&action=accept').reply(() => new Promise(() => undefined));
+    api.server
+      .onPut('v1.1/preorders/status?id=16&action=accept')
+      .reply(() => new Promise(() => undefined));
     api.server.onGet(/preorders\?/).reply(200, { data: [], links: {}, meta: {} });
     await renderCard({ id: 16, isPreOrder: true });
 
@@ -96,7 +108,10 @@ describe('OrderCard', () => {
   });
 
   it('sends nothing when a confirmation is cancelled', async () => {
-    await renderCard({ isOrder: true, status: { id: 3, guid: null, name: 'В работе', color: null } });
+    await renderCard({
+      isOrder: true,
+      status: { id: 3, guid: null, name: 'В работе', color: null },
+    });
     await fireEvent.press(screen.getByTestId('order-card-cancel'));
     await fireEvent.press(within(screen.getByTestId('cancel-order-dialog')).getByText('Отменить'));
     await settle();
@@ -107,18 +122,24 @@ describe('OrderCard', () => {
   it.each([
     ['the server accepts', 200, true],
     ['the server refuses', 422, false],
-  ])('asks to cancel an order; the success dialog opens only when %s', async (_case, status, shown) => {
-    api.server.onPost('v1.0/demands/order-decline').reply(status, { message: 'ok' });
-    await renderCard({ isOrder: true, status: { id: 3, guid: null, name: 'В работе', color: null } });
+  ])(
+    'asks to cancel an order; the success dialog opens only when %s',
+    async (_case, status, shown) => {
+      api.server.onPost('v1.0/demands/order-decline').reply(status, { message: 'ok' });
+      await renderCard({
+        isOrder: true,
+        status: { id: 3, guid: null, name: 'В работе', color: null },
+      });
 
-    await fireEvent.press(screen.getByTestId('order-card-cancel'));
-    await fireEvent.press(within(screen.getByTestId('cancel-order-dialog')).getByText('Ок'));
-    await settle();
-    expect(JSON.parse(api.server.history.post[0]?.data as string)).toEqual({ order_id: 15 });
-    expect(screen.queryByText('Запрос успешно отправлен') !== null).toBe(shown);
-    // The list is not reloaded after a cancel request.
-    expect(api.server.history.get).toHaveLength(0);
-  });
+      await fireEvent.press(screen.getByTestId('order-card-cancel'));
+      await fireEvent.press(within(screen.getByTestId('cancel-order-dialog')).getByText('Ок'));
+      await settle();
+      expect(JSON.parse(api.server.history.post[0]?.data as string)).toEqual({ order_id: 15 });
+      expect(screen.queryByText('Запрос успешно отправлен') !== null).toBe(shown);
+      // The list is not reloaded after a cancel request.
+      expect(api.server.history.get).toHaveLength(0);
+    },
+  );
 
   it('outside edit mode opens the form with the card flags and loads the details', async () => {
     api.server.onGet('v1.1/contractors/orders/15').reply(200, { data: {} });

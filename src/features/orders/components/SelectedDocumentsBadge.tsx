@@ -39,7 +39,9 @@ export function SelectedDocumentsBadge({
         accessibilityRole="button"
         accessibilityLabel={document.file_name ?? undefined}
         onPress={() =>
-          isPdf ? openDocument(document) : openFullScreenPhoto(document.mime_type, document.upload_id)
+          isPdf
+            ? openDocument(document)
+            : openFullScreenPhoto(document.mime_type, document.upload_id)
         }
         style={({ pressed }) => [styles.name, pressed && styles.pressed]}
         testID="document-chip-open"

@@ -17,14 +17,23 @@ import { sliceText } from './sliceText';
 type GroupKey = (typeof SelectedOrderServicesType)[keyof typeof SelectedOrderServicesType];
 
 /** The dictionary's groups in the order the sheet shows them, each with its selection key. */
-export const SERVICE_GROUPS: readonly { group: 'Employment' | 'Migration' | 'Patents' | 'Other'; key: GroupKey }[] = [
+export const SERVICE_GROUPS: readonly {
+  group: 'Employment' | 'Migration' | 'Patents' | 'Other';
+  key: GroupKey;
+}[] = [
   { group: 'Employment', key: SelectedOrderServicesType.employment },
   { group: 'Migration', key: SelectedOrderServicesType.migration },
   { group: 'Patents', key: SelectedOrderServicesType.patents },
   { group: 'Other', key: SelectedOrderServicesType.other },
 ];
 
-function ServiceItem({ orderServices, type }: { orderServices: ServiceGroup | null | undefined; type: GroupKey }) {
+function ServiceItem({
+  orderServices,
+  type,
+}: {
+  orderServices: ServiceGroup | null | undefined;
+  type: GroupKey;
+}) {
   const dispatch = useAppDispatch();
   const { selectedOrderServices, immutableSelectedOrderServices } = useAppSelector(ordersSelector);
   const kept = immutableSelectedOrderServices[type];

@@ -114,9 +114,19 @@ describe('the pre-order checks', () => {
   });
 
   it.each([
-    ['an INN with a letter', { inn: '77012a' }, '+7 (916)', [['inn', 'Может содержать только цифры']]],
+    [
+      'an INN with a letter',
+      { inn: '77012a' },
+      '+7 (916)',
+      [['inn', 'Может содержать только цифры']],
+    ],
     ['no documents', { documents: [] }, '+7 (916)', [['documents', 'Обязательное поле']]],
-    ['a picker without name', { region: { name: '' } }, '+7 (916)', [['region', 'Обязательное поле']]],
+    [
+      'a picker without name',
+      { region: { name: '' } },
+      '+7 (916)',
+      [['region', 'Обязательное поле']],
+    ],
     ['no phone', {}, '', [['phone', 'Обязательное поле']]],
   ] as const)('%s fails alone', (_case, change, phone, errors) => {
     expect(checkPreOrder({ ...complete, ...change }, phone)).toEqual(errors);

@@ -20,12 +20,18 @@ const DICTIONARIES: [string, object][] = [
   ['v1.1/clients/objects', { data: [{ id: 4, name: 'Склад №1', type: { id: 1, name: 'Склад' } }] }],
   ['v1/dictionaries/regions', { data: [{ id: 77, label: 'Москва', value: 'Москва' }] }],
   ['v1/dictionaries/professions', { data: [{ id: 3, label: 'Монтажник', value: 'Монтажник' }] }],
-  ['v1/dictionaries/identify_document_types', { data: [{ id: 1, label: 'Паспорт', value: 'Паспорт' }] }],
+  [
+    'v1/dictionaries/identify_document_types',
+    { data: [{ id: 1, label: 'Паспорт', value: 'Паспорт' }] },
+  ],
   ['v1/dictionaries/citizenships', { data: [{ id: 860, name: 'Узбекистан' }] }],
   [
     'v1.0/dictionaries/services?with=price',
     {
-      Employment: { name: 'Трудоустройство', items: [{ id: 31, name: 'Оформление', price: '100.50' }] },
+      Employment: {
+        name: 'Трудоустройство',
+        items: [{ id: 31, name: 'Оформление', price: '100.50' }],
+      },
       Patents: { name: 'Патенты', items: [{ id: 41, name: 'Патент', price: '20' }] },
     },
   ],
@@ -43,9 +49,7 @@ const ORDER_DETAILS = {
     country: { id: 860 },
     identify_document: { id: 900, identify_document_type_id: 1, series: '45', number: '654321' },
   },
-  services: [
-    { service: { id: 41, name: 'Патент', type: { name: 'Патенты' } }, price: '20' },
-  ],
+  services: [{ service: { id: 41, name: 'Патент', type: { name: 'Патенты' } }, price: '20' }],
   status: { id: 5, name: 'Новый', color: null },
   contractor: { id: 101, full_name: 'ООО «СтройМонтажИнвест»' },
   is_pay_himself: true,
@@ -98,7 +102,11 @@ describe('CreateOrderScreen', () => {
         }),
     );
     const store = await renderForm();
-    const card = { data: makeStaffFull({ identify_document: { ...makeStaffFull().identify_document!, series: 'FA' } }) };
+    const card = {
+      data: makeStaffFull({
+        identify_document: { ...makeStaffFull().identify_document!, series: 'FA' },
+      }),
+    };
     void store.dispatch(getStaff(7));
     await settle();
     if (when === 'before') {
@@ -127,7 +135,9 @@ describe('CreateOrderScreen', () => {
       links: {},
       meta: {},
     });
-    api.server.onGet('v1/employees/8').reply(200, { data: makeStaffFull({ id: 8, first_name: 'Тимур' }) });
+    api.server
+      .onGet('v1/employees/8')
+      .reply(200, { data: makeStaffFull({ id: 8, first_name: 'Тимур' }) });
     const store = await renderForm();
     await open({ isStaff: true });
     expect(screen.getByTestId('form-find').props.accessibilityState?.disabled).toBe(true);
@@ -183,7 +193,7 @@ describe('CreateOrderScreen', () => {
     expect(NavigationC.currentRouteName()).toBe('ORDERS_SCREEN');
   });
 
-  it('lists photos before PDF files and removes an edited pre-order\'s document only once the server has', async () => {
+  it("lists photos before PDF files and removes an edited pre-order's document only once the server has", async () => {
     api.server.onGet('v1.1/contractors/orders/15').reply(200, { data: ORDER_DETAILS });
     api.server.onDelete('v1.1/preorders/uploads/61').replyOnce(500, {});
     const store = await renderForm([userPermission.canPreorderUpdate]);
@@ -191,15 +201,25 @@ describe('CreateOrderScreen', () => {
     void store.dispatch(getOrderInfo(15));
     await settle();
     const chips = screen.getAllByTestId(/^document-chip-(photo|pdf)$/);
-    expect(chips.map((chip) => chip.props.testID)).toEqual(['document-chip-photo', 'document-chip-pdf']);
+    expect(chips.map((chip) => chip.props.testID)).toEqual([
+      'document-chip-photo',
+      'document-chip-pdf',
+    ]);
 
-    const pdfCross = within(screen.getByTestId('document-chip-pdf')).getByTestId('document-chip-remove');
+    const pdfCross = within(screen.getByTestId('document-chip-pdf')).getByTestId(
+      'document-chip-remove',
+    );
     await fireEvent.press(pdfCross);
     await settle();
-    expect(store.getState().orders.newOrder.documents.map((d) => d.upload_id)).toEqual(['61', '62']);
+    expect(store.getState().orders.newOrder.documents.map((d) => d.upload_id)).toEqual([
+      '61',
+      '62',
+    ]);
 
     api.server.onDelete('v1.1/preorders/uploads/61').reply(200, {});
-    await fireEvent.press(within(screen.getByTestId('document-chip-pdf')).getByTestId('document-chip-remove'));
+    await fireEvent.press(
+      within(screen.getByTestId('document-chip-pdf')).getByTestId('document-chip-remove'),
+    );
     await settle();
     expect(store.getState().orders.newOrder.documents.map((d) => d.upload_id)).toEqual(['62']);
   });
@@ -329,4 +349,3 @@ describe('CreateOrderScreen', () => {
     expect(NavigationC.currentRouteName()).toBe('ORDERS_SCREEN');
   });
 });
-

@@ -282,7 +282,10 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
     if (!order) return;
     const person = order.person;
     const picks: [NewOrderType, Choice | null][] = [
-      [NewOrderType.IDENTIFY_DOC, pickById(identifyDocs, person?.identify_document?.identify_document_type_id)],
+      [
+        NewOrderType.IDENTIFY_DOC,
+        pickById(identifyDocs, person?.identify_document?.identify_document_type_id),
+      ],
       [NewOrderType.CITIZENSHIP, pickById(citizenships, person?.country?.id)],
       [NewOrderType.PROFESSION, pickById(professions, order.profession_id)],
       [NewOrderType.REGION, pickById(regions, order.region_id)],
@@ -479,7 +482,9 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
     });
   };
 
-  const upload = (action: typeof uploadPhotos | typeof uploadPhotosFromGallery | typeof uploadDocuments) => {
+  const upload = (
+    action: typeof uploadPhotos | typeof uploadPhotosFromGallery | typeof uploadDocuments,
+  ) => {
     void dispatch(action());
     uploadSheet.current?.close();
   };
@@ -515,9 +520,13 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
         disabled={readOnly}
         open={openList === name}
         setOpen={setOpenFor(name) as never}
-        setItems={((value: Option[] | ((items: Option[]) => Option[])) =>
-          props.setItems(typeof value === 'function' ? value([...props.items]) : value)) as never}
-        onSelectItem={(item) => dispatch(createNewOrder({ type: props.type, value: choiceOf(item) }))}
+        setItems={
+          ((value: Option[] | ((items: Option[]) => Option[])) =>
+            props.setItems(typeof value === 'function' ? value([...props.items]) : value)) as never
+        }
+        onSelectItem={(item) =>
+          dispatch(createNewOrder({ type: props.type, value: choiceOf(item) }))
+        }
         errorMessage={props.error}
         dropDownStyle={styles.list}
       />
@@ -673,7 +682,11 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
       />
       <DataShower success loading={loading}>
         <KeyboardView isScroll keyboardStyle={styles.form}>
-          <Text Ag={AgEnum.SUB_H1_Montserrat_SemiBold} color={Colors.primary100} style={styles.section}>
+          <Text
+            Ag={AgEnum.SUB_H1_Montserrat_SemiBold}
+            color={Colors.primary100}
+            style={styles.section}
+          >
             Данные по физ. лицу
           </Text>
           {isStaff ? (
@@ -740,7 +753,11 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
             setItems: (list) => dispatch(setProfessions(list as never)),
           })}
 
-          <Text Ag={AgEnum.SUB_H1_Montserrat_SemiBold} color={Colors.primary100} style={styles.section}>
+          <Text
+            Ag={AgEnum.SUB_H1_Montserrat_SemiBold}
+            color={Colors.primary100}
+            style={styles.section}
+          >
             Регион
           </Text>
           {dropDown('region', {
@@ -755,7 +772,11 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
             setItems: (list) => dispatch(setRegions(list as never)),
           })}
 
-          <Text Ag={AgEnum.SUB_H1_Montserrat_SemiBold} color={Colors.primary100} style={styles.section}>
+          <Text
+            Ag={AgEnum.SUB_H1_Montserrat_SemiBold}
+            color={Colors.primary100}
+            style={styles.section}
+          >
             Услуги
           </Text>
           {readOnly ? null : (
@@ -777,12 +798,20 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
           )}
           <SelectedItemsBadge value={services} onRemoveItem={removeService} />
           {newOrderErrors.services ? (
-            <Text Ag={AgEnum.FormHelper} color={Colors.inputErrorStroke} testID="form-services-error">
+            <Text
+              Ag={AgEnum.FormHelper}
+              color={Colors.inputErrorStroke}
+              testID="form-services-error"
+            >
               {newOrderErrors.services}
             </Text>
           ) : null}
 
-          <Text Ag={AgEnum.SUB_H1_Montserrat_SemiBold} color={Colors.primary100} style={styles.section}>
+          <Text
+            Ag={AgEnum.SUB_H1_Montserrat_SemiBold}
+            color={Colors.primary100}
+            style={styles.section}
+          >
             Подрядчик
           </Text>
           {dropDown('employer', {
@@ -805,7 +834,11 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
             setItems: (list) => dispatch(setObjects(list as never)),
           })}
 
-          <Text Ag={AgEnum.SUB_H1_Montserrat_SemiBold} color={Colors.primary100} style={styles.section}>
+          <Text
+            Ag={AgEnum.SUB_H1_Montserrat_SemiBold}
+            color={Colors.primary100}
+            style={styles.section}
+          >
             Всего
           </Text>
           <Input
@@ -817,7 +850,11 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
             containerStyle={styles.field}
           />
 
-          <Text Ag={AgEnum.SUB_H1_Montserrat_SemiBold} color={Colors.primary100} style={styles.section}>
+          <Text
+            Ag={AgEnum.SUB_H1_Montserrat_SemiBold}
+            color={Colors.primary100}
+            style={styles.section}
+          >
             {'Вариант оплаты: '}
           </Text>
           <View style={styles.chips}>
@@ -830,7 +867,9 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
                 disable={readOnly}
                 onSelectedItem={() => {
                   if (!readOnly) {
-                    dispatch(createNewOrder({ type: NewOrderType.PAY_HIMSELF, value: option.value }));
+                    dispatch(
+                      createNewOrder({ type: NewOrderType.PAY_HIMSELF, value: option.value }),
+                    );
                   }
                 }}
               />
@@ -855,7 +894,11 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
             </Pressable>
           )}
           {newOrderErrors.documents ? (
-            <Text Ag={AgEnum.FormHelper} color={Colors.inputErrorStroke} testID="form-documents-error">
+            <Text
+              Ag={AgEnum.FormHelper}
+              color={Colors.inputErrorStroke}
+              testID="form-documents-error"
+            >
               {newOrderErrors.documents}
             </Text>
           ) : null}

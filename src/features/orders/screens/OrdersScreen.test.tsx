@@ -13,8 +13,15 @@ import { OrdersScreen } from './OrdersScreen';
 const api = setUpScreenTest();
 
 const CARDS = [
-  makeCard({ id: 1, orders: [{ id: 1, service: { id: 11, name: 'Патент' }, status: null, price: '300' }] }),
-  makeCard({ id: 2, inn: '2', orders: [{ id: 2, service: { id: 12, name: 'Учет' }, status: null, price: '150.5' }] }),
+  makeCard({
+    id: 1,
+    orders: [{ id: 1, service: { id: 11, name: 'Патент' }, status: null, price: '300' }],
+  }),
+  makeCard({
+    id: 2,
+    inn: '2',
+    orders: [{ id: 2, service: { id: 12, name: 'Учет' }, status: null, price: '150.5' }],
+  }),
 ];
 
 function serveDictionaries() {
@@ -42,7 +49,9 @@ function Stand() {
   return <View testID="stand-in" />;
 }
 
-async function renderOrders(permissions: readonly UserPermission[] = Object.values(userPermission)) {
+async function renderOrders(
+  permissions: readonly UserPermission[] = Object.values(userPermission),
+) {
   serveDictionaries();
   api.server.onGet(/\/orders\?/).reply(200, { data: CARDS, links: {}, meta: {} });
   api.server.onGet(/\/preorders\?/).reply(200, { data: [CARDS[0]], links: {}, meta: {} });
@@ -95,7 +104,9 @@ describe('OrdersScreen', () => {
     await fireEvent.changeText(screen.getByTestId('header-search'), 'И');
     await fireEvent.changeText(screen.getByTestId('header-search'), 'Ив');
     await settle();
-    expect(listRequests('orders').slice(1)).toEqual([expect.stringMatching(/&search=%D0%98%D0%B2$/)]);
+    expect(listRequests('orders').slice(1)).toEqual([
+      expect.stringMatching(/&search=%D0%98%D0%B2$/),
+    ]);
     await fireEvent.changeText(screen.getByTestId('header-search'), '');
     await settle();
     expect(listRequests('orders')).toHaveLength(2);
@@ -144,7 +155,10 @@ describe('OrdersScreen', () => {
 
     store.dispatch({
       type: 'orders/setScore',
-      payload: { type: 'legalPerson', value: { legalPerson: { id: 101, name: 'ООО «СтройМонтажИнвест»' } } },
+      payload: {
+        type: 'legalPerson',
+        value: { legalPerson: { id: 101, name: 'ООО «СтройМонтажИнвест»' } },
+      },
     });
     store.dispatch({
       type: 'orders/setScore',

@@ -9,11 +9,7 @@ import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSl
 import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
 import { TourScreenName } from '@/features/onboarding/tourScreens';
 import { useOnboarding } from '@/features/onboarding/useOnboarding';
-import {
-  clearSearchValue,
-  setSearchValue,
-  staffSelector,
-} from '@/features/staff/store/staffSlice';
+import { clearSearchValue, setSearchValue, staffSelector } from '@/features/staff/store/staffSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useLastAction } from '@/navigation/useLastAction';
@@ -251,7 +247,11 @@ export function OrdersScreen(): React.JSX.Element {
         leftComponent={editOrders ? <View style={styles.placeholder} /> : undefined}
         rightComponent={
           editOrders ? (
-            <Pressable onPress={leaveEditMode} accessibilityRole="button" testID="orders-cancel-edit">
+            <Pressable
+              onPress={leaveEditMode}
+              accessibilityRole="button"
+              testID="orders-cancel-edit"
+            >
               <Text Ag={AgEnum.SUB_H2_Montserrat_Medium} color={Colors.white}>
                 Отменить
               </Text>

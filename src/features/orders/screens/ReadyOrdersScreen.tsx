@@ -6,11 +6,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { hasPermission, userPermission } from '@/features/auth/permissions';
 import { authSelector } from '@/features/auth/store/authSlice';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
-import {
-  clearSearchValue,
-  setSearchValue,
-  staffSelector,
-} from '@/features/staff/store/staffSlice';
+import { clearSearchValue, setSearchValue, staffSelector } from '@/features/staff/store/staffSlice';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {

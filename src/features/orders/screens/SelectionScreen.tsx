@@ -42,12 +42,7 @@ export function SelectionScreen(): React.JSX.Element {
     <View style={styles.screen} testID="create-order-selection-screen">
       <StatusBar style="light" />
       <GradientFill style={styles.background} />
-      <Header
-        title="Создать заказ"
-        color={Colors.white}
-        headerStyles={styles.header}
-        showBack
-      />
+      <Header title="Создать заказ" color={Colors.white} headerStyles={styles.header} showBack />
       <View style={styles.body}>
         <OrderIcon />
         <Text
