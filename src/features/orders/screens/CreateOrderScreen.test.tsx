@@ -8,13 +8,36 @@ import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { getStaff } from '@/features/staff/store/staffActions';
 import { makeStaffFull } from '@/features/staff/testing/staffFixtures';
 import { NavigationC } from '@/navigation/NavigationC';
+import { pickPdfDocuments } from '@/platform/documentPicker';
+import type { PickedDocument } from '@/platform/pickerTypes';
+import { Notification } from '@/utils/Notification';
 
 import { getOrderInfo } from '../store/ordersActions';
 import { createNewOrder, NewOrderType } from '../store/ordersSlice';
 import { renderOrdersScreens, settle } from '../testing/ordersScreenKit';
 import { CreateOrderScreen } from './CreateOrderScreen';
 
+jest.mock('@/platform/documentPicker', () => ({ pickPdfDocuments: jest.fn() }));
+jest.mock('@/platform/fileSystem', () => ({ deleteTemporaryFile: jest.fn(async () => undefined) }));
+
 const api = setUpScreenTest();
+
+const pdf = (n: number): PickedDocument => ({
+  uri: `file:///picked/doc-${n}.pdf`,
+  fileCopyUri: `file:///cache/doc-${n}.pdf`,
+  type: 'application/pdf',
+  name: `doc-${n}.pdf`,
+  size: 2000 + n,
+});
+
+// The phone's FormData, which keeps file parts as records.
+const NodeFormData = globalThis.FormData;
+beforeAll(() => {
+  globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+});
+afterAll(() => {
+  globalThis.FormData = NodeFormData;
+});
 
 const DICTIONARIES: [string, object][] = [
   ['v1.1/clients/objects', { data: [{ id: 4, name: 'Склад №1', type: { id: 1, name: 'Склад' } }] }],
@@ -347,5 +370,58 @@ describe('CreateOrderScreen', () => {
     await settle();
     expect(store.getState().orders.newOrder.inn).toBe('');
     expect(NavigationC.currentRouteName()).toBe('ORDERS_SCREEN');
+  });
+
+  it.each([
+    ['one PDF is uploaded and shows as a chip', 1, 1],
+    ['21 PDF files are refused with the limit message', 21, 0],
+  ])('%s', async (_case, count, chips) => {
+    const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
+    jest
+      .mocked(pickPdfDocuments)
+      .mockResolvedValue(Array.from({ length: count }, (_x, n) => pdf(n)));
+    api.server.onPost('v1.1/tools/uploads').reply(200, {
+      data: [{ id: 'u-1', mime_type: 'application/pdf', file_name: 'doc-0.pdf' }],
+    });
+    await renderForm();
+    await open({ isStaff: false });
+    await fireEvent.press(screen.getByTestId('form-upload-button'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('upload-documents'));
+    await settle();
+    expect(screen.queryByTestId('upload-overlay')).toBeNull();
+    expect(screen.queryAllByTestId('document-chip-pdf')).toHaveLength(chips);
+    expect(api.server.history.post).toHaveLength(chips);
+    expect(showError).toHaveBeenCalledTimes(count > 20 ? 1 : 0);
+  });
+
+  it('a create-mode form keeps its values and picks when it comes back from a PDF', async () => {
+    api.server.onGet(/^v1\.1\/tools\/uploads\//).reply(200, new ArrayBuffer(4));
+    const store = await renderForm();
+    await open({ isStaff: false });
+    await act(async () => {
+      store.dispatch(
+        createNewOrder({ type: NewOrderType.REGION, value: { id: 77, name: 'Москва' } }),
+      );
+      store.dispatch({
+        type: 'orders/uploadDocuments/fulfilled',
+        payload: [{ upload_id: '70', mime_type: 'application/pdf', file_name: 'Скан.pdf' }],
+      });
+    });
+    await fireEvent.changeText(screen.getByPlaceholderText('ИНН*'), '7700');
+    await fireEvent.changeText(screen.getByPlaceholderText('Телефон*'), '+7 (916) 000-11-22');
+    await fireEvent.press(screen.getByTestId('document-chip-open'));
+    await settle();
+    expect(NavigationC.currentRouteName()).toBe('PDF_SCREEN');
+    const requestsBefore = api.server.history.get.length;
+
+    await act(async () => NavigationC.pop());
+    await settle();
+    // The dictionaries load again, and their arrival leaves the picks alone.
+    expect(api.server.history.get.length).toBeGreaterThan(requestsBefore);
+    expect(store.getState().orders.newOrder.region).toEqual({ id: 77, name: 'Москва' });
+    expect(field('ИНН*')).toBe('7700');
+    expect(field('Телефон*')).toBe('+7 (916) 000-11-22');
+    expect(screen.getByTestId('document-chip-pdf')).toBeTruthy();
   });
 });
