@@ -5,6 +5,7 @@ import * as auth from './auth';
 import * as legalPerson from './legalPerson';
 import * as media from './media';
 import * as orders from './orders';
+import * as staff from './staff';
 
 export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
@@ -14,3 +15,4 @@ routeModules.push(legalPerson);
 routeModules.push(auth);
 routeModules.push(media);
 routeModules.push(orders);
+routeModules.push(staff);
