@@ -189,7 +189,7 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
     const first = selectedStaffs[0];
     dispatch(resetEditStaffs());
     dispatch(resetSelectedStaffs());
-    if (first) void dispatch(getStaff(first.id));
+    if (first && first.id !== null) void dispatch(getStaff(first.id));
     NavigationC.navigate(Screens.CREATE_ORDER, { isStaff: true });
   };
 

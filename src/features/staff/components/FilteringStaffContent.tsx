@@ -26,6 +26,8 @@ function Section({ title, children }: { title: string; children?: React.ReactNod
   );
 }
 
+const hasNumericId = <T extends { id: number | null }>(entry: T): entry is T & { id: number } =>
+  typeof entry.id === 'number';
 const asDropdown = (list: readonly unknown[]): DropdownItem[] => list as DropdownItem[];
 const textOf = (value: unknown): string | null =>
   value === null || value === undefined ? null : String(value);
@@ -125,7 +127,7 @@ export function FilteringStaffContent(): React.JSX.Element {
       </Section>
       <Section title="Статус срока действия документа">
         <View style={styles.chips}>
-          {documentDeadline.map((status) => (
+          {documentDeadline.filter(hasNumericId).map((status) => (
             <FilterButton
               key={status.id}
               testID={`staff-filter-deadline-${status.id}`}
@@ -138,7 +140,7 @@ export function FilteringStaffContent(): React.JSX.Element {
       </Section>
       <Section title="Тип договора">
         <View style={styles.chips}>
-          {contractTypes.map((type) => (
+          {contractTypes.filter(hasNumericId).map((type) => (
             <FilterButton
               key={type.id}
               testID={`staff-filter-contract-${type.id}`}

@@ -14,54 +14,20 @@ import {
   Text,
 } from '@/ui';
 
+import type { Staff } from '../api/staffModels';
 import { getStaff } from '../store/staffActions';
-import { setSelectedStaffs, staffSelector, type StaffSelection } from '../store/staffSlice';
-import { contractLabel, joinParts } from './staffListRules';
+import { toSelectedStaff } from '../store/staffSelection';
+import { setSelectedStaffs, staffSelector } from '../store/staffSlice';
+import { joinParts } from './staffListRules';
 
-export interface StaffListItemContract {
-  id: number | null;
-  full_name?: string | null;
-  profession?: string | null;
-  type?: string | null;
-  employment_document?: { series?: string | null; number?: string | null } | null;
-}
-
-export interface StaffListItemProps {
-  id: number;
-  last_name?: string | null;
-  first_name?: string | null;
-  patronymic?: string | null;
-  inn?: string | null;
-  identify_document?: {
-    series?: string | null;
-    number?: string | null;
-    identify_document_type?: unknown;
-  } | null;
-  contracts?: readonly StaffListItemContract[] | null;
+export type StaffListItemProps = Pick<
+  Staff,
+  'id' | 'last_name' | 'first_name' | 'patronymic' | 'inn' | 'identify_document' | 'contracts'
+> & {
   isEdit: boolean;
   setOpenBottomSheet?: () => void;
   setCloseBottomSheet?: () => void;
-}
-
-/** The record a tick adds to the selection; its contracts feed the sheets' drop-downs. */
-export function buildStaffSelection(staff: Omit<StaffListItemProps, 'isEdit'>): StaffSelection {
-  const document = staff.identify_document;
-  return {
-    id: staff.id,
-    first_name: staff.first_name ?? null,
-    last_name: staff.last_name ?? null,
-    patronymic: staff.patronymic ?? null,
-    identify_document: {
-      series: document?.series ?? null,
-      number: document?.number ?? null,
-      identify_document_type: document?.identify_document_type ?? null,
-    },
-    contracts: (staff.contracts ?? []).map((contract) => {
-      const label = contractLabel(contract);
-      return { id: contract.id, value: label, label };
-    }),
-  } as StaffSelection;
-}
+};
 
 const NAME_WIDTH_EDIT = DimensionHelper.width * 0.7;
 const NAME_WIDTH = DimensionHelper.width - 100;
@@ -97,7 +63,7 @@ export const StaffListItem = memo(function StaffListItem(
   }, [hasSelection, setOpenBottomSheet, setCloseBottomSheet]);
 
   const toggle = () => {
-    dispatch(setSelectedStaffs(buildStaffSelection(props)));
+    dispatch(setSelectedStaffs(toSelectedStaff(props)));
   };
 
   const onPress = () => {
@@ -105,6 +71,7 @@ export const StaffListItem = memo(function StaffListItem(
       toggle();
       return;
     }
+    if (id === null) return;
     void dispatch(getStaff(id));
     NavigationC.navigate(Screens.STAFF_CARD, { id });
   };

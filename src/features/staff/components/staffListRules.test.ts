@@ -1,5 +1,4 @@
 import {
-  contractLabel,
   dismissalFacts,
   isFilterSet,
   joinParts,
@@ -86,11 +85,5 @@ describe('the card texts', () => {
     expect(joinParts('Иванов', 'Иван', null)).toBe('Иванов Иван');
     expect(joinParts(null, '4510', '123456')).toBe('4510 123456');
     expect(joinParts(undefined, '')).toBe('');
-  });
-
-  it('names a contract by its employer and profession', () => {
-    expect(contractLabel({ full_name: 'ООО «Ромашка»', profession: 'Монтажник' })).toBe(
-      'ООО «Ромашка» - Монтажник',
-    );
   });
 });

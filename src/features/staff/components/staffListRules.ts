@@ -79,11 +79,3 @@ export function joinParts(...parts: readonly (string | number | null | undefined
     .map((part) => String(part).trim())
     .join(' ');
 }
-
-/** A contract as the drop-downs offer it: the employer, " - " and the profession. */
-export function contractLabel(contract: {
-  full_name?: string | null;
-  profession?: string | null;
-}): string {
-  return `${contract.full_name ?? ''} - ${contract.profession ?? ''}`;
-}
