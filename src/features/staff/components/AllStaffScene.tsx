@@ -4,11 +4,6 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react
 
 import { authSelector } from '@/features/auth/store/authSlice';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
-import {
-  getCitizenships,
-  getObjects,
-  getProffessions,
-} from '@/features/orders/store/ordersActions';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -36,8 +31,6 @@ import {
   dismissStaff,
   getAllStaffs,
   getAllStaffsMore,
-  getContractTypes,
-  getDocumentsDeadline,
   getStaff,
 } from '../store/staffActions';
 import {
@@ -53,6 +46,7 @@ import {
 } from '../store/staffSlice';
 import { AssignContent } from './AssignContent';
 import { DismissContent } from './DismissContent';
+import { loadStaffFilterDictionaries } from './filterDictionaries';
 import { StaffListItem } from './StaffListItem';
 import { StaffsActionsContent } from './StaffsActionsContent';
 import { dismissalFacts } from './staffListRules';
@@ -123,13 +117,19 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
   }, [dispatch, debouncedSearch]);
 
   // The lock leaves nothing open above the short-code screen.
+  const [wasActive, setWasActive] = useState(sessionIsActive);
+  if (wasActive !== sessionIsActive) {
+    setWasActive(sessionIsActive);
+    if (!sessionIsActive) {
+      setSuccessVisible(false);
+      setCancelVisible(false);
+    }
+  }
   useEffect(() => {
     if (sessionIsActive) return;
     actionsSheet.current?.close();
     dismissSheet.current?.close();
     assignSheet.current?.close();
-    setSuccessVisible(false);
-    setCancelVisible(false);
   }, [sessionIsActive]);
 
   // Leaving edit mode empties the selection, and with it the actions sheet.
@@ -174,11 +174,7 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
   }, [dispatch, store]);
 
   const onRetry = () => {
-    void dispatch(getObjects());
-    void dispatch(getCitizenships());
-    void dispatch(getProffessions());
-    void dispatch(getDocumentsDeadline());
-    void dispatch(getContractTypes());
+    loadStaffFilterDictionaries(dispatch);
     void dispatch(getAllStaffs({ ...query.current }));
   };
 

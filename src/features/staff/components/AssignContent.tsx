@@ -31,9 +31,11 @@ export function AssignContent(): React.JSX.Element {
   }, [dispatch]);
 
   // Whenever the connection is (back) there, the foreman list starts closed.
-  useEffect(() => {
-    if (isConnected) setOpenList((current) => (current === 'foreman' ? null : current));
-  }, [isConnected]);
+  const [seenConnected, setSeenConnected] = useState<boolean | null>(null);
+  if (seenConnected !== isConnected) {
+    setSeenConnected(isConnected);
+    if (isConnected && openList === 'foreman') setOpenList(null);
+  }
 
   const setOpenFor = useCallback(
     (name: ListName) => (value: Toggle) =>

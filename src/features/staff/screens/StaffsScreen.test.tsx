@@ -3,12 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getApiClient } from '@/api';
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
-import { initialOrdersState } from '@/features/orders/store/ordersSlice';
 import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { Notification } from '@/utils/Notification';
 
-import { initialStaffState } from '../store/staffSlice';
 import {
   listStaff,
   renderStaffsScreen,
@@ -166,29 +164,32 @@ describe('the tabs', () => {
 });
 
 describe('the filter', () => {
-  const preloaded = {
-    orders: {
-      ...initialOrdersState,
-      objects: [
-        { id: 5, label: 'Склад', value: 'Склад' },
-        { id: 6, label: 'Цех', value: 'Цех' },
+  function serveDictionaries() {
+    api.server.onGet('v1.1/clients/objects').reply(200, {
+      data: [
+        { id: 5, name: 'Склад №1', type: { id: 1, name: 'Склад' } },
+        { id: 6, name: 'Цех №2', type: { id: 2, name: 'Цех' } },
       ],
-    },
-    staff: {
-      ...initialStaffState,
-      documentDeadline: [
+    });
+    api.server.onGet('v1/dictionaries/citizenships').reply(200, { data: [{ id: 1, name: 'Узбекистан' }] });
+    api.server
+      .onGet('v1/dictionaries/professions')
+      .reply(200, { data: [{ id: 7, label: 'Монтажник', value: 'Монтажник' }] });
+    api.server.onGet('v1/dictionaries/tags').reply(200, {
+      data: [
         { id: 2, title: 'Истекает' },
         { id: 3, title: 'Просрочен' },
       ],
-      contractTypes: [{ id: 4, name: 'ГПХ' }],
-    },
-  };
+    });
+    api.server.onGet('v1/dictionaries/contract_types').reply(200, { data: [{ id: 4, name: 'ГПХ' }] });
+  }
   const chip = (testID: string) =>
     screen.getByTestId(testID).props.accessibilityState as { selected: boolean };
 
   async function openFilter() {
+    serveDictionaries();
     api.server.onGet(/employees/).reply(200, staffPage([listStaff(1)]));
-    const view = await renderStaffsScreen({ preloaded });
+    const view = await renderStaffsScreen();
     await settle();
     await fireEvent.press(screen.getByTestId('staff-filter-button'));
     await settle();

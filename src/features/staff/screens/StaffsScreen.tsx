@@ -25,6 +25,7 @@ import {
   type QModalizeHandle,
 } from '@/ui';
 
+import { loadStaffFilterDictionaries } from '../components/filterDictionaries';
 import { FilteringStaffContent } from '../components/FilteringStaffContent';
 import { StaffList } from '../components/StaffList';
 import { isFilterSet } from '../components/staffListRules';
@@ -100,6 +101,12 @@ export function StaffsScreen(): React.JSX.Element {
     requestFirstPage({ searchValue: '' });
   };
 
+  // The sheet's choices are loaded each time it opens, so it never shows empty sections.
+  const onOpenFilter = () => {
+    loadStaffFilterDictionaries(dispatch);
+    filterSheet.current?.open();
+  };
+
   const onShowFiltered = () => {
     filterSheet.current?.close();
     requestFirstPage();
@@ -134,7 +141,7 @@ export function StaffsScreen(): React.JSX.Element {
       testID="staff-filter-button"
       accessibilityRole="button"
       accessibilityLabel={filterInUse ? 'Фильтры: выбраны' : 'Фильтры'}
-      onPress={() => filterSheet.current?.open()}
+      onPress={onOpenFilter}
       hitSlop={8}
       style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
     >
