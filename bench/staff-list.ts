@@ -13,8 +13,19 @@ const STAFF = Number(process.env.BENCH_STAFF_COUNT ?? 10_000);
 const PAGE_SIZE = 10;
 const CODE = '1234';
 
-const TOURS = ['home', 'chat', 'staffs', 'staff', 'staffsActions', 'documents', 'calendar',
-  'lineCalendar', 'createOrderSelect', 'createOrder', 'orders'];
+const TOURS = [
+  'home',
+  'chat',
+  'staffs',
+  'staff',
+  'staffsActions',
+  'documents',
+  'calendar',
+  'lineCalendar',
+  'createOrderSelect',
+  'createOrder',
+  'orders',
+];
 
 async function openStaffList(page: Page, origin: string): Promise<void> {
   // Tours seen and the welcome dialog closed, as a returning user has them.
@@ -29,7 +40,10 @@ async function openStaffList(page: Page, origin: string): Promise<void> {
     onboarding,
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
-  await page.addInitScript((value) => window.localStorage.setItem('persist:root', value), persisted);
+  await page.addInitScript(
+    (value) => window.localStorage.setItem('persist:root', value),
+    persisted,
+  );
   await page.goto(`${origin}/`);
   await page.getByTestId('login-input').fill(sampleCredentials.full.email);
   await page.getByTestId('password-input').fill(sampleCredentials.full.password);
@@ -101,8 +115,14 @@ async function main(): Promise<void> {
     await app.close();
   }
   const sorted = [...times].sort((a, b) => a - b);
-  const median = (list: number[]) => percentile([...list].sort((a, b) => a - b), 0.5);
-  console.log(`pages appended ${times.length} of ${Math.ceil(STAFF / PAGE_SIZE) - 1} (${STAFF} staff)`);
+  const median = (list: number[]) =>
+    percentile(
+      [...list].sort((a, b) => a - b),
+      0.5,
+    );
+  console.log(
+    `pages appended ${times.length} of ${Math.ceil(STAFF / PAGE_SIZE) - 1} (${STAFF} staff)`,
+  );
   console.log(
     `per page: median ${ms(percentile(sorted, 0.5))}, p95 ${ms(percentile(sorted, 0.95))}, max ${ms(sorted[sorted.length - 1] ?? 0)}`,
   );

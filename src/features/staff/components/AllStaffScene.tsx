@@ -323,10 +323,7 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
               removeClippedSubviews
               keyboardShouldPersistTaps="handled"
               style={styles.list}
-              contentContainerStyle={[
-                styles.listContent,
-                { paddingBottom: editStaffs ? 130 : 35 },
-              ]}
+              contentContainerStyle={[styles.listContent, { paddingBottom: editStaffs ? 130 : 35 }]}
               ListFooterComponent={<FlatListFooterLoader loading={isLoadingStaffMore} />}
             />
             {editStaffs ? null : (

@@ -54,7 +54,8 @@ export function AssignContent(): React.JSX.Element {
 
   const onForemansChanged = useCallback(
     (update: unknown) => {
-      const next = typeof update === 'function' ? (update as (l: Foreman[]) => Foreman[])(foremans) : update;
+      const next =
+        typeof update === 'function' ? (update as (l: Foreman[]) => Foreman[])(foremans) : update;
       if (Array.isArray(next)) dispatch(setForemans(next as Foreman[]));
     },
     [dispatch, foremans],
@@ -77,7 +78,10 @@ export function AssignContent(): React.JSX.Element {
       dispatch(
         setForeman({
           type: AssignForemanFields.CONTRACT_ID,
-          value: { id: item.id ?? null, name: item.value === null || item.value === undefined ? null : String(item.value) },
+          value: {
+            id: item.id ?? null,
+            name: item.value === null || item.value === undefined ? null : String(item.value),
+          },
         }),
       );
     },

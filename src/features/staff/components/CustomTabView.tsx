@@ -30,7 +30,11 @@ export const TAB_ROW_TOUR_TEXT = 'Это список сотрудников';
  * content is the same scene for every tab), so there is no pager: nothing to swipe, and the
  * same component runs on the phone and in the browser.
  */
-export function CustomTabView({ tabsData, tourKey, children }: CustomTabViewProps): React.JSX.Element {
+export function CustomTabView({
+  tabsData,
+  tourKey,
+  children,
+}: CustomTabViewProps): React.JSX.Element {
   const [activeIndex, setActiveIndex] = useState(0);
 
   // Each visit starts on the first tab.

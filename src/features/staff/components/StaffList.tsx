@@ -26,7 +26,9 @@ export function StaffList({ staffId, tourKey }: StaffListProps): React.JSX.Eleme
   const tabsData = useMemo<TabData[]>(() => {
     const showTab = (removedFromObject: boolean) => () => {
       const { searchValue, filter } = staffSelector(store.getState());
-      void dispatch(getAllStaffs({ contractorId: staffId, searchValue, removedFromObject, filter }));
+      void dispatch(
+        getAllStaffs({ contractorId: staffId, searchValue, removedFromObject, filter }),
+      );
       dispatch(setFilter(removedFromObject));
       dispatch(resetSelectedStaffs());
       dispatch(resetEditStaffs());

@@ -138,11 +138,18 @@ export const StaffListItem = memo(function StaffListItem(
               {contract.profession ?? ''}
             </Text>
             {contract.employment_document ? (
-              <Text Ag={AgEnum.Other_Regular} color={Colors.black60} testID="staff-list-item-patent">
+              <Text
+                Ag={AgEnum.Other_Regular}
+                color={Colors.black60}
+                testID="staff-list-item-patent"
+              >
                 <Text Ag={AgEnum.Other_Bold} color={Colors.black60}>
                   {'Патент: '}
                 </Text>
-                {joinParts(contract.employment_document.series, contract.employment_document.number)}
+                {joinParts(
+                  contract.employment_document.series,
+                  contract.employment_document.number,
+                )}
               </Text>
             ) : null}
           </View>

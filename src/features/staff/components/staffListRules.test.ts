@@ -68,7 +68,11 @@ describe('the dismissal facts', () => {
   it.each([
     ['complete entries', [entry('Перевод', 'ООО - Монтажник')], [true, true, true]],
     ['one reason missing', [entry('Перевод', 'A - B'), entry('', 'A - B')], [false, true, true]],
-    ['one contract missing', [entry('Перевод', ''), entry('Сокращение', 'A - B')], [true, false, true]],
+    [
+      'one contract missing',
+      [entry('Перевод', ''), entry('Сокращение', 'A - B')],
+      [true, false, true],
+    ],
     ['a reason of 100 characters', [entry('я'.repeat(100), 'A - B')], [true, true, true]],
     ['a reason of 101 characters', [entry('я'.repeat(101), 'A - B')], [true, true, false]],
   ] as const)('%s', (_case, entries, [reasons, contracts, short]) => {

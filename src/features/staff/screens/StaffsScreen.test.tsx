@@ -1,4 +1,6 @@
-jest.mock('../components/DismissContent', () => ({ DismissContent: () => null }), { virtual: true });
+jest.mock('../components/DismissContent', () => ({ DismissContent: () => null }), {
+  virtual: true,
+});
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getApiClient } from '@/api';
@@ -16,7 +18,8 @@ import {
 
 const api = setUpScreenTest();
 const base = () => getApiClient().api.defaults.baseURL ?? '';
-const names = () => screen.queryAllByTestId('staff-list-item-name').map((node) => node.props.children);
+const names = () =>
+  screen.queryAllByTestId('staff-list-item-name').map((node) => node.props.children);
 
 /** A reply the test releases when it wants. */
 function deferred() {
@@ -37,21 +40,24 @@ describe('the staff list on focus', () => {
   it.each([
     ['a legal person', 502],
     ['all legal persons', null],
-  ])('asks for the working staff, stores the legal person (%s) and records itself', async (_c, id) => {
-    api.server.onGet(/employees/).reply(200, staffPage([listStaff(1)]));
-    const { store } = await renderStaffsScreen({ id });
-    await settle();
-    expect(store.getState().legalPerson.legalPersonId).toBe(id);
-    expect(store.getState().auth.lastAction).toBe('STAFF_SCREEN');
-    expect(store.getState().auth.lastActionParams).toEqual({ id });
-    const flag = id === null ? 'removed_from_object' : 'is_fired';
-    const sent = staffListRequests(api.server);
-    expect(sent.some((url) => url.searchParams.get(flag) === 'false')).toBe(true);
-    expect(await screen.findByText('Фамилия1 Имя Отчество')).toBeTruthy();
-    expect(screen.getByTestId('staff-tab-first').props.accessibilityState).toEqual({
-      selected: true,
-    });
-  });
+  ])(
+    'asks for the working staff, stores the legal person (%s) and records itself',
+    async (_c, id) => {
+      api.server.onGet(/employees/).reply(200, staffPage([listStaff(1)]));
+      const { store } = await renderStaffsScreen({ id });
+      await settle();
+      expect(store.getState().legalPerson.legalPersonId).toBe(id);
+      expect(store.getState().auth.lastAction).toBe('STAFF_SCREEN');
+      expect(store.getState().auth.lastActionParams).toEqual({ id });
+      const flag = id === null ? 'removed_from_object' : 'is_fired';
+      const sent = staffListRequests(api.server);
+      expect(sent.some((url) => url.searchParams.get(flag) === 'false')).toBe(true);
+      expect(await screen.findByText('Фамилия1 Имя Отчество')).toBeTruthy();
+      expect(screen.getByTestId('staff-tab-first').props.accessibilityState).toEqual({
+        selected: true,
+      });
+    },
+  );
 });
 
 describe('the search', () => {
@@ -146,7 +152,9 @@ describe('the tabs', () => {
   it("shows the removed staff when their tab is pressed while the working staff's reply is slow", async () => {
     const slow = deferred();
     api.server.onGet(/is_fired=false/).reply(slow.reply);
-    api.server.onGet(/is_fired=true/).reply(200, staffPage([listStaff(9, { last_name: 'Снятый' })]));
+    api.server
+      .onGet(/is_fired=true/)
+      .reply(200, staffPage([listStaff(9, { last_name: 'Снятый' })]));
     const { store } = await renderStaffsScreen();
     await settle();
 
@@ -171,7 +179,9 @@ describe('the filter', () => {
         { id: 6, name: 'Цех №2', type: { id: 2, name: 'Цех' } },
       ],
     });
-    api.server.onGet('v1/dictionaries/citizenships').reply(200, { data: [{ id: 1, name: 'Узбекистан' }] });
+    api.server
+      .onGet('v1/dictionaries/citizenships')
+      .reply(200, { data: [{ id: 1, name: 'Узбекистан' }] });
     api.server
       .onGet('v1/dictionaries/professions')
       .reply(200, { data: [{ id: 7, label: 'Монтажник', value: 'Монтажник' }] });
@@ -181,7 +191,9 @@ describe('the filter', () => {
         { id: 3, title: 'Просрочен' },
       ],
     });
-    api.server.onGet('v1/dictionaries/contract_types').reply(200, { data: [{ id: 4, name: 'ГПХ' }] });
+    api.server
+      .onGet('v1/dictionaries/contract_types')
+      .reply(200, { data: [{ id: 4, name: 'ГПХ' }] });
   }
   const chip = (testID: string) =>
     screen.getByTestId(testID).props.accessibilityState as { selected: boolean };
