@@ -49,11 +49,9 @@ import { DismissContent } from './DismissContent';
 import { loadStaffFilterDictionaries } from './filterDictionaries';
 import { StaffListItem } from './StaffListItem';
 import { StaffsActionsContent } from './StaffsActionsContent';
-import { dismissalFacts } from './staffListRules';
+import { dismissalFacts, REQUIRED_TEXT, TOO_LONG_TEXT } from './dismissalRules';
 
 export const SEARCH_DEBOUNCE_MS = 300;
-const REQUIRED = 'Обязательное поле';
-const TOO_LONG = 'Превышен лимит символов';
 const ACTIONS_SHEET_HEIGHT = 120;
 const DISMISS_SHEET_HEIGHT = DimensionHelper.height - (Platform.OS === 'ios' ? 50 : 20);
 const ASSIGN_SHEET_HEIGHT = DimensionHelper.height - 100;
@@ -145,20 +143,20 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
 
   // A fixed fact takes its message away, in whichever sheet it shows.
   useEffect(() => {
-    if (facts.allReasonsGiven || foremanChosen) {
+    if (facts.allHaveReason || foremanChosen) {
       dispatch(setValidationError({ type: ValidationType.IS_REQUIRED, text: '' }));
     }
-    if (facts.allReasonsShort) {
+    if (facts.allReasonsFit) {
       dispatch(setValidationError({ type: ValidationType.MAX_LENGTH, text: '' }));
     }
-    if (facts.allContractsChosen || contractChosen) {
+    if (facts.allHaveContract || contractChosen) {
       dispatch(setValidationError({ type: ValidationType.IS_REQUIRED_CONTRACT, text: '' }));
     }
   }, [
     dispatch,
-    facts.allReasonsGiven,
-    facts.allReasonsShort,
-    facts.allContractsChosen,
+    facts.allHaveReason,
+    facts.allReasonsFit,
+    facts.allHaveContract,
     foremanChosen,
     contractChosen,
     foremanName,
@@ -197,16 +195,18 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
 
   const onSubmitDismiss = async () => {
     if (sending.current) return;
-    if (!facts.allReasonsGiven) {
-      dispatch(setValidationError({ type: ValidationType.IS_REQUIRED, text: REQUIRED }));
+    if (!facts.allHaveReason) {
+      dispatch(setValidationError({ type: ValidationType.IS_REQUIRED, text: REQUIRED_TEXT }));
     }
-    if (!facts.allContractsChosen) {
-      dispatch(setValidationError({ type: ValidationType.IS_REQUIRED_CONTRACT, text: REQUIRED }));
+    if (!facts.allHaveContract) {
+      dispatch(
+        setValidationError({ type: ValidationType.IS_REQUIRED_CONTRACT, text: REQUIRED_TEXT }),
+      );
     }
-    if (!facts.allReasonsShort) {
-      dispatch(setValidationError({ type: ValidationType.MAX_LENGTH, text: TOO_LONG }));
+    if (!facts.allReasonsFit) {
+      dispatch(setValidationError({ type: ValidationType.MAX_LENGTH, text: TOO_LONG_TEXT }));
     }
-    if (!facts.allReasonsGiven || !facts.allContractsChosen || !facts.allReasonsShort) return;
+    if (!facts.allHaveReason || !facts.allHaveContract || !facts.allReasonsFit) return;
     sending.current = true;
     try {
       const result = await dispatch(dismissStaff());
@@ -230,10 +230,12 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
   const onSubmitForeman = async () => {
     if (sending.current) return;
     if (!foremanChosen) {
-      dispatch(setValidationError({ type: ValidationType.IS_REQUIRED, text: REQUIRED }));
+      dispatch(setValidationError({ type: ValidationType.IS_REQUIRED, text: REQUIRED_TEXT }));
     }
     if (!contractChosen) {
-      dispatch(setValidationError({ type: ValidationType.IS_REQUIRED_CONTRACT, text: REQUIRED }));
+      dispatch(
+        setValidationError({ type: ValidationType.IS_REQUIRED_CONTRACT, text: REQUIRED_TEXT }),
+      );
     }
     if (!foremanChosen || !contractChosen) return;
     sending.current = true;

@@ -1,10 +1,4 @@
-import {
-  dismissalFacts,
-  isFilterSet,
-  joinParts,
-  staffActionsEnabled,
-  type FilterInUse,
-} from './staffListRules';
+import { isFilterSet, joinParts, staffActionsEnabled, type FilterInUse } from './staffListRules';
 
 const emptyFilter: FilterInUse = {
   object: null,
@@ -47,39 +41,6 @@ describe('which bulk actions are enabled', () => {
       assignForeman: foreman,
       calendar,
       dismiss,
-    });
-  });
-});
-
-describe('the dismissal facts', () => {
-  const entry = (dismissReason: string, employmentContract: string) => ({
-    dismissReason,
-    employmentContract,
-  });
-
-  it('holds all three for an empty list', () => {
-    expect(dismissalFacts([])).toEqual({
-      allReasonsGiven: true,
-      allContractsChosen: true,
-      allReasonsShort: true,
-    });
-  });
-
-  it.each([
-    ['complete entries', [entry('Перевод', 'ООО - Монтажник')], [true, true, true]],
-    ['one reason missing', [entry('Перевод', 'A - B'), entry('', 'A - B')], [false, true, true]],
-    [
-      'one contract missing',
-      [entry('Перевод', ''), entry('Сокращение', 'A - B')],
-      [true, false, true],
-    ],
-    ['a reason of 100 characters', [entry('я'.repeat(100), 'A - B')], [true, true, true]],
-    ['a reason of 101 characters', [entry('я'.repeat(101), 'A - B')], [true, true, false]],
-  ] as const)('%s', (_case, entries, [reasons, contracts, short]) => {
-    expect(dismissalFacts(entries)).toEqual({
-      allReasonsGiven: reasons,
-      allContractsChosen: contracts,
-      allReasonsShort: short,
     });
   });
 });

@@ -51,27 +51,6 @@ export function staffActionsEnabled(
   };
 }
 
-/** What the dismissal form's entries hold, for the submit checks and clearing the messages. */
-export interface DismissalFacts {
-  allReasonsGiven: boolean;
-  allContractsChosen: boolean;
-  allReasonsShort: boolean;
-}
-
-export const REASON_MAX_LENGTH = 100;
-
-export function dismissalFacts(
-  entries: readonly { dismissReason?: string | null; employmentContract?: string | null }[],
-): DismissalFacts {
-  return {
-    allReasonsGiven: entries.every((entry) => (entry.dismissReason ?? '').length > 0),
-    allContractsChosen: entries.every((entry) => (entry.employmentContract ?? '').length > 0),
-    allReasonsShort: entries.every(
-      (entry) => (entry.dismissReason ?? '').length <= REASON_MAX_LENGTH,
-    ),
-  };
-}
-
 /** Joins the parts the server gave with single blanks; a missing part is left out. */
 export function joinParts(...parts: readonly (string | number | null | undefined)[]): string {
   return parts

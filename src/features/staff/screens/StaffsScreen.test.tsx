@@ -1,6 +1,3 @@
-jest.mock('../components/DismissContent', () => ({ DismissContent: () => null }), {
-  virtual: true,
-});
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getApiClient } from '@/api';
@@ -347,6 +344,69 @@ describe('edit mode', () => {
     await fireEvent.press(within(sheet).getByText('Отправить'));
     expect(within(sheet).getAllByText('Обязательное поле')).toHaveLength(2);
     expect(api.server.history.post).toHaveLength(0);
+  });
+
+  describe('the dismissal sheet', () => {
+    async function openDismissal() {
+      const view = await enterEditMode();
+      await fireEvent.press(cards()[0]!);
+      await settle();
+      await fireEvent.press(screen.getByTestId('staffs-action-dismiss'));
+      await settle();
+      const sheet = screen.getByTestId('dismiss-sheet');
+      await fireEvent.press(within(sheet).getByText('Трудовой договор'));
+      await fireEvent.press(within(sheet).getByText('ООО «СтройМонтажИнвест» - Монтажник'));
+      return { ...view, sheet };
+    }
+
+    it.each([
+      [101, false],
+      [100, true],
+    ])('with a reason of %i characters sends: %s', async (length, sent) => {
+      api.server.onPost('v1.1/employees/dismissal').reply(200, {});
+      const { sheet } = await openDismissal();
+      await fireEvent.changeText(within(sheet).getByTestId('dismiss-reason'), 'я'.repeat(length));
+      await fireEvent.press(within(sheet).getByText('Отправить'));
+      await settle();
+      expect(api.server.history.post).toHaveLength(sent ? 1 : 0);
+      expect(within(sheet).queryByText('Превышен лимит символов') !== null).toBe(!sent);
+      if (sent) {
+        expect(JSON.parse(String(api.server.history.post[0]?.data))).toEqual([
+          {
+            contract_id: 10,
+            comment: 'я'.repeat(100),
+            date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+          },
+        ]);
+        // The success dialog shows over the still open sheet; its "Ок" closes both.
+        expect(screen.getByText('Запрос успешно отправлен')).toBeTruthy();
+        expect(screen.getByTestId('dismiss-sheet')).toBeTruthy();
+        await fireEvent.press(screen.getByText('Ок'));
+        await settle();
+        expect(screen.queryByTestId('dismiss-sheet')).toBeNull();
+        expect(screen.queryByText('Запрос успешно отправлен')).toBeNull();
+      }
+    });
+
+    it('"Отменить" asks first; "Отмена" keeps the input, "Ок" closes and empties it', async () => {
+      const { sheet, store } = await openDismissal();
+      await fireEvent.changeText(within(sheet).getByTestId('dismiss-reason'), 'Перевод');
+      await fireEvent.press(within(sheet).getByText('Отменить'));
+      expect(screen.getByText('Закрыть окно?')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Отмена'));
+      expect(screen.queryByText('Закрыть окно?')).toBeNull();
+      expect(store.getState().staff.dismissedStaffs[0]?.dismissReason).toBe('Перевод');
+
+      await fireEvent.press(within(screen.getByTestId('dismiss-sheet')).getByText('Отменить'));
+      await fireEvent.press(screen.getByText('Ок'));
+      await settle();
+      expect(screen.queryByTestId('dismiss-sheet')).toBeNull();
+      expect(store.getState().staff.dismissedStaffs[0]).toMatchObject({
+        dismissReason: '',
+        dismissDate: '',
+        employmentContract: '',
+      });
+    });
   });
 
   it('the lock closes the sheets, ends edit mode and clears the search', async () => {
