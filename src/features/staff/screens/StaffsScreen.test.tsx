@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getApiClient } from '@/api';
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
+import { NavigationC } from '@/navigation/NavigationC';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { Notification } from '@/utils/Notification';
 
@@ -165,6 +166,35 @@ describe('the tabs', () => {
     expect(screen.getByTestId('staff-tab-second').props.accessibilityState).toEqual({
       selected: true,
     });
+  });
+});
+
+describe('coming back from a staff card', () => {
+  it('shows the working staff on the first tab with no search and no filter', async () => {
+    api.server.onGet(/employees\/9$/).reply(200, { data: { id: 9, last_name: 'Снятый' } });
+    api.server
+      .onGet(/is_fired=true/)
+      .reply(200, staffPage([listStaff(9, { last_name: 'Снятый' })]));
+    api.server
+      .onGet(/employees\?/)
+      .reply(200, staffPage([listStaff(1, { last_name: 'Работающий' })]));
+    const { store } = await renderStaffsScreen();
+    await settle();
+    await fireEvent.press(screen.getByTestId('staff-tab-second'));
+    await fireEvent.changeText(screen.getByTestId('header-search'), 'Сн');
+    await settle();
+    await fireEvent.press(screen.getByTestId('staff-list-item'));
+    expect(await screen.findByTestId('echo-STAFF_CARD_SCREEN')).toHaveTextContent('{"id":9}');
+    expect(store.getState().staff).toMatchObject({ isFired: false, searchValue: '', staffs: [] });
+
+    await act(async () => NavigationC.pop());
+    await settle();
+    expect(screen.getByTestId('staff-tab-first').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(names()).toEqual(['Работающий Имя Отчество']);
+    expect(screen.getByTestId('header-search').props.value).toBe('');
+    expect(screen.queryByTestId('staff-filter-dot')).toBeNull();
   });
 });
 
