@@ -30,6 +30,46 @@ function cardWith(page: Page, action: 'order-card-accept' | 'order-card-decline'
     .first();
 }
 
+/** Picks an option of one of the form's drop-down lists. */
+async function pick(page: Page, placeholder: string, option: string) {
+  const form = page.getByTestId('create-order-screen');
+  await form.getByText(placeholder, { exact: true }).click();
+  await form.getByText(option, { exact: true }).click();
+}
+
+/** The fields no staff card fills, two services and one uploaded PDF. */
+async function completeForm(page: Page) {
+  const form = page.getByTestId('create-order-screen');
+  await form.getByPlaceholder('ИНН*').fill('770011223344');
+  await form.getByPlaceholder('Телефон*').pressSequentially('9160001122');
+  await pick(page, 'Тип документа*', 'Паспорт иностранного гражданина');
+  await pick(page, 'Гражданство*', 'Узбекистан');
+  await pick(page, 'Профессия*', 'Разнорабочий');
+  await pick(page, 'Выбрать регион*', 'Москва');
+  await pick(page, 'Работодатель*', 'ООО «СтройМонтажИнвест»');
+  await pick(page, 'Объект*', 'Складской комплекс');
+
+  await form.getByTestId('form-services-button').click();
+  const services = page.getByTestId('services-sheet');
+  await services.getByTestId('service-chip-301').click();
+  await services.getByTestId('service-chip-401').click();
+  await services.getByText('Показать', { exact: true }).click();
+  await expect(form.getByTestId('selected-service-301')).toBeVisible();
+  await expect(form.getByPlaceholder('Всего')).toHaveValue('7300');
+
+  await form.getByTestId('form-upload-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-documents').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'passport.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+  await expect(form.getByTestId('document-chip-pdf')).toContainText('passport.pdf');
+}
+
 test.describe('orders and pre-orders', () => {
   test('accepting a pre-order sends the change and reloads the pre-orders', async ({
     page,
@@ -157,38 +197,7 @@ test.describe('orders and pre-orders', () => {
     await form.getByPlaceholder('Фамилия*').fill('Тестов');
     await form.getByPlaceholder('Имя*').fill('Азамат');
     await form.getByPlaceholder('Номер*').fill('7654321');
-    await form.getByPlaceholder('ИНН*').fill('770011223344');
-    await form.getByPlaceholder('Телефон*').pressSequentially('9160001122');
-    const pick = async (placeholder: string, option: string) => {
-      await form.getByText(placeholder, { exact: true }).click();
-      await form.getByText(option, { exact: true }).click();
-    };
-    await pick('Тип документа*', 'Паспорт иностранного гражданина');
-    await pick('Гражданство*', 'Узбекистан');
-    await pick('Профессия*', 'Разнорабочий');
-    await pick('Выбрать регион*', 'Москва');
-    await pick('Работодатель*', 'ООО «СтройМонтажИнвест»');
-    await pick('Объект*', 'Складской комплекс');
-
-    await form.getByTestId('form-services-button').click();
-    const services = page.getByTestId('services-sheet');
-    await services.getByTestId('service-chip-301').click();
-    await services.getByTestId('service-chip-401').click();
-    await services.getByText('Показать', { exact: true }).click();
-    await expect(form.getByTestId('selected-service-301')).toBeVisible();
-    await expect(form.getByPlaceholder('Всего')).toHaveValue('7300');
-
-    await form.getByTestId('form-upload-button').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('upload-documents').click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'passport.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
-    });
-    await expect(form.getByTestId('document-chip-pdf')).toContainText('passport.pdf');
+    await completeForm(page);
     await expect(form.getByText('Обязательное поле')).toHaveCount(0);
 
     await form.getByTestId('form-submit').click();
@@ -211,5 +220,54 @@ test.describe('orders and pre-orders', () => {
     await expect(ordersScreen(page)).toBeVisible();
     await page.getByTestId('tab-second').click();
     await expect(cards(page).filter({ hasText: 'Тестов Азамат' })).toHaveCount(1);
+  });
+
+  test('the pre-order road: staff list, "Создать заказ", the form filled from the card, "Создать", the orders screen', async ({
+    page,
+    control,
+  }) => {
+    await signInAndSetCode(page);
+    await page.getByTestId('tile-staff').click();
+    const staffCards = page.getByTestId('staff-list-item');
+    await expect(staffCards.first()).toBeVisible();
+    await page.getByTestId('staff-edit-button').click();
+    await staffCards.first().click();
+    await page.getByTestId('staffs-action-create-order').click();
+
+    const form = page.getByTestId('create-order-screen');
+    await expect(form.getByTestId('form-find')).toBeVisible();
+    // The card of the ticked staff member is loaded for the form.
+    let staffId = NaN;
+    await expect
+      .poll(async () => {
+        const card = (await control.requests()).find((r) => /^v1\/employees\/\d+$/.test(r.path));
+        staffId = Number(card?.path.split('/').at(-1));
+        return Number.isInteger(staffId);
+      })
+      .toBe(true);
+    await expect(form.getByPlaceholder('Фамилия*')).not.toHaveValue('');
+    const lastName = await form.getByPlaceholder('Фамилия*').inputValue();
+    const firstName = await form.getByPlaceholder('Имя*').inputValue();
+    await expect(form.getByPlaceholder('Номер*')).not.toHaveValue('');
+
+    await completeForm(page);
+    await form.getByTestId('form-submit').click();
+    await expect(page.getByText('Заказ успешно создан')).toBeVisible();
+    const request = await control.waitForRequest({ path: 'v1.1/preorders/', method: 'POST' });
+    expect(request.body).toMatchObject({
+      person_id: staffId,
+      last_name: lastName,
+      first_name: firstName,
+      services: [301, 401],
+    });
+
+    await page.getByText('Ок', { exact: true }).click();
+    await expect(ordersScreen(page)).toBeVisible();
+    await page.getByTestId('tab-second').click();
+    await expect(
+      cards(page)
+        .filter({ hasText: `${lastName} ${firstName}` })
+        .first(),
+    ).toBeVisible();
   });
 });

@@ -40,7 +40,7 @@ import { FilteringOrdersContent } from '../components/FilteringOrdersContent';
 import { checkInvoice } from '../components/invoiceForm';
 import { OrderScene } from '../components/OrderScene';
 import { RequestContent } from '../components/RequestContent';
-import { useDebouncedValue } from '../components/useDebouncedValue';
+import { useDebouncedValue } from '@/utils/useDebouncedValue';
 import {
   getLegalContracts,
   getObjects,

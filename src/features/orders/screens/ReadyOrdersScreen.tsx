@@ -33,7 +33,7 @@ import {
 import type { OrderCard as OrderCardModel } from '../api/models';
 import { DeliveryContent } from '../components/DeliveryContent';
 import { OrderCard } from '../components/OrderCard';
-import { useDebouncedValue } from '../components/useDebouncedValue';
+import { useDebouncedValue } from '@/utils/useDebouncedValue';
 import { deliveryDocuments, getOrders } from '../store/ordersActions';
 import {
   ordersSelector,
