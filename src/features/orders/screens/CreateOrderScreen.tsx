@@ -339,6 +339,9 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
     if (sessionIsActive) return;
     servicesSheet.current?.close();
     uploadSheet.current?.close();
+    // The keep-form flag turning on while the form has focus runs the focus step again,
+    // without clearing.
+    if (!keepForm.current && isFocused) runFocusStep(false);
     keepForm.current = true;
     if (createMode) dispatch(createNewOrder({ type: NewOrderType.PHONE, value: typedPhone }));
     dispatch(setLastAction(Screens.CREATE_ORDER, { ...params, keepForm: true }));
