@@ -80,7 +80,8 @@ export const getPreOrders = firstPage('orders/getPreOrders', (query) =>
 
 /**
  * The next page of whichever tab is on show, through the next link of its last page.
- * Offline it only says so; without a next link there is nothing further to ask.
+ * Offline it only says so; without a next link there is nothing further to ask. While a
+ * first page loads, the link belongs to the list being replaced: nothing is asked then.
  */
 export const getOrdersMore = createApiThunk<
   PaginationList<OrderCard> | undefined,
@@ -101,14 +102,21 @@ export const getOrdersMore = createApiThunk<
   },
   {
     group: ORDERS_LIST,
-    condition: (_arg, { getState }) => !getState().orders.isLoadingMore,
+    condition: (_arg, { getState }) => {
+      const { isLoading, isLoadingMore } = getState().orders;
+      return !isLoading && !isLoadingMore;
+    },
   },
 );
 
+/**
+ * The details of the order opened last fill the form: a card opened before it, whose reply
+ * comes later, never lands.
+ */
 export const getOrderInfo = createApiThunk<OrderFullCard, number, OrdersThunkState>(
   'orders/getOrderInfo',
   (id) => OrdersService.getOrderInfo(id),
-  { onFailure: 'settle' },
+  { onFailure: 'settle', group: 'orders/order', supersedes: true },
 );
 
 export const getOrderStatuses = createApiThunk<Status[], void, OrdersThunkState>(

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { addLoadingCases } from '@/store/createApiThunk';
+import { addLoadingCases, isSuperseded } from '@/store/createApiThunk';
 
 import type { DropdownData } from '../api/models/DropdownData';
 import type { OrderCard } from '../api/models/OrderCard';
@@ -275,6 +275,8 @@ export const ordersSlice = createSlice({
       addLoadingCases(builder, firstPage, 'isLoading', {
         pending: (state) => {
           state.isOrderLoaded = false;
+          // A further page of the list this one replaces no longer counts as loading.
+          state.isLoadingMore = false;
         },
         fulfilled: (state, { payload }) => {
           if (!payload) return;
@@ -288,7 +290,8 @@ export const ordersSlice = createSlice({
       });
     }
 
-    // The flag is this action's own, so it ends also when a new first page drops the reply.
+    // The first page that supersedes a further page ends its flag; the dropped page's late
+    // reply must not end the flag of a further page of the new list.
     builder
       .addCase(getOrdersMore.pending, (state) => {
         state.isLoadingMore = true;
@@ -299,7 +302,8 @@ export const ordersSlice = createSlice({
         state.orders.push(...payload.items);
         state.paginationOrders = payload.links;
       })
-      .addCase(getOrdersMore.rejected, (state) => {
+      .addCase(getOrdersMore.rejected, (state, action) => {
+        if (isSuperseded(action)) return;
         state.isLoadingMore = false;
       });
 
