@@ -1,7 +1,31 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { signInAndSetCode } from './support/session';
+import { DataStore } from '../devserver/src/data';
+import { legalPersonData } from '../devserver/src/data/legalPersons';
+import { staffData, type SampleEmployee } from '../devserver/src/data/staff';
+import { signInAndSetCode, users } from './support/session';
+
+/** The staff the sample user sees on the tab "Активные", in the server's order. */
+function workingStaffOf(email: string): SampleEmployee[] {
+  const store = new DataStore();
+  const user = store.users.find((candidate) => candidate.email === email)!;
+  const clientIds = new Set(user.clients.map((client) => client.id));
+  const own = new Set(
+    legalPersonData(store)
+      .legalPersons.filter((person) => clientIds.has(person.clientId))
+      .map((person) => person.id),
+  );
+  return staffData(store).employees.filter(
+    (employee) =>
+      !employee.removed_from_object &&
+      !employee.is_fired &&
+      employee.contracts.some((contract) => own.has(contract.contractorId)),
+  );
+}
+
+const joinName = (e: SampleEmployee) =>
+  [e.last_name, e.first_name, e.patronymic].filter(Boolean).join(' ');
 
 const staffScreen = (page: Page) => page.getByTestId('staffs-screen');
 const cards = (page: Page) => page.getByTestId('staff-list-item');
@@ -17,7 +41,7 @@ async function openStaffList(page: Page) {
 }
 
 /** Scrolls the list to its end once. */
-async function scrollToEnd(page: Page) {
+async function scrollToEnd(page: Page): Promise<void> {
   await page.getByTestId('staff-list').evaluate((list) => {
     list.scrollTop = list.scrollHeight;
     list.dispatchEvent(new Event('scroll'));
@@ -46,34 +70,30 @@ test.describe('the staff list', () => {
   });
 
   test('paging reaches the last staff member', async ({ page, control }) => {
+    const expected = workingStaffOf(users.full.email);
     await openStaffList(page);
-    const first = (await control.requests({ path: 'v1/employees' })).at(-1);
-    expect(first?.query.per_page).toBe('10');
-    // Each scroll to the end asks for the next page until the server sends no next link.
-    let pages = 1;
-    for (;;) {
-      const before = (await control.requests({ path: 'v1/employees' })).length;
-      await scrollToEnd(page);
-      const grew = await expect
-        .poll(async () => (await control.requests({ path: 'v1/employees' })).length, {
-          timeout: 2_000,
+    const lastName = joinName(expected.at(-1)!);
+    const pages = Math.ceil(expected.length / 10);
+    // Like a user flicking to the bottom until the next page comes in.
+    for (let sent = 1; sent < pages; sent += 1) {
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page);
+          return (await control.requests({ path: 'v1/employees' })).at(-1)?.query.page;
         })
-        .toBeGreaterThan(before)
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!grew) break;
-      pages += 1;
-      await expect(page.getByTestId('staff-list').getByTestId('staff-list-item')).not.toHaveCount(
-        0,
-      );
+        .toBe(String(sent + 1));
     }
-    expect(pages).toBeGreaterThanOrEqual(4);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return cardNames(page).last().textContent();
+      })
+      .toBe(lastName);
+    // The last page has no next link: reaching the end again asks for nothing.
+    const before = (await control.requests({ path: 'v1/employees' })).length;
     await scrollToEnd(page);
-    await expect(cardNames(page).last()).toBeVisible();
-    const requests = await control.requests({ path: 'v1/employees' });
-    expect(requests.at(-1)?.query.page).toBe(String(pages));
+    await expect(cardNames(page).last()).toHaveText(lastName);
+    expect((await control.requests({ path: 'v1/employees' })).length).toBe(before);
   });
 
   test('the filter sends its choices as the list parameters', async ({ page, control }) => {
@@ -100,22 +120,28 @@ test.describe('the staff list', () => {
     page,
     control,
   }) => {
+    const working = workingStaffOf(users.full.email);
     await openStaffList(page);
     const names = await cardNames(page).allTextContents();
+    expect(names.slice(0, 2)).toEqual(working.slice(0, 2).map(joinName));
     await page.getByTestId('staff-edit-button').click();
     await tick(page, 1, 0);
     await page.getByTestId('staffs-action-dismiss').click();
 
     const sheet = page.getByTestId('dismiss-sheet');
     await expect(sheet.getByText('Снять сотрудника с объекта')).toBeVisible();
-    await expect(sheet.getByText(names[1]!)).toBeVisible();
-    for (const block of [0, 1]) {
-      await sheet.getByText('Трудовой договор').nth(block).click();
+    // One block per ticked staff member, in the order of the ticks.
+    await expect(sheet.getByPlaceholder('ФИО', { exact: true })).toHaveCount(2);
+    await expect(sheet.getByPlaceholder('ФИО', { exact: true }).first()).toHaveValue(names[1]!);
+    // Each block's contract list: the placeholder of the next block still unset, its first option.
+    for (let block = 0; block < 2; block += 1) {
+      await sheet.getByText('Трудовой договор', { exact: true }).first().click();
       await sheet
         .getByTestId(/^dropdown-item-/)
         .first()
         .click();
     }
+    await expect(sheet.getByText('Трудовой договор', { exact: true })).toHaveCount(0);
     await sheet.getByPlaceholder('Причина увольнения*').first().fill('Окончание работ на объекте');
     await sheet.getByText('Назначить всем', { exact: true }).click();
     await sheet.getByText('Отправить', { exact: true }).click();
@@ -126,11 +152,19 @@ test.describe('the staff list', () => {
       path: 'v1.1/employees/dismissal',
     });
     const body = request.body as { contract_id: number; comment: string; date: string }[];
-    expect(body).toHaveLength(2);
-    expect(body.map((entry) => entry.comment)).toEqual([
-      'Окончание работ на объекте',
-      'Окончание работ на объекте',
-    ]);
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    });
+    // In the order of the ticks: the second card first.
+    expect(body).toEqual(
+      [working[1]!, working[0]!].map((employee) => ({
+        contract_id: employee.contracts[0]!.id,
+        comment: 'Окончание работ на объекте',
+        date: today,
+      })),
+    );
     await page.getByText('Ок', { exact: true }).click();
     await expect(page.getByText('Запрос успешно отправлен')).toHaveCount(0);
   });

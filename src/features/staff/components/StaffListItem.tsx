@@ -130,7 +130,7 @@ export const StaffListItem = memo(function StaffListItem(
             <Text
               Ag={AgEnum.ButtonTextArial}
               color={Colors.black100}
-              style={{ width: EMPLOYER_WIDTH }}
+              style={styles.employer}
             >
               {contract.full_name ?? ''}
             </Text>
@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
     padding: 8,
     marginTop: 6,
   },
-  contractText: { flexShrink: 1 },
+  contractText: { flex: 1 },
+  employer: { maxWidth: EMPLOYER_WIDTH },
   tag: {
     backgroundColor: Colors.primary10,
     borderRadius: 6,
