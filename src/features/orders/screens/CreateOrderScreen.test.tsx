@@ -112,6 +112,29 @@ async function open(params: object) {
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.value;
 
+/** Every checked field but the phone, the way the form's controls store them. */
+async function fillAllButPhone(store: { dispatch: (action: unknown) => unknown }) {
+  const set = (type: (typeof NewOrderType)[keyof typeof NewOrderType], value: unknown) =>
+    store.dispatch(createNewOrder({ type, value }));
+  await act(async () => {
+    set(NewOrderType.LAST_NAME, 'Иванов');
+    set(NewOrderType.FIRST_NAME, 'Пётр');
+    set(NewOrderType.NUMBER_PASSPORT, '654321');
+    set(NewOrderType.INN, '770000000001');
+    set(NewOrderType.IDENTIFY_DOC, { id: 1, name: 'Паспорт' });
+    set(NewOrderType.CITIZENSHIP, { id: 860, name: 'Узбекистан' });
+    set(NewOrderType.PROFESSION, { id: 3, name: 'Монтажник' });
+    set(NewOrderType.REGION, { id: 77, name: 'Москва' });
+    set(NewOrderType.SERVICES, [{ id: 41, name: 'Патент', price: '20' }]);
+    set(NewOrderType.EMPLOYER, { id: 101, name: 'ООО «СтройМонтажИнвест»' });
+    set(NewOrderType.OBJECT, { id: 4, name: 'Склад' });
+    store.dispatch({
+      type: 'orders/uploadDocuments/fulfilled',
+      payload: [{ upload_id: '70', mime_type: 'application/pdf', file_name: 'Скан.pdf' }],
+    });
+  });
+}
+
 describe('CreateOrderScreen', () => {
   it.each([
     ['arrives after the focus', 'after'],
@@ -274,25 +297,7 @@ describe('CreateOrderScreen', () => {
     api.server.onPost('v1.1/preorders/').reply(201, '');
     const store = await renderForm();
     await open({ isStaff: false });
-    const set = (type: (typeof NewOrderType)[keyof typeof NewOrderType], value: unknown) =>
-      store.dispatch(createNewOrder({ type, value }));
-    await act(async () => {
-      set(NewOrderType.LAST_NAME, 'Иванов');
-      set(NewOrderType.FIRST_NAME, 'Пётр');
-      set(NewOrderType.NUMBER_PASSPORT, '654321');
-      set(NewOrderType.INN, '770000000001');
-      set(NewOrderType.IDENTIFY_DOC, { id: 1, name: 'Паспорт' });
-      set(NewOrderType.CITIZENSHIP, { id: 860, name: 'Узбекистан' });
-      set(NewOrderType.PROFESSION, { id: 3, name: 'Монтажник' });
-      set(NewOrderType.REGION, { id: 77, name: 'Москва' });
-      set(NewOrderType.SERVICES, [{ id: 41, name: 'Патент', price: '20' }]);
-      set(NewOrderType.EMPLOYER, { id: 101, name: 'ООО «СтройМонтажИнвест»' });
-      set(NewOrderType.OBJECT, { id: 4, name: 'Склад' });
-      store.dispatch({
-        type: 'orders/uploadDocuments/fulfilled',
-        payload: [{ upload_id: '70', mime_type: 'application/pdf', file_name: 'Скан.pdf' }],
-      });
-    });
+    await fillAllButPhone(store);
     await fireEvent.press(screen.getByTestId('form-submit'));
     expect(screen.getByText('Обязательное поле')).toBeTruthy();
     await fireEvent.changeText(screen.getByPlaceholderText('Телефон*'), '+7 (916) 000-11-22');
@@ -423,5 +428,17 @@ describe('CreateOrderScreen', () => {
     expect(field('ИНН*')).toBe('7700');
     expect(field('Телефон*')).toBe('+7 (916) 000-11-22');
     expect(screen.getByTestId('document-chip-pdf')).toBeTruthy();
+  });
+
+  it('a second press while the create request runs sends nothing', async () => {
+    api.server.onPost('v1.1/preorders/').reply(() => new Promise(() => undefined));
+    const store = await renderForm();
+    await open({ isStaff: false });
+    await fillAllButPhone(store);
+    await fireEvent.changeText(screen.getByPlaceholderText('Телефон*'), '+7 (916) 000-11-22');
+    await fireEvent.press(screen.getByTestId('form-submit'));
+    await fireEvent.press(screen.getByTestId('form-submit'));
+    await settle();
+    expect(api.server.history.post).toHaveLength(1);
   });
 });
