@@ -270,4 +270,52 @@ test.describe('orders and pre-orders', () => {
         .first(),
     ).toBeVisible();
   });
+
+  test('the orders tour walks its four zones, and the selection screen has its own', async ({
+    page,
+  }) => {
+    // Every tour seen but the two of the orders screens.
+    const seen = Object.fromEntries(
+      ['home', 'chat', 'staffs', 'staff', 'staffsActions', 'documents', 'calendar']
+        .concat(['lineCalendar', 'createOrder'])
+        .map((name) => [name, true]),
+    );
+    const onboarding = {
+      tourCount: 0,
+      tourCountForScroll: 0,
+      tourName: '',
+      tourScreens: { ...seen, orders: false, createOrderSelect: false },
+      showOnboarding: false,
+    };
+    await page.addInitScript(
+      (value) => {
+        window.localStorage.setItem('persist:root', value);
+      },
+      JSON.stringify({
+        onboarding: JSON.stringify(onboarding),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    await signInAndSetCode(page, '1234', undefined, { tours: true });
+    await page.getByTestId('tile-orders').click();
+
+    const tooltip = page.getByTestId('tour-tooltip-card');
+    const steps = [
+      'Для создания заказа нажмите на кнопку',
+      'Для создания заявки на запрос счета',
+      'Вы можете отфильтровать все заказы',
+      'В разделе Заказы данные сгруппированы на 2 вкладки',
+    ];
+    for (const [index, text] of steps.entries()) {
+      await expect(tooltip.getByText(`${index + 1}/4`)).toBeVisible();
+      await expect(tooltip.getByText(text, { exact: false })).toBeVisible();
+      if (index < steps.length - 1) await tooltip.getByText('Вперед', { exact: true }).click();
+    }
+    await tooltip.getByText('Завершить', { exact: true }).click();
+    await expect(tooltip).toBeHidden();
+
+    await page.getByTestId('orders-create').click();
+    await expect(tooltip.getByText('1/1')).toBeVisible();
+    await expect(tooltip.getByText('Вам нужно выбрать Сотрудника', { exact: false })).toBeVisible();
+  });
 });
