@@ -175,6 +175,20 @@ describe('CreateOrderScreen', () => {
     expect(field('ИНН*')).toBe('');
   });
 
+  it('a card left from an earlier staff visit does not fill a form opened for an order', async () => {
+    api.server.onGet('v1/employees/7').reply(200, { data: makeStaffFull() });
+    api.server.onGet('v1.1/contractors/orders/15').reply(500, {});
+    const store = await renderForm();
+    await act(async () => {
+      await store.dispatch(getStaff(7));
+    });
+    await open({ isStaff: false, isPreOrder: true });
+    void store.dispatch(getOrderInfo(15));
+    await settle();
+    expect(field('Фамилия*')).toBe('');
+    expect(store.getState().orders.newOrder.personId).toBeNull();
+  });
+
   it('"Найти" sends the five fields joined by blanks and a picked hit refills the form', async () => {
     api.server.onGet(/^v1\/employees\?/).reply(200, {
       data: [makeStaffFull({ id: 8, last_name: 'Каримов', first_name: 'Тимур' })],

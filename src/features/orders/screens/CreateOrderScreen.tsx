@@ -18,7 +18,7 @@ import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   ActionButton,
   AgEnum,
@@ -153,6 +153,7 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
   const isPreOrder = params.isPreOrder === true;
 
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const isFocused = useIsFocused();
   const {
     newOrder,
@@ -273,8 +274,9 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
 
   // A card that arrives (or changes) while the form has focus fills it.
   useEffect(() => {
-    if (staff && isFocused) fillFromStaffCard(staff);
-  }, [staff, isFocused, fillFromStaffCard]);
+    // A card the focus has just cleared from the store never fills the form.
+    if (staff && isFocused && store.getState().staff.staff === staff) fillFromStaffCard(staff);
+  }, [staff, isFocused, fillFromStaffCard, store]);
 
   // The five pickers of a loaded order, once both the order and each dictionary are here.
   // Only while an order is loaded: a create-mode form keeps its picks when lists reload.
