@@ -455,4 +455,24 @@ describe('CreateOrderScreen', () => {
     await settle();
     expect(api.server.history.post).toHaveLength(1);
   });
+
+  it.each([
+    ['the stored phone, whatever is typed', '79161234567', '9161234567'],
+    ['the typed phone when the person has none', null, '+7 (903) 111-22-33'],
+  ])('an update sends %s', async (_case, stored, sent) => {
+    api.server.onGet('v1.1/contractors/orders/15').reply(200, {
+      data: { ...ORDER_DETAILS, person: { ...ORDER_DETAILS.person, phone: stored } },
+    });
+    api.server.onPut('v1.1/preorders/').reply(200, { message: 'ok' });
+    const store = await renderForm([userPermission.canPreorderUpdate]);
+    await open({ isStaff: false, isPreOrder: true });
+    void store.dispatch(getOrderInfo(15));
+    await settle();
+    await fireEvent.changeText(screen.getByPlaceholderText('Телефон*'), '+7 (903) 111-22-33');
+    await fireEvent.press(screen.getByTestId('form-submit'));
+    await settle();
+    const body = JSON.parse(api.server.history.put[0]?.data as string);
+    expect(body).toMatchObject({ order_id: 15, identify_document_id: 900, phone: sent });
+    expect(screen.getByText('Заказ успешно обновлен')).toBeTruthy();
+  });
 });

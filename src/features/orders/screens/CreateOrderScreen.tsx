@@ -435,6 +435,9 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
     try {
       let payload: unknown;
       if (editable) {
+        // The stored phone goes as it is; a person without one gets the phone checked.
+        if (!newOrder.phone)
+          dispatch(createNewOrder({ type: NewOrderType.PHONE, value: typedPhone }));
         payload = (await dispatch(updatePreOrder())).payload;
       } else {
         dispatch(createNewOrder({ type: NewOrderType.PHONE, value: typedPhone }));
