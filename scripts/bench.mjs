@@ -45,6 +45,10 @@ if (process.env.BENCH_SKIP_ANDROID !== '1') {
 const ttfs = run('npx', ['tsx', 'bench/first-screen.ts']).trim().split('\n').pop();
 figures.push(['first screen (median of 5)', ttfs]);
 
+// The staff list in the web build: 10,000 staff appended page by page.
+const staffList = run('npx', ['tsx', 'bench/staff-list.ts']).trim().split('\n').filter(Boolean);
+staffList.forEach((line) => figures.push(['staff list (web, 10,000 staff)', line]));
+
 // Micro-benchmarks of the app's own code.
 for (const file of filesUnder('bench', (f) => f.endsWith('.bench.ts')).sort()) {
   const out = run('npx', ['tsx', '--tsconfig', 'tsconfig.json', file]).trim();

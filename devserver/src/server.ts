@@ -146,6 +146,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
 /** Uploaded files are logged by name and size, not content. */
 function summarise(body: unknown): unknown {
   if (!body || typeof body !== 'object') return body;
+  // A JSON list stays a list in the log.
+  if (Array.isArray(body)) return body;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
     out[key] = value instanceof Buffer ? `<${value.length} bytes>` : value;
