@@ -12,7 +12,7 @@ import { NO_MATCHES, type ChatSearchMatches } from './messageListModel';
 function captureScrollTargets() {
   const targets: unknown[] = [];
   jest.spyOn(VirtualizedList.prototype, 'scrollToIndex').mockImplementation(function (
-    this: VirtualizedList,
+    this: VirtualizedList<unknown>,
     params: { index: number },
   ) {
     const { getItem, data } = this.props as unknown as {
