@@ -47,7 +47,11 @@ const screens: DataScreen[] = [
       await page.getByText('Установить код', { exact: true }).click();
     },
     shown: (page) => page.getByTestId('legal-person-card'),
-    wrongForms: { data: [{ id: 'x', name: 5, balance: 'много', contracts: '', events: [], docs_is_ready: 'да' }] },
+    wrongForms: {
+      data: [
+        { id: 'x', name: 5, balance: 'много', contracts: '', events: [], docs_is_ready: 'да' },
+      ],
+    },
   },
   {
     name: 'news',
@@ -188,7 +192,8 @@ for (const row of screens) {
         await failNext(control, row, { status: 200, body: again.stale, delayMs: 1500 });
         const replies: string[] = [];
         page.on('response', (response) => {
-          if (new URL(response.url()).pathname.endsWith(`/${row.path}`)) replies.push(response.url());
+          if (new URL(response.url()).pathname.endsWith(`/${row.path}`))
+            replies.push(response.url());
         });
         await row.open(page);
         await again.run(page);
