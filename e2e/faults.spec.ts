@@ -19,6 +19,12 @@ interface DataScreen {
   shown: (page: Page) => Locator;
   /** A 200 reply whose fields all have the wrong forms. */
   wrongForms: unknown;
+  /** The screen itself, where data of the wrong forms may leave it without a card to show. */
+  root?: (page: Page) => Locator;
+  /** How many requests one opening sends (the staff card is asked for by the list and by itself). */
+  requestsPerOpen?: number;
+  /** What shows after a failed load (default: the error panel), and how the user tries again. */
+  afterFailure?: { shows: (page: Page) => Locator; retry: (page: Page) => Promise<void> };
   /**
    * For the slow-reply case: sends `path` again while the first reply is still on its way,
    * and the stale text that reply would show.
@@ -81,6 +87,51 @@ const screens: DataScreen[] = [
     wrongForms: { data: { id: 'x', title: ['a'], description: 5, link: 7, image: {}, date: 1 } },
   },
   {
+    name: 'orders',
+    path: 'v1.1/contractors/501/orders',
+    open: (page) => page.getByTestId('tile-orders').click(),
+    shown: (page) => page.getByTestId('order-card').first(),
+    wrongForms: wrongList,
+  },
+  {
+    name: 'ready documents',
+    path: 'v1.1/contractors/501/orders',
+    open: (page) => page.getByTestId('tile-documents-open').click(),
+    shown: (page) => page.getByTestId('order-card').first(),
+    wrongForms: wrongList,
+  },
+  {
+    name: 'staff card',
+    path: 'v1/employees/*',
+    prepare: async (page) => {
+      await signInAndSetCode(page);
+      await page.getByTestId('tile-staff').click();
+      await expect(page.getByTestId('staff-list-item').first()).toBeVisible();
+    },
+    open: (page) => page.getByTestId('staff-list-item').first().click(),
+    shown: (page) => page.getByTestId('staff-top-card'),
+    requestsPerOpen: 2,
+    wrongForms: { data: { id: 'x', name: 5, contracts: 'нет', passport: [], questionnaire: 7 } },
+  },
+  {
+    name: 'conversation',
+    path: 'v1/chat/conversations/*',
+    prepare: async (page) => {
+      await signInAndSetCode(page);
+      await toTab('Чат с VOV')(page);
+      await expect(page.getByTestId('chat-item').first()).toBeVisible();
+    },
+    open: (page) => page.getByTestId('chat-item').first().click(),
+    shown: (page) => page.getByTestId('chat-message-text').first(),
+    root: (page) => page.getByTestId('chat-screen'),
+    // A failed message load keeps the user on the list; opening the chat again is the retry.
+    afterFailure: {
+      shows: (page) => page.getByTestId('chat-item').first(),
+      retry: (page) => page.getByTestId('chat-item').first().click(),
+    },
+    wrongForms: { data: [{ id: {}, text: 5, created_at: 'когда-то', files: 'нет', sender: 3 }] },
+  },
+  {
     name: 'partners',
     path: 'v1/partners',
     open: toTab('Партнеры'),
@@ -110,9 +161,19 @@ async function dismissMessages(page: Page): Promise<void> {
 
 /** The error panel, then its retry, which shows the data once the fault has cleared. */
 async function retryShowsData(page: Page, row: DataScreen): Promise<void> {
-  await expect(page.getByText('Что-то пошло не так')).toBeVisible();
-  await page.getByText('Обновить', { exact: true }).click();
+  if (row.afterFailure) {
+    await expect(row.afterFailure.shows(page)).toBeVisible();
+    await row.afterFailure.retry(page);
+  } else {
+    await expect(page.getByText('Что-то пошло не так')).toBeVisible();
+    await page.getByText('Обновить', { exact: true }).click();
+  }
   await expect(row.shown(page)).toBeVisible();
+}
+
+/** Visible after a failed load: the panel, or the screen's own fallback. */
+function failedView(page: Page, row: DataScreen): Locator {
+  return row.afterFailure ? row.afterFailure.shows(page) : page.getByText('Что-то пошло не так');
 }
 
 async function expectNoBrokenText(page: Page): Promise<void> {
@@ -121,7 +182,12 @@ async function expectNoBrokenText(page: Page): Promise<void> {
 }
 
 async function failNext(control: Control, row: DataScreen, failure: Record<string, unknown>) {
-  await control.fail({ method: 'GET', path: row.path, ...failure });
+  await control.fail({
+    method: 'GET',
+    path: row.path,
+    times: row.requestsPerOpen ?? 1,
+    ...failure,
+  });
 }
 
 for (const row of screens) {
@@ -178,7 +244,10 @@ for (const row of screens) {
       await failNext(control, row, { status: 200, body: row.wrongForms });
       await row.open(page);
       await expect(page.getByTestId('tab-bar')).toBeVisible();
-      await expect(page.getByText('Что-то пошло не так').or(row.shown(page))).toBeVisible();
+      const views = [failedView(page, row), row.shown(page), ...(row.root ? [row.root(page)] : [])];
+      await expect
+        .poll(async () => (await Promise.all(views.map((view) => view.isVisible()))).some(Boolean))
+        .toBe(true);
       await expectNoBrokenText(page);
     });
 
