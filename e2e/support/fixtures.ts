@@ -32,7 +32,9 @@ export class Control {
     const params = new URLSearchParams();
     if (filter.path) params.set('path', filter.path);
     if (filter.method) params.set('method', filter.method);
-    const response = await this.request.get(`${this.origin}/__control/requests?${params.toString()}`);
+    const response = await this.request.get(
+      `${this.origin}/__control/requests?${params.toString()}`,
+    );
     return (await response.json()) as LoggedRequest[];
   }
 
