@@ -18,7 +18,7 @@ export const OrdersScreen = createPlaceholderScreen('Мои заказы');
 export const ReadyOrdersScreen = createPlaceholderScreen('Готовые документы');
 export const CreateOrderScreen = createPlaceholderScreen('Новый заказ');
 export const SelectionScreen = createPlaceholderScreen('Создание заказа');
-export const CalendarScreen = createPlaceholderScreen('Календарь');
+export { CalendarScreen } from '@/features/events/screens/CalendarScreen';
 export const CalendarEventsScreen = createPlaceholderScreen('События дня');
 export { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
 
