@@ -19,7 +19,7 @@ export const ReadyOrdersScreen = createPlaceholderScreen('Готовые док�
 export const CreateOrderScreen = createPlaceholderScreen('Новый заказ');
 export const SelectionScreen = createPlaceholderScreen('Создание заказа');
 export { CalendarScreen } from '@/features/events/screens/CalendarScreen';
-export const CalendarEventsScreen = createPlaceholderScreen('События дня');
+export { CalendarEventsScreen } from '@/features/events/screens/CalendarEventsScreen';
 export { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
 
 // Chat, news, partners and profile tabs

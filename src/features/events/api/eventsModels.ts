@@ -25,7 +25,6 @@ export const Person = defineModel('Person', {
 });
 export type Person = ModelOf<typeof Person>;
 
-// eslint-disable-next-line @typescript-eslint/no-shadow -- the calendar's own document record
 export const Document = defineModel('Document', {
   name: f.text(),
   /** The last day of validity, "yyyy-MM-dd". */
@@ -33,7 +32,6 @@ export const Document = defineModel('Document', {
 });
 export type Document = ModelOf<typeof Document>;
 
-// eslint-disable-next-line @typescript-eslint/no-shadow -- the calendar's own event record
 export const Event = defineModel('Event', {
   /** Date and time of a test or medical appointment. */
   datetime: f.text(),

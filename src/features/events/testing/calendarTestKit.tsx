@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
@@ -87,7 +87,7 @@ export async function renderCalendar(options: CalendarRenderOptions = {}) {
     </Provider>,
   );
   await act(async () => {
-    NavigationC.navigationRef.navigate(Screens.CALENDAR as never, options.params as never);
+    NavigationC.navigationRef.dispatch(CommonActions.navigate(Screens.CALENDAR, options.params));
   });
   await flush();
   return store;
