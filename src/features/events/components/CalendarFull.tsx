@@ -12,7 +12,12 @@ import { eventTypeColor } from './eventColors';
 
 installCalendarLocale();
 
-type Marking = { marked?: boolean; dotColor?: string; disabled: boolean; disableTouchEvent: boolean };
+type Marking = {
+  marked?: boolean;
+  dotColor?: string;
+  disabled: boolean;
+  disableTouchEvent: boolean;
+};
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const todayText = (now: Date) =>

@@ -61,8 +61,11 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 /** The week strip: only the days the month view marked can be chosen. */
 export function LineCalendar({ date, setDate }: LineCalendarProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { eventDates, currentFilter, currentYear, filter, staffID } = useAppSelector(eventsSelector);
-  const contractorId = useAppSelector((state) => legalPersonSelector(state).legalPerson?.id ?? null);
+  const { eventDates, currentFilter, currentYear, filter, staffID } =
+    useAppSelector(eventsSelector);
+  const contractorId = useAppSelector(
+    (state) => legalPersonSelector(state).legalPerson?.id ?? null,
+  );
 
   // The month screen empties its days once it loses focus: keep those it showed on opening.
   const [marks] = useState(() => ({
@@ -128,7 +131,12 @@ export function LineCalendar({ date, setDate }: LineCalendarProps): React.JSX.El
         <Text Ag={AgEnum.FormInputLabel} color={Colors.black80} align={Align.Center}>
           {item.weekday}
         </Text>
-        <Text Ag={AgEnum.FormPlaceholder} color={Colors.black80} align={Align.Center} style={styles.number}>
+        <Text
+          Ag={AgEnum.FormPlaceholder}
+          color={Colors.black80}
+          align={Align.Center}
+          style={styles.number}
+        >
           {String(item.day)}
         </Text>
         <View
@@ -140,8 +148,17 @@ export function LineCalendar({ date, setDate }: LineCalendarProps): React.JSX.El
   };
 
   return (
-    <View style={styles.strip} testID="line-calendar">
-      <Text Ag={AgEnum.H3_Montserrat_SemiBold} color={Colors.tollenBlack} style={styles.title} testID="line-calendar-month">
+    <View
+      style={styles.strip}
+      testID="line-calendar"
+      accessibilityValue={{ text: chosenKey ?? '' }}
+    >
+      <Text
+        Ag={AgEnum.H3_Montserrat_SemiBold}
+        color={Colors.tollenBlack}
+        style={styles.title}
+        testID="line-calendar-month"
+      >
         {monthTitle(visible.month, visible.year)}
       </Text>
       <FlatList
@@ -151,7 +168,11 @@ export function LineCalendar({ date, setDate }: LineCalendarProps): React.JSX.El
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
         extraData={`${date}|${marks.days.size}`}
-        getItemLayout={(_data, index) => ({ length: ITEM_LENGTH, offset: ITEM_LENGTH * index, index })}
+        getItemLayout={(_data, index) => ({
+          length: ITEM_LENGTH,
+          offset: ITEM_LENGTH * index,
+          index,
+        })}
         initialScrollIndex={chosenIndex > 3 ? chosenIndex - 3 : 0}
         initialNumToRender={14}
         windowSize={5}

@@ -19,12 +19,21 @@ const passportOf = (staff: Staff) =>
     .join(' ');
 
 /** The staff search's hits over the top of the day screen. */
-export function StaffSearchHits({ loading, hits, onPressHit }: StaffSearchHitsProps): React.JSX.Element {
+export function StaffSearchHits({
+  loading,
+  hits,
+  onPressHit,
+}: StaffSearchHitsProps): React.JSX.Element {
   let content: React.ReactNode;
   if (loading) content = <Loader style={styles.loader} />;
   else if (hits.length === 0) {
     content = (
-      <Text Ag={AgEnum.SUB_H2_Montserrat_Medium} color={Colors.black60} align={Align.Center} style={styles.empty}>
+      <Text
+        Ag={AgEnum.SUB_H2_Montserrat_Medium}
+        color={Colors.black60}
+        align={Align.Center}
+        style={styles.empty}
+      >
         Совпадений не найдено
       </Text>
     );

@@ -19,7 +19,9 @@ export function dismissalProblems(entries: readonly DismissedStaff[]): Dismissal
   if (entries.some((entry) => entry.dismissReason.length > REASON_MAX_LENGTH)) {
     problems.push({ type: ValidationType.MAX_LENGTH, text: MAX_LENGTH_TEXT });
   }
-  if (entries.some((entry) => entry.employmentContractId === null || entry.employmentContract === '')) {
+  if (
+    entries.some((entry) => entry.employmentContractId === null || entry.employmentContract === '')
+  ) {
     problems.push({ type: ValidationType.IS_REQUIRED_CONTRACT, text: REQUIRED_TEXT });
   }
   return problems;

@@ -18,7 +18,11 @@ const EVENT_STATUSES: readonly StatusRow[] = [
     text: 'Работает по совместительству',
     color: Colors.status.partTime,
   },
-  { value: 'Не участвует', text: 'Не участвует в трудоустройстве', color: Colors.status.notParticipate },
+  {
+    value: 'Не участвует',
+    text: 'Не участвует в трудоустройстве',
+    color: Colors.status.notParticipate,
+  },
   { value: 'На соглашении', text: 'На соглашении', color: Colors.status.inAgreement },
   { value: 'Назначено', text: 'Назначен', color: Colors.statusColor.yellow },
   { value: 'Прошел', text: 'Прошел', color: Colors.statusColor.greenLight },

@@ -80,7 +80,9 @@ export function CalendarEventsScreen(): React.JSX.Element {
   const { filter, searchValue, isEdit, currentDate, currentFilter, staffID } =
     useAppSelector(eventsSelector);
   const { selectedStaffs, dismissedStaffs, staffs, isLoadingStaff } = useAppSelector(staffSelector);
-  const contractorId = useAppSelector((state) => legalPersonSelector(state).legalPerson?.id ?? null);
+  const contractorId = useAppSelector(
+    (state) => legalPersonSelector(state).legalPerson?.id ?? null,
+  );
   const { sessionIsActive, user } = useAppSelector(authSelector);
   const { tourKey } = useOnboarding(TourScreenName.lineCalendar);
 
@@ -196,7 +198,9 @@ export function CalendarEventsScreen(): React.JSX.Element {
 
   const onPressHit = async (hit: Staff) => {
     setShowHits(false);
-    const action = await dispatch(getStaffEvents({ staffId: hit.id, type: TYPE_FILTER.TEST_AND_MED }));
+    const action = await dispatch(
+      getStaffEvents({ staffId: hit.id, type: TYPE_FILTER.TEST_AND_MED }),
+    );
     const first = Array.isArray(action.payload) ? action.payload[0] : undefined;
     if (first?.date) setDate(first.date);
   };
@@ -208,7 +212,9 @@ export function CalendarEventsScreen(): React.JSX.Element {
 
   const single = selectedStaffs.length === 1 ? selectedStaffs[0] : undefined;
   const canCreateOrder =
-    single !== undefined && single.id !== null && hasPermission(user, userPermission.canOrderCreate);
+    single !== undefined &&
+    single.id !== null &&
+    hasPermission(user, userPermission.canOrderCreate);
   const createOrder = () => {
     if (!canCreateOrder || single?.id === null || single === undefined) return;
     const id = single.id;
@@ -268,7 +274,12 @@ export function CalendarEventsScreen(): React.JSX.Element {
   let rightComponent: React.ReactNode = null;
   if (isEdit) {
     rightComponent = (
-      <Pressable accessibilityRole="button" onPress={leaveEditMode} hitSlop={8} testID="events-cancel-edit">
+      <Pressable
+        accessibilityRole="button"
+        onPress={leaveEditMode}
+        hitSlop={8}
+        testID="events-cancel-edit"
+      >
         <Text Ag={AgEnum.SUB_H2_Montserrat_Medium} color={Colors.white}>
           Отменить
         </Text>
@@ -276,11 +287,23 @@ export function CalendarEventsScreen(): React.JSX.Element {
     );
   } else if (type === TYPE_FILTER.TEST_AND_MED) {
     rightComponent = isSearch ? (
-      <Pressable accessibilityRole="button" accessibilityLabel="Закрыть поиск" onPress={closeSearch} hitSlop={8} testID="events-search-close">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть поиск"
+        onPress={closeSearch}
+        hitSlop={8}
+        testID="events-search-close"
+      >
         <ResetCloseIcon color={Colors.white} />
       </Pressable>
     ) : (
-      <Pressable accessibilityRole="button" accessibilityLabel="Поиск сотрудника" onPress={openSearch} hitSlop={8} testID="events-search-open">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Поиск сотрудника"
+        onPress={openSearch}
+        hitSlop={8}
+        testID="events-search-open"
+      >
         <SearchIcon color={Colors.white} />
       </Pressable>
     );

@@ -25,8 +25,18 @@ const dayCell = (date: string) => screen.getByTestId(`calendar-full.day_${date}`
 
 describe('CalendarScreen', () => {
   it.each([
-    ["a staff member's calendar, even with a legal person selected", { staffId: 7, id: 501 }, { id: 501 }, 'v1.1/employees/7'],
-    ["the selected legal person's calendar without a staff member", { id: 999 }, { id: 501 }, 'v1.1/contractors/501'],
+    [
+      "a staff member's calendar, even with a legal person selected",
+      { staffId: 7, id: 501 },
+      { id: 501 },
+      'v1.1/employees/7',
+    ],
+    [
+      "the selected legal person's calendar without a staff member",
+      { id: 999 },
+      { id: 501 },
+      'v1.1/contractors/501',
+    ],
     ['all legal persons for the summary entry', { id: null }, { id: null }, 'v1.1/contractors'],
   ])('asks for %s', async (_label, params, legalPerson, prefix) => {
     api.server.onGet(/events\/dates/).reply(200, { data: { dates: [] } });

@@ -83,7 +83,9 @@ export function CalendarScreen(): React.JSX.Element {
   const route = useRoute<RouteProp<HomeStackParamList, typeof Screens.CALENDAR>>();
   const staffId = route.params?.staffId;
   const { currentFilter, currentYear } = useAppSelector(eventsSelector);
-  const contractorId = useAppSelector((state) => legalPersonSelector(state).legalPerson?.id ?? null);
+  const contractorId = useAppSelector(
+    (state) => legalPersonSelector(state).legalPerson?.id ?? null,
+  );
   const { sessionIsActive } = useAppSelector(authSelector);
   const { tourKey } = useOnboarding(TourScreenName.calendar);
   const type = currentFilter.type;

@@ -33,7 +33,9 @@ export const loadDismissalContracts = createApiThunk<void, void, WithSelection>(
     selected.forEach((person, index) => {
       const card = cards[index];
       const contracts =
-        card?.status === 'fulfilled' ? contractOptions(card.value.contracts) : (person.contracts ?? []);
+        card?.status === 'fulfilled'
+          ? contractOptions(card.value.contracts)
+          : (person.contracts ?? []);
       dispatch(setSelectedStaffs({ ...person, contracts }));
     });
   },

@@ -67,7 +67,8 @@ export const eventsSlice = createSlice({
     },
     setSelectedEvent(state, { payload }: PayloadAction<SelectedEvent>) {
       const held = state.selectedEvents.some((item) => item.id === payload.id);
-      if (held) state.selectedEvents = state.selectedEvents.filter((item) => item.id !== payload.id);
+      if (held)
+        state.selectedEvents = state.selectedEvents.filter((item) => item.id !== payload.id);
       else state.selectedEvents.push(payload);
     },
     resetSelectedEvent(state) {

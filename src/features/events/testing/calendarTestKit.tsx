@@ -107,7 +107,11 @@ export function makePerson(id: number, overrides: Partial<Events['person'] & obj
     last_name: 'Каримов',
     first_name: 'Рустам',
     patronymic: 'Ильхомович',
-    identify_document: { series: 'AB', number: String(100000 + id), identify_document_type: 'Паспорт' },
+    identify_document: {
+      series: 'AB',
+      number: String(100000 + id),
+      identify_document_type: 'Паспорт',
+    },
     ...overrides,
   };
 }
@@ -123,7 +127,11 @@ export function makeEvents(id: number, overrides: Partial<Record<keyof Events, u
   };
 }
 
-export function makeStaffEvent(id: number, date: string, overrides: Partial<Record<keyof StaffEvent, unknown>> = {}) {
+export function makeStaffEvent(
+  id: number,
+  date: string,
+  overrides: Partial<Record<keyof StaffEvent, unknown>> = {},
+) {
   return {
     person: makePerson(id),
     event: { datetime: `${date} 10:00:00`, type: 'Тестирование', status: 'Прошел' },
