@@ -207,7 +207,7 @@ describe('CalendarEventsScreen', () => {
     });
     api.server.onGet(/events\/\?date=/).reply(200, { data: [makeEvents(7)] });
     api.server.onGet(/^v1\/employees\?/).reply(200, {
-      data: [{ id: 9, ...makePerson(9, { last_name: 'Исмоилов' }) }],
+      data: [makePerson(9, { last_name: 'Исмоилов' })],
       links: {},
       meta: {},
     });
