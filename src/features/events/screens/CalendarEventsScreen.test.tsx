@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
+import { dismissStaff as editDismissal } from '@/features/staff/store/staffSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 
 import { Colors } from '@/ui/colors';
@@ -260,5 +261,111 @@ describe('CalendarEventsScreen', () => {
     expect(screen.getByTestId(`line-day-${day('05')}`)).toBeSelected();
     expect(eventRequests().at(-1)).toBe(dayUrl(day('05'), 'DEADLINES'));
     expect(store.getState().events.currentFilter.type).toBe('DEADLINES');
+  });
+  it("offers each ticked person's contracts from their card and ends the edit mode after a dismissal", async () => {
+    api.server
+      .onGet(dayUrl(day('05'), 'ATTENTION'))
+      .reply(200, { data: [makeEvents(7), makeEvents(8)] });
+    const contract = (id: number, full_name: string) => ({
+      id,
+      full_name,
+      profession: 'Монтажник',
+    });
+    api.server.onGet('v1/employees/7').reply(200, {
+      data: {
+        id: 7,
+        contracts: [
+          contract(71, 'ООО «СтройМонтажИнвест»'),
+          contract(72, 'АО «Северная логистика»'),
+        ],
+      },
+    });
+    api.server
+      .onGet('v1/employees/8')
+      .reply(200, { data: { id: 8, contracts: [contract(81, 'ООО «СтройМонтажИнвест»')] } });
+    api.server.onPost('v1.1/employees/dismissal').reply(200, { message: 'Принято' });
+    const store = await openDay('ATTENTION', [day('05')], day('05'));
+
+    await fireEvent.press(screen.getByTestId('events-edit-button'));
+    await fireEvent.press(cards()[0]!);
+    await fireEvent.press(cards()[1]!);
+    await flush();
+    await fireEvent.press(screen.getByTestId('events-dismiss'));
+    await flush();
+
+    const entries = store.getState().staff.dismissedStaffs;
+    expect(
+      entries.map((entry) => [entry.id, entry.contracts?.map((option) => option.label)]),
+    ).toEqual([
+      [7, ['ООО «СтройМонтажИнвест» - Монтажник', 'АО «Северная логистика» - Монтажник']],
+      [8, ['ООО «СтройМонтажИнвест» - Монтажник']],
+    ]);
+    expect(screen.getByTestId('dismiss-entry-7')).toBeTruthy();
+    expect(screen.getByTestId('dismiss-entry-8')).toBeTruthy();
+
+    // Without a contract the sheet sends nothing.
+    const fill = (id: number, contractId: number | null, label: string) =>
+      store.dispatch(
+        editDismissal({
+          id,
+          dismissReason: 'Окончание работ на объекте',
+          dismissDate: '2030-01-15',
+          employmentContract: label,
+          employmentContractId: contractId,
+        }),
+      );
+    await act(async () => {
+      fill(7, 72, 'АО «Северная логистика» - Монтажник');
+      fill(8, null, '');
+    });
+    await fireEvent.press(screen.getByText('Отправить'));
+    await flush();
+    expect(api.server.history.post ?? []).toHaveLength(0);
+
+    await act(async () => {
+      fill(8, 81, 'ООО «СтройМонтажИнвест» - Монтажник');
+    });
+    await fireEvent.press(screen.getByText('Отправить'));
+    await flush(300);
+    expect(JSON.parse(api.server.history.post?.[0]?.data)).toEqual([
+      { contract_id: 72, comment: 'Окончание работ на объекте', date: '2030-01-15' },
+      { contract_id: 81, comment: 'Окончание работ на объекте', date: '2030-01-15' },
+    ]);
+    expect(screen.queryByText('Запрос успешно отправлен')).toBeNull();
+    await flush(600);
+    expect(screen.getByText('Запрос успешно отправлен')).toBeTruthy();
+    expect(store.getState().events.isEdit).toBe(false);
+    expect(store.getState().staff.selectedStaffs).toEqual([]);
+  });
+
+  it('keeps a selection that changed while the cards were loading', async () => {
+    api.server
+      .onGet(dayUrl(day('05'), 'ATTENTION'))
+      .reply(200, { data: [makeEvents(7), makeEvents(8)] });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    api.server.onGet('v1/employees/7').reply(async () => {
+      await held;
+      return [
+        200,
+        {
+          data: { id: 7, contracts: [{ id: 71, full_name: 'ООО «Ромашка»', profession: 'Повар' }] },
+        },
+      ];
+    });
+    const store = await openDay('ATTENTION', [day('05')], day('05'));
+    await fireEvent.press(screen.getByTestId('events-edit-button'));
+    await fireEvent.press(cards()[0]!);
+    await flush();
+    await fireEvent.press(screen.getByTestId('events-dismiss'));
+    await fireEvent.press(cards()[1]!);
+    release();
+    await flush();
+    expect(store.getState().staff.selectedStaffs.map((s) => [s.id, s.contracts])).toEqual([
+      [7, undefined],
+      [8, undefined],
+    ]);
   });
 });

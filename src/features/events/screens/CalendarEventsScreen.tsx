@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hasPermission, userPermission } from '@/features/auth/permissions';
 import { authSelector } from '@/features/auth/store/authSlice';
@@ -10,12 +10,11 @@ import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
 import { TourScreenName } from '@/features/onboarding/tourScreens';
 import { useOnboarding } from '@/features/onboarding/useOnboarding';
 import type { Staff } from '@/features/staff/api/staffModels';
-import { dismissStaff, getAllStaffs, getStaff, SUCCESS } from '@/features/staff/store/staffActions';
+import { DismissalSheet, useDismissalSheet } from '@/features/staff/components/DismissalSheet';
+import { getAllStaffs, getStaff } from '@/features/staff/store/staffActions';
 import {
   resetDismissStaff,
   resetSelectedStaffs,
-  resetValidationError,
-  setValidationError,
   staffSelector,
 } from '@/features/staff/store/staffSlice';
 import { NavigationC } from '@/navigation/NavigationC';
@@ -33,12 +32,10 @@ import {
   GradientFill,
   Header,
   PlusIcon,
-  QModal,
   QModalize,
   ResetCloseIcon,
   SearchIcon,
   Text,
-  TypeModal,
   TypeModalize,
   type QModalizeHandle,
 } from '@/ui';
@@ -46,8 +43,6 @@ import { TourGuideZone } from '@/ui/tour';
 
 import { TYPE_FILTER } from '../api/eventTypes';
 import { CalendarEventsList } from '../components/CalendarEventsList';
-import { DayDismissContent } from '../components/DayDismissContent';
-import { dismissalProblems } from '../components/dismissalChecks';
 import { FilteringEventsContent } from '../components/FilteringEventsContent';
 import { LineCalendar } from '../components/LineCalendar';
 import { StaffSearchHits } from '../components/StaffSearchHits';
@@ -64,22 +59,15 @@ import {
 } from '../store/eventsSlice';
 
 const SEARCH_DEBOUNCE_MS = 300;
-const SUCCESS_DELAY_MS = 500;
-const DISMISS_SHEET_HEIGHT = DimensionHelper.height - (Platform.OS === 'ios' ? 50 : 20);
 const FILTER_SHEET_HEIGHT = (DimensionHelper.height * 2) / 3;
 const ACTIONS_SHEET_HEIGHT = 90;
-
-interface Dialogs {
-  cancel: boolean;
-  success: boolean;
-}
 
 /** The day screen: the events of one day and type, with a week strip to move between days. */
 export function CalendarEventsScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { filter, searchValue, isEdit, currentDate, currentFilter, staffID } =
     useAppSelector(eventsSelector);
-  const { selectedStaffs, dismissedStaffs, staffs, isLoadingStaff } = useAppSelector(staffSelector);
+  const { selectedStaffs, staffs, isLoadingStaff } = useAppSelector(staffSelector);
   const contractorId = useAppSelector(
     (state) => legalPersonSelector(state).legalPerson?.id ?? null,
   );
@@ -91,21 +79,13 @@ export function CalendarEventsScreen(): React.JSX.Element {
   const [isSearch, setIsSearch] = useState(false);
   const [showHits, setShowHits] = useState(false);
   const [date, setDate] = useState(chosenDay);
-  const [dialogs, setDialogs] = useState<Dialogs>({ cancel: false, success: false });
 
   const actionsSheet = useRef<QModalizeHandle>(null);
-  const dismissSheet = useRef<QModalizeHandle>(null);
   const filterSheet = useRef<QModalizeHandle>(null);
   const settledSearch = useRef('');
-  const sending = useRef(false);
-  const successPending = useRef(false);
-  const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const dismissal = useDismissalSheet({ onSuccess: () => undefined });
 
   useLastAction();
-
-  const setDialog = useCallback((name: keyof Dialogs, visible: boolean) => {
-    setDialogs((current) => ({ ...current, [name]: visible }));
-  }, []);
 
   /** The events of one day for whoever the calendar shows; nothing without a readable day. */
   const requestDay = useCallback(
@@ -158,10 +138,7 @@ export function CalendarEventsScreen(): React.JSX.Element {
   const [wasActive, setWasActive] = useState(sessionIsActive);
   if (wasActive !== sessionIsActive) {
     setWasActive(sessionIsActive);
-    if (!sessionIsActive) {
-      setDialogs({ cancel: false, success: false });
-      setShowHits(false);
-    }
+    if (!sessionIsActive) setShowHits(false);
   }
   useEffect(() => {
     if (sessionIsActive) return;
@@ -170,17 +147,16 @@ export function CalendarEventsScreen(): React.JSX.Element {
     dispatch(resetSearchValue());
     dispatch(resetDismissStaff());
     dispatch(resetSelectedStaffs());
-    dismissSheet.current?.close();
     actionsSheet.current?.close();
     filterSheet.current?.close();
   }, [dispatch, sessionIsActive]);
 
-  useEffect(
-    () => () => {
-      if (successTimer.current) clearTimeout(successTimer.current);
-    },
-    [],
-  );
+  // A dismissal that went through ends the edit mode with its selection.
+  useEffect(() => {
+    if (!dismissal.successVisible) return;
+    dispatch(resetIsEdit());
+    dispatch(resetSelectedStaffs());
+  }, [dispatch, dismissal.successVisible]);
 
   const onChangeSearch = (text: string) => {
     dispatch(setSearchValue(text));
@@ -225,40 +201,8 @@ export function CalendarEventsScreen(): React.JSX.Element {
   };
 
   const openDismissal = () => {
-    dismissSheet.current?.open();
+    dismissal.open();
     void dispatch(loadDismissalContracts());
-  };
-
-  const sendDismissal = async () => {
-    if (sending.current) return;
-    const problems = dismissalProblems(dismissedStaffs);
-    problems.forEach((problem) => dispatch(setValidationError(problem)));
-    if (problems.length > 0) return;
-    sending.current = true;
-    try {
-      const action = await dispatch(dismissStaff());
-      if (action.payload !== SUCCESS) return;
-      successPending.current = true;
-      dismissSheet.current?.close();
-      dispatch(resetValidationError());
-      dispatch(resetIsEdit());
-      dispatch(resetSelectedStaffs());
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  const onDismissSheetClosed = () => {
-    if (!successPending.current) return;
-    successPending.current = false;
-    successTimer.current = setTimeout(() => setDialog('success', true), SUCCESS_DELAY_MS);
-  };
-
-  const confirmCancel = () => {
-    setDialog('cancel', false);
-    dismissSheet.current?.close();
-    dispatch(resetDismissStaff());
-    dispatch(resetValidationError());
   };
 
   const showFiltered = () => {
@@ -395,23 +339,7 @@ export function CalendarEventsScreen(): React.JSX.Element {
         </View>
       </QModalize>
 
-      <QModalize
-        ref={dismissSheet}
-        type={TypeModalize.DISMISS}
-        title="Снять сотрудника с объекта"
-        withOverlay
-        modalHeight={DISMISS_SHEET_HEIGHT}
-        snapPoint={DISMISS_SHEET_HEIGHT}
-        withButtons
-        rightButtonTitle="Отправить"
-        rightButtonHandler={() => void sendDismissal()}
-        leftButtonTitle="Отменить"
-        leftButtonHandler={() => setDialog('cancel', true)}
-        onClosed={onDismissSheetClosed}
-        testID="events-dismiss-sheet"
-      >
-        <DayDismissContent />
-      </QModalize>
+      <DismissalSheet controller={dismissal} />
 
       <QModalize
         ref={filterSheet}
@@ -428,26 +356,6 @@ export function CalendarEventsScreen(): React.JSX.Element {
       >
         <FilteringEventsContent />
       </QModalize>
-
-      <QModal
-        isVisible={dialogs.cancel}
-        type={TypeModal.ERROR}
-        title="Закрыть окно?"
-        subTitle="Ранее введенные данные будут сброшены"
-        leftButtonTitle="Отмена"
-        leftButtonAction={() => setDialog('cancel', false)}
-        rightButtonTitle="Ок"
-        rightButtonAction={confirmCancel}
-        testID="events-cancel-dialog"
-      />
-      <QModal
-        isVisible={dialogs.success}
-        type={TypeModal.SUCCESS}
-        title="Запрос успешно отправлен"
-        centerButtonTitle="Ок"
-        centerButtonAction={() => setDialog('success', false)}
-        testID="events-success-dialog"
-      />
     </View>
   );
 }
