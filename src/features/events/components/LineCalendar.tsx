@@ -92,8 +92,9 @@ export function LineCalendar({ date, setDate }: LineCalendarProps): React.JSX.El
 
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<StripDay>[] }) => {
-      const first = viewableItems[0]?.item;
-      if (first) setVisible({ month: first.month, year: first.year });
+      // The middle of the strip, where the chosen day is scrolled to, names the month.
+      const middle = viewableItems[Math.floor(viewableItems.length / 2)]?.item;
+      if (middle) setVisible({ month: middle.month, year: middle.year });
     },
     [],
   );
