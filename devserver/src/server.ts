@@ -7,6 +7,7 @@ import { CONTROL_PREFIX, ControlState, registerControl } from './control';
 import { DataStore } from './data';
 import { routeModules } from './routes';
 import { registerStatic } from './static';
+import { withFileInfo } from './uploads';
 
 export interface ServerOptions {
   host?: string;
@@ -39,7 +40,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'App-Version', 'App-DeviceId', 'App-Platform', 'Accept'],
   });
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 64 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: 64 * 1024 * 1024 },
+    // A file part stays a Buffer in the body; its file name and type ride along (see uploads.ts).
+    async onFile(part) {
+      (part as unknown as { value: unknown }).value = withFileInfo(
+        await part.toBuffer(),
+        part.filename,
+        part.mimetype,
+      );
+    },
+  });
 
   // The real server answers a POST without body; fastify would refuse an empty JSON body.
   app.removeContentTypeParser('application/json');

@@ -4,6 +4,7 @@ import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as events from './events';
 import * as legalPerson from './legalPerson';
+import * as staff from './staff';
 
 export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
@@ -11,4 +12,5 @@ export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): v
 export const routeModules: RouteModule[] = [];
 routeModules.push(legalPerson);
 routeModules.push(auth);
+routeModules.push(staff);
 routeModules.push(events);

@@ -9,7 +9,7 @@
 // - `downloadFilesAndOpenWithViewer({url, fileName, extension})`: downloads without the
 //   app's headers, checks the status, opens the system viewer and deletes the file after.
 // - `PdfView` (@/platform/PdfView): a PDF from base64 content.
-export * from './api/filesModels';
+export { FilePreviewForOrder, type UploadFilePart } from './api/filesModels';
 export { FilesService, filePartName, imagePart, documentPart } from './api/FilesService';
 export type { StaffDocQuery, StaffFilesQuery } from './api/FilesApiRepository';
 export * from './store/filesActions';

@@ -11,10 +11,27 @@
 // opened card's one), checks them, sends them, and shows "Запрос успешно отправлен" 500 ms
 // after it closes; on lock it closes.
 export * from './api/staffModels';
-export * from './api/staffListQuery';
+export {
+  staffListUrl,
+  staffListTail,
+  STAFF_PAGE_SIZE,
+  type StaffListQuery,
+} from './api/staffListQuery';
 export { StaffService, ConstractorService } from './api/StaffService';
 export type { DismissalItem } from './api/StaffApiRepository';
-export * from './store/staffActions';
+// The async dismissal shares its name with the plain action that edits one entry.
+export {
+  getAllStaffs,
+  getAllStaffsMore,
+  getStaff,
+  getConstractor,
+  getDocumentsDeadline,
+  getContractTypes,
+  assignForeman,
+  dismissalItems,
+  dismissStaff as sendDismissal,
+  SUCCESS,
+} from './store/staffActions';
 export * from './store/staffSlice';
 export { contractOptions, toSelectedStaff, toDismissedStaff } from './store/staffSelection';
 export { DismissContent } from './components/DismissContent';
