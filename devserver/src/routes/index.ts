@@ -4,7 +4,11 @@ import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as events from './events';
 import * as legalPerson from './legalPerson';
+<<<<<<< HEAD
 import * as staff from './staff';
+=======
+import * as media from './media';
+>>>>>>> main
 
 export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
@@ -14,3 +18,4 @@ routeModules.push(legalPerson);
 routeModules.push(auth);
 routeModules.push(staff);
 routeModules.push(events);
+routeModules.push(media);
