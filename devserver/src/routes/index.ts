@@ -4,11 +4,8 @@ import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as events from './events';
 import * as legalPerson from './legalPerson';
-<<<<<<< HEAD
-import * as staff from './staff';
-=======
 import * as media from './media';
->>>>>>> main
+import * as staff from './staff';
 
 export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
