@@ -1,4 +1,5 @@
-import { addSeeder, type DataStore } from './index';
+import type { DataStore } from './index';
+import { staffData, type SampleEmployee } from './staff';
 
 export type SampleEventType = 'ATTENTION' | 'TEST_AND_MED' | 'DEADLINES';
 export type SampleDeadlineKind = 'MIGRATION' | 'PATENT' | 'PASSPORT';
@@ -7,8 +8,8 @@ export interface SamplePerson {
   id: number;
   last_name: string;
   first_name: string;
-  patronymic: string;
-  identify_document: { series: string; number: string; identify_document_type: string };
+  patronymic: string | null;
+  identify_document: { series: string; number: string; identify_document_type: string } | null;
   /** The legal person whose contract the staff member works on. */
   contractorId: number;
   contractId: number;
@@ -32,81 +33,6 @@ export interface EventsData {
 
 export const EVENTS_COLLECTION = 'calendarEvents';
 
-const PEOPLE: Omit<SamplePerson, 'contractId'>[] = [
-  {
-    id: 1001,
-    last_name: 'Каримов',
-    first_name: 'Рустам',
-    patronymic: 'Ильхомович',
-    identify_document: {
-      series: 'AB',
-      number: '1234567',
-      identify_document_type: 'Паспорт иностранного гражданина',
-    },
-    contractorId: 501,
-  },
-  {
-    id: 1002,
-    last_name: 'Исмоилов',
-    first_name: 'Фаррух',
-    patronymic: 'Бахтиёрович',
-    identify_document: {
-      series: 'FA',
-      number: '7654321',
-      identify_document_type: 'Паспорт иностранного гражданина',
-    },
-    contractorId: 501,
-  },
-  {
-    id: 1003,
-    last_name: 'Назаров',
-    first_name: 'Далер',
-    patronymic: 'Шарифович',
-    identify_document: {
-      series: '400',
-      number: '112233',
-      identify_document_type: 'Паспорт иностранного гражданина',
-    },
-    contractorId: 501,
-  },
-  {
-    id: 1004,
-    last_name: 'Мамедов',
-    first_name: 'Эльчин',
-    patronymic: 'Аликович',
-    identify_document: {
-      series: 'C',
-      number: '09876543',
-      identify_document_type: 'Паспорт иностранного гражданина',
-    },
-    contractorId: 502,
-  },
-  {
-    id: 1005,
-    last_name: 'Турсунов',
-    first_name: 'Алишер',
-    patronymic: 'Каримович',
-    identify_document: {
-      series: 'AC',
-      number: '5556677',
-      identify_document_type: 'Паспорт иностранного гражданина',
-    },
-    contractorId: 502,
-  },
-  {
-    id: 1006,
-    last_name: 'Саидов',
-    first_name: 'Бахром',
-    patronymic: 'Умарович',
-    identify_document: {
-      series: 'N',
-      number: '01928374',
-      identify_document_type: 'Паспорт иностранного гражданина',
-    },
-    contractorId: 503,
-  },
-];
-
 const APPOINTMENTS = ['Медицинский осмотр', 'Тестирование по русскому языку', 'Дактилоскопия'];
 const STATUSES = ['Назначено', 'Прошел', 'Не прошел', 'Болен', 'Не явился', 'Назначено'];
 const DEADLINE_KINDS: SampleDeadlineKind[] = ['MIGRATION', 'PATENT', 'PASSPORT'];
@@ -120,9 +46,56 @@ const pad = (value: number) => String(value).padStart(2, '0');
 const dayText = (year: number, month: number, day: number) =>
   `${year}-${pad(month + 1)}-${pad(day)}`;
 
-/** A few events a month for every staff member over the given year, the same on every start. */
-export function makeEventsData(year: number = new Date().getFullYear()): EventsData {
-  const people = PEOPLE.map((person) => ({ ...person, contractId: person.id * 10 + 1 }));
+/** How many staff members of each legal person have calendar events. */
+export const PEOPLE_PER_LEGAL_PERSON = 4;
+
+/** A staff member of the staff sample data, as the calendar shows them. */
+function toPerson(employee: SampleEmployee): SamplePerson | null {
+  const contract = employee.contracts[0];
+  if (!contract) return null;
+  const document = employee.identify_document;
+  return {
+    id: employee.id,
+    last_name: employee.last_name,
+    first_name: employee.first_name,
+    patronymic: employee.patronymic,
+    identify_document: document
+      ? {
+          series: document.series,
+          number: document.number,
+          identify_document_type: 'Паспорт иностранного гражданина',
+        }
+      : null,
+    contractorId: contract.contractorId,
+    contractId: contract.id,
+  };
+}
+
+/** The first staff members of every legal person who still work on their object. */
+function calendarPeople(store: DataStore): SamplePerson[] {
+  const perContractor = new Map<number, number>();
+  const people: SamplePerson[] = [];
+  for (const employee of staffData(store).employees) {
+    if (employee.is_fired || employee.removed_from_object) continue;
+    const person = toPerson(employee);
+    if (!person) continue;
+    const count = perContractor.get(person.contractorId) ?? 0;
+    if (count >= PEOPLE_PER_LEGAL_PERSON) continue;
+    perContractor.set(person.contractorId, count + 1);
+    people.push(person);
+  }
+  return people;
+}
+
+/**
+ * A few events a month for the first staff members of every legal person over the given
+ * year, the same on every start.
+ */
+export function makeEventsData(
+  store: DataStore,
+  year: number = new Date().getFullYear(),
+): EventsData {
+  const people = calendarPeople(store);
   const events: SampleCalendarEvent[] = [];
   people.forEach((person, index) => {
     for (let month = 0; month < 12; month += 1) {
@@ -184,9 +157,6 @@ export function makeEventsData(year: number = new Date().getFullYear()): EventsD
 }
 
 export function eventsData(store: DataStore): EventsData {
-  return store.collection(EVENTS_COLLECTION, () => makeEventsData());
+  // Built on first use from the staff data, which the store seeds first.
+  return store.collection(EVENTS_COLLECTION, () => makeEventsData(store));
 }
-
-addSeeder((store) => {
-  store.collections[EVENTS_COLLECTION] = makeEventsData();
-});

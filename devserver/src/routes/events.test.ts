@@ -1,3 +1,4 @@
+import { eventsData } from '../data/events';
 import { buildServer } from '../server';
 
 const YEAR = new Date().getFullYear();
@@ -20,19 +21,22 @@ async function serverWithSession() {
       url: `/api/${url}`,
       headers: { authorization: 'Bearer token-7' },
     });
-  return { ...server, get };
+  const people = eventsData(server.data).people;
+  const ownStaff = people.filter((person) => person.contractorId === 501);
+  const foreignStaff = people.find((person) => person.contractorId === 503)!;
+  return { ...server, get, ownStaff, foreignStaff };
 }
 
 describe('calendar routes', () => {
   it("gives each legal person's and staff member's event days of the year, sorted and distinct", async () => {
-    const { app, get } = await serverWithSession();
+    const { app, get, ownStaff } = await serverWithSession();
     const all = (await get(`v1.1/contractors/events/dates?period=${YEAR}&type=ATTENTION`)).json()
       .data.dates as string[];
     const own = (
       await get(`v1.1/contractors/501/events/dates?period=${YEAR}&type=ATTENTION`)
     ).json().data.dates as string[];
     const staff = (
-      await get(`v1.1/employees/1001/events/dates?period=${YEAR}&type=ATTENTION`)
+      await get(`v1.1/employees/${ownStaff[0]!.id}/events/dates?period=${YEAR}&type=ATTENTION`)
     ).json().data.dates as string[];
     const other = (
       await get(`v1.1/contractors/501/events/dates?period=${YEAR}&type=TEST_AND_MED`)
@@ -93,8 +97,9 @@ describe('calendar routes', () => {
   });
 
   it("gives all of a staff member's appointments for an empty date, with their days", async () => {
-    const { app, get } = await serverWithSession();
-    const reply = await get('v1.1/employees/1002/events/?date=&type=TEST_AND_MED');
+    const { app, get, ownStaff } = await serverWithSession();
+    const id = ownStaff[1]!.id;
+    const reply = await get(`v1.1/employees/${id}/events/?date=&type=TEST_AND_MED`);
     const list = reply.json().data as {
       date: string;
       person: { id: number };
@@ -103,9 +108,7 @@ describe('calendar routes', () => {
     expect(reply.statusCode).toBe(200);
     expect(list).toHaveLength(12);
     expect(
-      list.every(
-        (entry) => entry.person.id === 1002 && entry.event.datetime.startsWith(entry.date),
-      ),
+      list.every((entry) => entry.person.id === id && entry.event.datetime.startsWith(entry.date)),
     ).toBe(true);
     expect(list.map((entry) => entry.date)).toEqual([...list.map((entry) => entry.date)].sort());
     await app.close();
@@ -117,7 +120,7 @@ describe('calendar routes', () => {
       `v1.1/contractors/504/events/dates?period=${YEAR}&type=ATTENTION`,
       404,
     ],
-    ['a staff member of another client', 'v1.1/employees/1006/events/?date=&type=ATTENTION', 404],
+    ['a staff member of another client', 'foreign', 404],
     ['an unknown type', `v1.1/contractors/events/dates?period=${YEAR}&type=OTHER`, 422],
     ['a period that is no year', 'v1.1/contractors/events/dates?period=26&type=ATTENTION', 422],
     [
@@ -131,8 +134,10 @@ describe('calendar routes', () => {
       422,
     ],
   ])('refuses %s', async (_label, url, status) => {
-    const { app, get } = await serverWithSession();
-    expect((await get(url)).statusCode).toBe(status);
+    const { app, get, foreignStaff } = await serverWithSession();
+    const path =
+      url === 'foreign' ? `v1.1/employees/${foreignStaff.id}/events/?date=&type=ATTENTION` : url;
+    expect((await get(path)).statusCode).toBe(status);
     await app.close();
   });
 
