@@ -10,10 +10,10 @@ export { PinCodeScreen } from '@/features/auth/screens/PinCodeScreen';
 // Home tab
 export { HomeScreen } from '@/features/legal-person/screens/HomeScreen';
 export { StaffsScreen } from '@/features/staff/screens/StaffsScreen';
-export const StaffScreen = createPlaceholderScreen('Карточка сотрудника');
-export const ConstractorScreen = createPlaceholderScreen('Подрядчик сотрудника');
-export const DocumentsScreen = createPlaceholderScreen('Копии документов');
-export const PdfScreen = createPlaceholderScreen('Документ');
+export { StaffScreen } from '@/features/staff/screens/StaffScreen';
+export { ConstractorScreen } from '@/features/staff/screens/ConstractorScreen';
+export { DocumentsScreen } from '@/features/staff/screens/DocumentsScreen';
+export { PdfScreen } from '@/features/files/screens/PdfScreen';
 export const OrdersScreen = createPlaceholderScreen('Мои заказы');
 export const ReadyOrdersScreen = createPlaceholderScreen('Готовые документы');
 export const CreateOrderScreen = createPlaceholderScreen('Новый заказ');
