@@ -1,4 +1,5 @@
 import { eventsData } from '../data/events';
+import { staffData } from '../data/staff';
 import { buildServer } from '../server';
 
 const YEAR = new Date().getFullYear();
@@ -111,6 +112,20 @@ describe('calendar routes', () => {
       list.every((entry) => entry.person.id === id && entry.event.datetime.startsWith(entry.date)),
     ).toBe(true);
     expect(list.map((entry) => entry.date)).toEqual([...list.map((entry) => entry.date)].sort());
+    await app.close();
+  });
+
+  it('gives a staff member without events an empty calendar', async () => {
+    const { app, get, data } = await serverWithSession();
+    const calendar = new Set(eventsData(data).people.map((person) => person.id));
+    const quiet = staffData(data).employees.find(
+      (e) => !calendar.has(e.id) && e.contracts[0]?.contractorId === 501,
+    )!;
+    const reply = await get(
+      `v1.1/employees/${quiet.id}/events/dates?period=${YEAR}&type=ATTENTION`,
+    );
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().data.dates).toEqual([]);
     await app.close();
   });
 

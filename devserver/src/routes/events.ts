@@ -4,6 +4,7 @@ import type { RouteContext } from '../context';
 import type { SampleUser } from '../data';
 import { eventsData, type SampleCalendarEvent, type SamplePerson } from '../data/events';
 import { legalPersonData } from '../data/legalPersons';
+import { staffData } from '../data/staff';
 
 const TYPES = new Set(['ATTENTION', 'TEST_AND_MED', 'DEADLINES']);
 const DEADLINE_KINDS = new Set(['ALL', 'MIGRATION', 'PATENT', 'PASSPORT']);
@@ -64,8 +65,12 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const own = ownContractors(user);
     const visible = data().people.filter((person) => own.has(person.contractorId));
     if (who.employee !== undefined) {
-      const person = visible.find((p) => String(p.id) === who.employee);
-      return person ? { people: [person] } : { error: 404, message: 'Сотрудник не найден' };
+      // Any staff member of the user's legal persons has a calendar, most of them empty.
+      const employee = staffData(ctx.data).employees.find(
+        (e) => String(e.id) === who.employee && e.contracts.some((c) => own.has(c.contractorId)),
+      );
+      if (!employee) return { error: 404, message: 'Сотрудник не найден' };
+      return { people: visible.filter((person) => person.id === employee.id) };
     }
     if (who.contractor !== undefined) {
       const id = Number(who.contractor);
