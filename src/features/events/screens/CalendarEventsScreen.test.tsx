@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
+import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { dismissStaff as editDismissal } from '@/features/staff/store/staffSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 
@@ -367,5 +368,30 @@ describe('CalendarEventsScreen', () => {
       [7, undefined],
       [8, undefined],
     ]);
+  });
+  it('closes every sheet and ends the edit mode with its selection when the app locks', async () => {
+    api.server.onGet(/events\/\?date=/).reply(200, { data: [makeEvents(7)] });
+    api.server.onGet('v1/employees/7').reply(200, { data: { id: 7, contracts: [] } });
+    const store = await openDay('DEADLINES', [day('05')], day('05'));
+    await fireEvent.press(screen.getByTestId('events-filter-open'));
+    await flush();
+    await fireEvent.press(screen.getByTestId('deadline-row-PATENT'));
+    await fireEvent.press(screen.getByText('Показать'));
+    await fireEvent.press(screen.getByTestId('events-edit-button'));
+    await fireEvent.press(cards()[0]!);
+    await flush();
+    await fireEvent.press(screen.getByTestId('events-dismiss'));
+    await flush();
+    expect(screen.getByTestId('dismiss-sheet')).toBeTruthy();
+
+    await act(async () => {
+      store.dispatch(setSessionIsActive(false));
+    });
+    await flush();
+    expect(screen.queryByTestId('dismiss-sheet')).toBeNull();
+    expect(screen.queryByTestId('events-actions-sheet')).toBeNull();
+    expect(screen.queryByTestId('events-filter-sheet')).toBeNull();
+    expect(store.getState().events).toMatchObject({ filter: [], isEdit: false, searchValue: '' });
+    expect(store.getState().staff.selectedStaffs).toEqual([]);
   });
 });
