@@ -5,6 +5,7 @@ import * as auth from './auth';
 import * as events from './events';
 import * as legalPerson from './legalPerson';
 import * as media from './media';
+import * as orders from './orders';
 import * as staff from './staff';
 
 export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
@@ -14,5 +15,6 @@ export const routeModules: RouteModule[] = [];
 routeModules.push(legalPerson);
 routeModules.push(auth);
 routeModules.push(media);
+routeModules.push(orders);
 routeModules.push(staff);
 routeModules.push(events);
