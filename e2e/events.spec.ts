@@ -112,6 +112,9 @@ test.describe('the calendar of events', () => {
       }),
     ]);
     await expect(page.getByText('Запрос успешно отправлен')).toBeVisible();
+    // The dismissal ends the edit mode: the edit button is back, the actions are gone.
+    await expect(screen.getByTestId('events-edit-button')).toBeVisible();
+    await expect(page.getByTestId('events-actions-sheet')).toHaveCount(0);
   });
 
   test('an unmarked day cannot be pressed and switching the type asks for its days', async ({
