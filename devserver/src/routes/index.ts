@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import * as auth from './auth';
+import * as chat from './chat';
 import * as events from './events';
 import * as legalPerson from './legalPerson';
 import * as media from './media';
@@ -14,7 +15,8 @@ export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): v
 export const routeModules: RouteModule[] = [];
 routeModules.push(legalPerson);
 routeModules.push(auth);
+routeModules.push(chat);
 routeModules.push(media);
-routeModules.push(orders);
 routeModules.push(staff);
+routeModules.push(orders);
 routeModules.push(events);
