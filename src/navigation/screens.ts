@@ -1,6 +1,5 @@
 // The component of every route, by the name its feature gives it. A feature that builds its
 // screen replaces its line here with an export of the real one.
-import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
 
 // Sign-in
 export { AuthMainScreen } from '@/features/auth/screens/AuthMainScreen';
