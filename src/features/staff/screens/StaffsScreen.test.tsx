@@ -364,6 +364,18 @@ describe('edit mode', () => {
     expect(store.getState().staff).toMatchObject({ editStaffs: false, selectedStaffs: [] });
   });
 
+  it('"Открыть календарь" opens the calendar of the ticked staff member and clears the selection', async () => {
+    const { store } = await enterEditMode();
+    await fireEvent.press(cards()[1]!);
+    await settle();
+    await fireEvent.press(screen.getByTestId('staffs-action-calendar'));
+    await settle();
+    expect(await screen.findByTestId('echo-CALENDAR')).toHaveTextContent(
+      JSON.stringify({ id: 502, staffId: 2 }),
+    );
+    expect(store.getState().staff.selectedStaffs).toEqual([]);
+  });
+
   it('"Назначить бригадира" with nothing chosen asks for both and sends nothing', async () => {
     await enterEditMode();
     await fireEvent.press(cards()[0]!);
