@@ -135,7 +135,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < pages; i += 1) {
       // A tap on the title now and then: the test build locks after 30 s without a touch,
       // and scrolling by script is none.
-      if (i % 50 === 0) await page.getByTestId('header-title').click();
+      if (i % 50 === 0) await page.getByTestId('staffs-screen').getByTestId('header-title').click();
       const time = await appendOnePage(page);
       if (time === null) break;
       times.push(time);
