@@ -238,7 +238,8 @@ export function makeOrdersData(bulk = bulkOrdersSetting(), today = new Date()): 
       objectId: objects.length > 0 ? objects[random(objects.length)]! : null,
       regionId: 1 + random(5),
       professionId: 1 + random(6),
-      createdAt: dayBefore(today, index * 4 + random(4)),
+      // Spread over the past weeks; a bulk list wraps around well after 1970.
+      createdAt: dayBefore(today, (index * 4 + random(4)) % 18_000),
       statusId: status.id,
       isPayHimself: random(3) === 0,
       person: {

@@ -13,6 +13,6 @@ export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): v
 export const routeModules: RouteModule[] = [];
 routeModules.push(legalPerson);
 routeModules.push(auth);
-routeModules.push(orders);
 routeModules.push(media);
+routeModules.push(orders);
 routeModules.push(staff);

@@ -251,6 +251,31 @@ describe('orders routes', () => {
     await app.close();
   });
 
+  it('stores the parts of a body sent the way a browser sends it, names and types kept', async () => {
+    const { app } = await serverWithSession();
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    const form = new FormData();
+    form.append(
+      'files[0]',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
+      'фото 1.jpg',
+    );
+    form.append('files[1]', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'скан.pdf');
+    const reply = await fetch(`${address}/api/v1.1/tools/uploads`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer token-7' },
+      body: form,
+    });
+    expect(reply.status).toBe(200);
+    const stored = ((await reply.json()) as { data: { file_name: string; mime_type: string }[] })
+      .data;
+    expect(stored.map(({ file_name, mime_type }) => [file_name, mime_type])).toEqual([
+      ['фото 1.jpg', 'image/jpeg'],
+      ['скан.pdf', 'application/pdf'],
+    ]);
+    await app.close();
+  });
+
   it('accepts or declines a pre-order that awaits confirmation, once', async () => {
     const { app, call } = await serverWithSession();
     const list = (

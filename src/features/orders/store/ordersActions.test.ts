@@ -136,10 +136,58 @@ describe('the orders lists', () => {
     server.onGet(/page=1&/).replyOnce(200, page([7]));
     const more = store.dispatch(getOrdersMore({}));
     await store.dispatch(getOrders({ searchValue: 'Ким' }));
+    // the new list can page at once, without waiting for the old page's reply
+    expect(store.getState().orders.isLoadingMore).toBe(false);
     moreReply.resolve([200, page([2])]);
     await more;
     expect(urls()).toHaveLength(3);
     expect(cardIds(store)).toEqual([7]);
+    expect(store.getState().orders.isLoadingMore).toBe(false);
+  });
+
+  it('asks no further page of the old list while a new first page loads', async () => {
+    const store = makePlainStore();
+    server
+      .onGet(/\/orders\?page=1&/)
+      .replyOnce(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
+    const preOrdersReply = deferred<[number, unknown]>();
+    server.onGet(/\/preorders\?page=1&/).reply(() => preOrdersReply.promise);
+    server.onGet(/page=2/).reply(200, page([2]));
+
+    await store.dispatch(getOrders({}));
+    const preOrders = store.dispatch(getPreOrders({}));
+    await store.dispatch(getOrdersMore({}));
+    preOrdersReply.resolve([200, page([30, 31])]);
+    await preOrders;
+    expect(urls()).toHaveLength(2);
+    expect(cardIds(store)).toEqual([30, 31]);
+  });
+
+  it("keeps the new list's footer loader when the dropped page's reply comes late", async () => {
+    const store = makePlainStore();
+    server.onGet(/page=1&/).replyOnce(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
+    server
+      .onGet(/page=1&/)
+      .replyOnce(200, page([7], `${BASE}v1.1/contractors/orders?page=2&search=kim`));
+    const oldReply = deferred<[number, unknown]>();
+    const newReply = deferred<[number, unknown]>();
+    server.onGet(/page=2&per_page/).reply(() => oldReply.promise);
+    server.onGet(/page=2&search=kim/).reply(() => newReply.promise);
+
+    await store.dispatch(getOrders({}));
+    const oldMore = store.dispatch(getOrdersMore({}));
+    await store.dispatch(getOrders({ searchValue: 'Ким' }));
+    const newMore = store.dispatch(getOrdersMore({ searchValue: 'Ким' }));
+    oldReply.resolve([200, page([2])]);
+    await oldMore;
+    expect(store.getState().orders.isLoadingMore).toBe(true);
+    // still one further page of the new list at a time
+    await store.dispatch(getOrdersMore({ searchValue: 'Ким' }));
+    expect(urls().filter((url) => url?.includes('search=kim'))).toHaveLength(1);
+
+    newReply.resolve([200, page([8])]);
+    await newMore;
+    expect(cardIds(store)).toEqual([7, 8]);
     expect(store.getState().orders.isLoadingMore).toBe(false);
   });
 
@@ -178,6 +226,41 @@ describe('the orders lists', () => {
     expect(action.type).toBe('orders/getOrdersMore/rejected');
     expect(cardIds(store)).toEqual([1]);
     expect(store.getState().orders.isLoadingMore).toBe(false);
+  });
+});
+
+describe('the opened order', () => {
+  it('fills the form from the order opened last, whichever reply comes first', async () => {
+    const store = makePlainStore();
+    const firstReply = deferred<[number, unknown]>();
+    server.onGet('v1.1/contractors/orders/15').reply(() => firstReply.promise);
+    server
+      .onGet('v1.1/contractors/orders/16')
+      .reply(200, { data: orderDetailsJson({ id: 16, person: { id: 9, last_name: 'Ким' } }) });
+    const first = store.dispatch(getOrderInfo(15));
+    const second = store.dispatch(getOrderInfo(16));
+    firstReply.resolve([200, { data: orderDetailsJson() }]);
+    await first;
+    await second;
+    expect(store.getState().orders).toMatchObject({
+      isLoadingOrder: false,
+      order: { id: 16 },
+      newOrder: { personId: 9, lastName: 'Ким' },
+    });
+  });
+
+  it('keeps the loader while the order opened last still loads', async () => {
+    const store = makePlainStore();
+    const secondReply = deferred<[number, unknown]>();
+    server.onGet('v1.1/contractors/orders/15').reply(200, { data: orderDetailsJson() });
+    server.onGet('v1.1/contractors/orders/16').reply(() => secondReply.promise);
+    const first = store.dispatch(getOrderInfo(15));
+    const second = store.dispatch(getOrderInfo(16));
+    await first;
+    expect(store.getState().orders).toMatchObject({ isLoadingOrder: true, order: null });
+    secondReply.resolve([200, { data: orderDetailsJson({ id: 16 }) }]);
+    await second;
+    expect(store.getState().orders).toMatchObject({ isLoadingOrder: false, order: { id: 16 } });
   });
 });
 

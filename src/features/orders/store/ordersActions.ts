@@ -2,8 +2,14 @@ import { Dto, type PaginationList } from '@/api';
 import { LegalPersonService } from '@/features/legal-person/api/LegalPersonService';
 import type { SuccessResponse } from '@/features/legal-person/api/legalPersonModels';
 import type { LegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
+import { FilesService } from '@/features/files/api/FilesService';
+import { pickPdfDocuments } from '@/platform/documentPicker';
+import { deleteTemporaryFile } from '@/platform/fileSystem';
+import { pickImages, takePhoto } from '@/platform/imagePicker';
+import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import { createApiThunk } from '@/store/createApiThunk';
 import type { NetInfoState } from '@/store/netInfoSlice';
+import { bytesToBase64, isBytes } from '@/utils/base64';
 import { Notification } from '@/utils/Notification';
 
 import type { Citizenships } from '../api/models/Citizenships';
@@ -17,8 +23,8 @@ import { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from '../api/or
 import { OrdersService } from '../api/OrdersService';
 import type { ChangeOrderStatusArgs } from '../api/ordersTypes';
 import { ordersListQuery, type OrdersListArg } from './listQuery';
-import { resetLoading } from './ordersPlainActions';
-import type { OptionRecord, OrdersState } from './ordersState';
+import { deleteDocuments, resetLoading, setUploadingPhotos } from './ordersPlainActions';
+import type { DocumentRecord, OptionRecord, OrdersState } from './ordersState';
 
 export type { OrdersListArg } from './listQuery';
 
@@ -43,12 +49,12 @@ function pressOnce<Arg>(key: (arg: Arg) => string) {
   return {
     condition: (arg: Arg) => !running.has(key(arg)),
     wrap:
-      <R>(run: (arg: Arg) => Promise<R>) =>
-      async (arg: Arg): Promise<R> => {
+      <R, Rest extends unknown[]>(run: (arg: Arg, ...rest: Rest) => Promise<R>) =>
+      async (arg: Arg, ...rest: Rest): Promise<R> => {
         const id = key(arg);
         running.add(id);
         try {
-          return await run(arg);
+          return await run(arg, ...rest);
         } finally {
           running.delete(id);
         }
@@ -74,7 +80,8 @@ export const getPreOrders = firstPage('orders/getPreOrders', (query) =>
 
 /**
  * The next page of whichever tab is on show, through the next link of its last page.
- * Offline it only says so; without a next link there is nothing further to ask.
+ * Offline it only says so; without a next link there is nothing further to ask. While a
+ * first page loads, the link belongs to the list being replaced: nothing is asked then.
  */
 export const getOrdersMore = createApiThunk<
   PaginationList<OrderCard> | undefined,
@@ -95,14 +102,21 @@ export const getOrdersMore = createApiThunk<
   },
   {
     group: ORDERS_LIST,
-    condition: (_arg, { getState }) => !getState().orders.isLoadingMore,
+    condition: (_arg, { getState }) => {
+      const { isLoading, isLoadingMore } = getState().orders;
+      return !isLoading && !isLoadingMore;
+    },
   },
 );
 
+/**
+ * The details of the order opened last fill the form: a card opened before it, whose reply
+ * comes later, never lands.
+ */
 export const getOrderInfo = createApiThunk<OrderFullCard, number, OrdersThunkState>(
   'orders/getOrderInfo',
   (id) => OrdersService.getOrderInfo(id),
-  { onFailure: 'settle' },
+  { onFailure: 'settle', group: 'orders/order', supersedes: true },
 );
 
 export const getOrderStatuses = createApiThunk<Status[], void, OrdersThunkState>(
@@ -290,4 +304,119 @@ export const invoiceRequest = createApiThunk<SuccessResponse, void, OrdersThunkS
     return invoiceOnce.wrap(() => OrdersService.invoiceRequest(body))();
   },
   { onFailure: 'settle', condition: invoiceOnce.condition },
+);
+
+// Documents of the pre-order form: uploaded through the files layer, shown as Base64.
+
+export const MAX_PDF_DOCUMENTS = 20;
+export const TOO_MANY_FILES_TITLE = 'Максимально можно выбрать 20 файлов';
+export const TOO_MANY_FILES_TEXT = 'Пожалуйста, выберите меньше';
+
+/** The photos and documents pickers share one button row: one upload at a time. */
+const uploadOnce = pressOnce<void>(() => 'upload');
+
+/** Sends one multipart body and removes the temporary copies whatever the outcome. */
+async function sendOrderUpload(
+  body: FormData,
+  temporary: string[],
+): Promise<DocumentRecord[] | undefined> {
+  try {
+    const stored = await FilesService.uploadFilesForOrder(body);
+    if (stored.length === 0) return undefined;
+    return stored.map(({ id, mime_type, file_name }) => ({ upload_id: id, mime_type, file_name }));
+  } finally {
+    await Promise.all(temporary.map((uri) => deleteTemporaryFile(uri)));
+  }
+}
+
+type PlainDispatch = (action: ReturnType<typeof setUploadingPhotos>) => unknown;
+
+async function uploadOrderImages(
+  dispatch: PlainDispatch,
+  pick: () => Promise<PickedImage[]>,
+): Promise<DocumentRecord[] | undefined> {
+  // Off while the picker is open, so the overlay never covers it.
+  dispatch(setUploadingPhotos(false));
+  const images = await pick();
+  if (images.length === 0) return undefined;
+  dispatch(setUploadingPhotos(true));
+  const body = FilesService.prepareFormDataFiles(new FormData(), images);
+  return sendOrderUpload(
+    body,
+    images.map((image) => image.path),
+  );
+}
+
+/** One photo from the camera, cropped freely. */
+export const uploadPhotos = createApiThunk<DocumentRecord[] | undefined, void, OrdersThunkState>(
+  'orders/uploadPhotos',
+  uploadOnce.wrap((_arg, { dispatch }: { dispatch: PlainDispatch }) =>
+    uploadOrderImages(dispatch, async () => {
+      const photo = await takePhoto();
+      return photo ? [photo] : [];
+    }),
+  ),
+  { onFailure: 'settle', condition: uploadOnce.condition },
+);
+
+/** Up to 20 photos from the gallery, one part each in the order picked. */
+export const uploadPhotosFromGallery = createApiThunk<
+  DocumentRecord[] | undefined,
+  void,
+  OrdersThunkState
+>(
+  'orders/uploadPhotosFromGallery',
+  uploadOnce.wrap((_arg, { dispatch }: { dispatch: PlainDispatch }) =>
+    uploadOrderImages(dispatch, pickImages),
+  ),
+  { onFailure: 'settle', condition: uploadOnce.condition },
+);
+
+/** PDF files; more than 20 are refused with a message and nothing is sent. */
+export const uploadDocuments = createApiThunk<DocumentRecord[] | undefined, void, OrdersThunkState>(
+  'orders/uploadDocuments',
+  uploadOnce.wrap(async (_arg, { dispatch }: { dispatch: PlainDispatch }) => {
+    dispatch(setUploadingPhotos(false));
+    const documents: PickedDocument[] = await pickPdfDocuments();
+    if (documents.length === 0) return undefined;
+    dispatch(setUploadingPhotos(true));
+    const copies = documents.map((document) => document.fileCopyUri);
+    if (documents.length > MAX_PDF_DOCUMENTS) {
+      Notification.showError(TOO_MANY_FILES_TITLE, TOO_MANY_FILES_TEXT);
+      await Promise.all(copies.map((uri) => deleteTemporaryFile(uri)));
+      return undefined;
+    }
+    const body = FilesService.prepareFormDataDocuments(new FormData(), documents);
+    return sendOrderUpload(body, copies);
+  }),
+  { onFailure: 'settle', condition: uploadOnce.condition },
+);
+
+export interface UploadQuery {
+  uploadId: string;
+}
+
+/**
+ * The bytes of one upload as Base64. The file shown is cleared when a fetch starts and only
+ * the reply for the upload asked for last is kept.
+ */
+export const getFileForOrder = createApiThunk<string, UploadQuery, OrdersThunkState>(
+  'orders/getFileForOrder',
+  async (query) => {
+    const bytes = await FilesService.getFileForOrder(query);
+    if (!isBytes(bytes)) throw new Error('The upload came back without its bytes');
+    return bytesToBase64(bytes);
+  },
+  { onFailure: 'settle', group: 'orders/file', supersedes: true },
+);
+
+const removeOnce = pressOnce<UploadQuery>(({ uploadId }) => `deleteFileFromOrder:${uploadId}`);
+/** Removes an upload of an opened pre-order; the document leaves the form once the server agrees. */
+export const deleteFileFromOrder = createApiThunk<void, UploadQuery, OrdersThunkState>(
+  'orders/deleteFileForOrder',
+  removeOnce.wrap(async (query, { dispatch }: { dispatch: (action: unknown) => unknown }) => {
+    const reply = await FilesService.deleteFileFromOrder(query);
+    if (reply) dispatch(deleteDocuments(query.uploadId));
+  }),
+  { onFailure: 'settle', condition: removeOnce.condition },
 );

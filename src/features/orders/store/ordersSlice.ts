@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { addLoadingCases } from '@/store/createApiThunk';
+import { addLoadingCases, isSuperseded } from '@/store/createApiThunk';
 
 import type { DropdownData } from '../api/models/DropdownData';
 import type { OrderCard } from '../api/models/OrderCard';
@@ -8,6 +8,7 @@ import { fillFromOrder, groupServices, isServiceGroup, pressService } from './or
 import {
   getCitizenships,
   getDeliveryAddresses,
+  getFileForOrder,
   getIdentifyDoc,
   getLegalContracts,
   getObjects,
@@ -20,6 +21,9 @@ import {
   getPreOrderStatuses,
   getProffessions,
   getRegions,
+  uploadDocuments,
+  uploadPhotos,
+  uploadPhotosFromGallery,
 } from './ordersActions';
 import { deleteDocuments, resetLoading, setUploadingPhotos } from './ordersPlainActions';
 import {
@@ -271,6 +275,8 @@ export const ordersSlice = createSlice({
       addLoadingCases(builder, firstPage, 'isLoading', {
         pending: (state) => {
           state.isOrderLoaded = false;
+          // A further page of the list this one replaces no longer counts as loading.
+          state.isLoadingMore = false;
         },
         fulfilled: (state, { payload }) => {
           if (!payload) return;
@@ -284,7 +290,8 @@ export const ordersSlice = createSlice({
       });
     }
 
-    // The flag is this action's own, so it ends also when a new first page drops the reply.
+    // The first page that supersedes a further page ends its flag; the dropped page's late
+    // reply must not end the flag of a further page of the new list.
     builder
       .addCase(getOrdersMore.pending, (state) => {
         state.isLoadingMore = true;
@@ -295,7 +302,8 @@ export const ordersSlice = createSlice({
         state.orders.push(...payload.items);
         state.paginationOrders = payload.links;
       })
-      .addCase(getOrdersMore.rejected, (state) => {
+      .addCase(getOrdersMore.rejected, (state, action) => {
+        if (isSuperseded(action)) return;
         state.isLoadingMore = false;
       });
 
@@ -322,6 +330,24 @@ export const ordersSlice = createSlice({
       })
       .addCase(getLegalContracts.fulfilled, (state, { payload }) => {
         if (payload) state.legalContracts = payload;
+      });
+
+    for (const upload of [uploadPhotos, uploadPhotosFromGallery, uploadDocuments]) {
+      addLoadingCases(builder, upload, 'isLoadingDocuments', {
+        fulfilled: (state, { payload }) => {
+          if (payload) state.newOrder.documents = [...(state.newOrder.documents ?? []), ...payload];
+        },
+      });
+    }
+
+    // An old document never shows under a new title: cleared at the start, and a superseded
+    // fetch's reply never lands.
+    builder
+      .addCase(getFileForOrder.pending, (state) => {
+        state.file = '';
+      })
+      .addCase(getFileForOrder.fulfilled, (state, { payload }) => {
+        if (payload) state.file = payload;
       });
 
     addLoadingCases(builder, getDeliveryAddresses, 'isLoadingDeliveryAddresses', {
