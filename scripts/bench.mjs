@@ -55,6 +55,16 @@ for (const file of filesUnder('bench', (f) => f.endsWith('.bench.ts')).sort()) {
   out.split('\n').filter(Boolean).forEach((line) => figures.push([path.basename(file), line]));
 }
 
+// Figures that need the app's environment (components, the store) run under Jest.
+const jestBench = run('npx', ['jest', '--config', 'bench/jest.bench.config.js', '--runInBand', '--silent']);
+jestBench
+  .split('\n')
+  .filter((line) => line.startsWith('figure\t'))
+  .forEach((line) => {
+    const [, name, value] = line.split('\t');
+    figures.push([name, value]);
+  });
+
 const width = Math.max(...figures.map(([k]) => k.length));
 console.log('\nfigures');
 for (const [k, v] of figures) console.log(`  ${k.padEnd(width)}  ${v}`);
