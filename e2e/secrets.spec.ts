@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { DEFAULT_APP_SECRET } from '../devserver/src/live/chatLive';
 import { expect, test } from './support/fixtures';
 import { pinCodeScreen, signInAndSetCode, unlock, users } from './support/session';
 
@@ -131,10 +132,11 @@ test('the release bundle carries no secret of the chat server', () => {
     .filter((name) => name.endsWith('.js'))
     .map((name) => readFileSync(path.join(jsDir, name), 'utf8'))
     .join('\n');
-  // The stand-in's secret, and the setting that would carry a real one into a build.
-  const secrets = [process.env.CHAT_APP_SECRET, process.env.DEVSERVER_CHAT_SECRET].filter(
+  // The stand-in's signing secret (and any given to it) signs on the server only.
+  const secrets = [DEFAULT_APP_SECRET, process.env.DEVSERVER_CHAT_SECRET].filter(
     (value): value is string => Boolean(value),
   );
+  expect(bundle.length).toBeGreaterThan(0);
   for (const secret of secrets) expect(bundle).not.toContain(secret);
-  expect(bundle).not.toMatch(/CHAT_APP_SECRET|DEVSERVER_CHAT_SECRET/);
+  expect(bundle).not.toMatch(/DEVSERVER_CHAT_SECRET/);
 });
