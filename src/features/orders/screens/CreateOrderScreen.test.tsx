@@ -235,6 +235,25 @@ describe('CreateOrderScreen', () => {
     expect(screen.getByText('Редактировать')).toBeTruthy();
   });
 
+  it('a create form opened after an order was shown starts with empty pickers', async () => {
+    api.server.onGet('v1.1/contractors/orders/15').reply(200, { data: ORDER_DETAILS });
+    const store = await renderForm();
+    await open({ isStaff: false, isOrder: true });
+    void store.dispatch(getOrderInfo(15));
+    await settle();
+    expect(store.getState().orders.newOrder.region).toEqual({ id: 77, name: 'Москва' });
+
+    await act(async () => NavigationC.pop());
+    await settle();
+    await open({ isStaff: false });
+    const { newOrder, order } = store.getState().orders;
+    expect(order).toBeNull();
+    for (const pick of ['identifyDoc', 'citizenship', 'profession', 'region', 'object'] as const) {
+      expect(newOrder[pick]).toBeNull();
+    }
+    expect(screen.getByText('Выбрать регион*')).toBeTruthy();
+  });
+
   it('without the update right a pre-order is read-only', async () => {
     api.server.onGet('v1.1/contractors/orders/15').reply(200, { data: ORDER_DETAILS });
     const store = await renderForm([]);

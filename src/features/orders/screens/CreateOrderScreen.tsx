@@ -281,7 +281,8 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
   // The five pickers of a loaded order, once both the order and each dictionary are here.
   // Only while an order is loaded: a create-mode form keeps its picks when lists reload.
   useEffect(() => {
-    if (!order) return;
+    // An order the focus has just cleared from the store (the form opened anew) fills nothing.
+    if (!order || store.getState().orders.order !== order) return;
     const person = order.person;
     const picks: [NewOrderType, Choice | null][] = [
       [
@@ -294,7 +295,7 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
       [NewOrderType.OBJECT, pickById(objects, order.object_id)],
     ];
     for (const [type, value] of picks) dispatch(createNewOrder({ type, value }));
-  }, [dispatch, order, identifyDocs, citizenships, professions, regions, objects]);
+  }, [dispatch, store, order, identifyDocs, citizenships, professions, regions, objects]);
 
   // In create mode the phone shown, checked and sent is the one typed; a loaded order
   // shows (and sends) its stored phone.
