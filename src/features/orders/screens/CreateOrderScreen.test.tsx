@@ -254,6 +254,46 @@ describe('CreateOrderScreen', () => {
     expect(screen.getByText('Выбрать регион*')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'an order opened from the orders screen',
+      ['ORDERS_SCREEN'],
+      { isOrder: true },
+      'ORDERS_SCREEN',
+    ],
+    [
+      'an order opened from the ready documents',
+      ['ORDERS_SCREEN', 'READY_ORDERS_SCREEN'],
+      { isOrder: true },
+      'READY_ORDERS_SCREEN',
+    ],
+    [
+      'a new pre-order opened from the selection screen',
+      ['ORDERS_SCREEN', 'CREATE_ORDER_SELECTION_SCREEN'],
+      {},
+      'ORDERS_SCREEN',
+    ],
+  ])('the header back arrow of %s leads to the right screen', async (_case, below, flags, to) => {
+    serveDictionaries();
+    await renderOrdersScreens({
+      screens: [
+        { name: 'HOME_SCREEN', component: Stand },
+        { name: 'ORDERS_SCREEN', component: Stand },
+        { name: 'READY_ORDERS_SCREEN', component: Stand },
+        { name: 'CREATE_ORDER_SELECTION_SCREEN', component: Stand },
+        { name: 'CREATE_ORDER_SCREEN', component: CreateOrderScreen },
+      ],
+    });
+    for (const name of below) {
+      await act(async () => NavigationC.navigate(name as never));
+      await settle();
+    }
+    await open({ isStaff: false, ...flags });
+    await fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(NavigationC.currentRouteName()).toBe(to);
+  });
+
   it('without the update right a pre-order is read-only', async () => {
     api.server.onGet('v1.1/contractors/orders/15').reply(200, { data: ORDER_DETAILS });
     const store = await renderForm([]);
