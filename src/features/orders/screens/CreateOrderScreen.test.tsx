@@ -8,6 +8,7 @@ import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { getStaff } from '@/features/staff/store/staffActions';
 import { makeStaffFull } from '@/features/staff/testing/staffFixtures';
 import { NavigationC } from '@/navigation/NavigationC';
+import { useLastAction } from '@/navigation/useLastAction';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import type { PickedDocument } from '@/platform/pickerTypes';
 import { Notification } from '@/utils/Notification';
@@ -437,6 +438,52 @@ describe('CreateOrderScreen', () => {
     await settle();
     await open(store.getState().auth.lastActionParams ?? {});
     expect(field('ИНН*')).toBe('7700');
+  });
+
+  it('a form left below another screen neither records itself nor writes its phone on lock', async () => {
+    api.server.onGet('v1.1/contractors/orders/15').reply(200, { data: ORDER_DETAILS });
+    serveDictionaries();
+    function Orders() {
+      useLastAction();
+      return <View testID="stand-in" />;
+    }
+    const store = await renderOrdersScreens({
+      screens: [
+        { name: 'HOME_SCREEN', component: Stand },
+        { name: 'CREATE_ORDER_SCREEN', component: CreateOrderScreen },
+        { name: 'ORDERS_SCREEN', component: Orders },
+      ],
+    });
+    // A new pre-order was sent from here; its "Ок" opened the orders screen above the form.
+    await open({ isStaff: true });
+    await fireEvent.changeText(screen.getByPlaceholderText('Телефон*'), '+7 (916) 000-11-22');
+    await act(async () => NavigationC.navigate('ORDERS_SCREEN'));
+    await settle();
+
+    await act(async () => {
+      store.dispatch(setSessionIsActive(false));
+    });
+    await settle();
+    expect(store.getState().auth.lastAction).toBe('ORDERS_SCREEN');
+
+    // A second form opened from the orders screen for an order: the first one stays below.
+    await act(async () => {
+      store.dispatch(setSessionIsActive(true));
+    });
+    await open({ isStaff: false, isOrder: true });
+    void store.dispatch(getOrderInfo(15));
+    await settle();
+    expect(store.getState().orders.newOrder.phone).toBe('9161234567');
+    await act(async () => {
+      store.dispatch(setSessionIsActive(false));
+    });
+    await settle();
+    expect(store.getState().orders.newOrder.phone).toBe('9161234567');
+    expect(store.getState().auth.lastActionParams).toEqual({
+      isStaff: false,
+      isOrder: true,
+      keepForm: true,
+    });
   });
 
   it('"Ок" of the close dialog empties the form and goes back', async () => {

@@ -342,10 +342,14 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
     if (sessionIsActive) return;
     servicesSheet.current?.close();
     uploadSheet.current?.close();
+    const wasKept = keepForm.current;
+    keepForm.current = true;
+    // A form left below another screen (the orders screen its success opened, a PDF) is not
+    // where the unlock returns, and the form on show owns the phone.
+    if (!isFocused) return;
     // The keep-form flag turning on while the form has focus runs the focus step again,
     // without clearing.
-    if (!keepForm.current && isFocused) runFocusStep(false);
-    keepForm.current = true;
+    if (!wasKept) runFocusStep(false);
     if (createMode) dispatch(createNewOrder({ type: NewOrderType.PHONE, value: typedPhone }));
     dispatch(setLastAction(Screens.CREATE_ORDER, { ...params, keepForm: true }));
     // Only the lock itself counts here.
