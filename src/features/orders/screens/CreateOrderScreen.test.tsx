@@ -486,6 +486,30 @@ describe('CreateOrderScreen', () => {
     });
   });
 
+  it('a form left below another one leaves the errors of the form on show alone', async () => {
+    serveDictionaries();
+    await renderOrdersScreens({
+      screens: [
+        { name: 'HOME_SCREEN', component: Stand },
+        { name: 'CREATE_ORDER_SCREEN', component: CreateOrderScreen },
+        { name: 'ORDERS_SCREEN', component: Stand },
+      ],
+    });
+    await open({ isStaff: true });
+    await fireEvent.changeText(screen.getByPlaceholderText('Телефон*'), '+7 (916) 000-11-22');
+    await act(async () => NavigationC.navigate('ORDERS_SCREEN'));
+    await settle();
+    await open({ isStaff: false });
+
+    const shown = () => screen.getAllByTestId('create-order-screen').at(-1)!;
+    await fireEvent.press(within(shown()).getByTestId('form-submit'));
+    await fireEvent.changeText(within(shown()).getByPlaceholderText('ИНН*'), '7700');
+    await settle();
+    const phoneBox = within(shown()).getByPlaceholderText('Телефон*');
+    expect(phoneBox.props.value).toBe('');
+    expect(within(shown()).getAllByText('Обязательное поле')).toHaveLength(12);
+  });
+
   it('"Ок" of the close dialog empties the form and goes back', async () => {
     const store = await renderForm();
     await open({ isStaff: false });

@@ -301,7 +301,7 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
   // shows (and sends) its stored phone.
   const shownPhone = createMode ? typedPhone : newOrder.phone ? newOrder.phone : typedPhone;
 
-  // Each watched value that passes loses its error.
+  // Each watched value that passes loses its error; only the form on show clears errors.
   const watched = {
     lastName: newOrder.lastName,
     firstName: newOrder.firstName,
@@ -319,7 +319,7 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
   const clearKey = JSON.stringify([watched, shownPhone]);
   const lastClearKey = useRef<string | null>(null);
   useEffect(() => {
-    if (lastClearKey.current === clearKey) return;
+    if (!isFocused || lastClearKey.current === clearKey) return;
     lastClearKey.current = clearKey;
     for (const field of preOrderErrorsToClear(watched, shownPhone)) {
       dispatch(setNewOrderErrors({ type: field, value: '' }));
