@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { userPermission, type UserPermission } from '@/features/auth/permissions';
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
@@ -163,6 +163,10 @@ describe('CreateOrderScreen', () => {
     await open({ isStaff: true });
     if (when === 'after') {
       expect(screen.getByTestId('data-shower-loading')).toBeTruthy();
+      // The header picture stays behind the header, not as a band over the loading page.
+      const picture = StyleSheet.flatten(screen.getByTestId('form-header-picture').props.style);
+      expect(picture).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+      expect(picture.height).toBeUndefined();
       answer([200, card]);
       await settle();
     }

@@ -685,14 +685,17 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
   return (
     <View style={styles.screen} testID="create-order-screen">
       <StatusBar style="light" />
-      <GradientFill style={styles.background} />
-      <Header
-        title={title}
-        color={Colors.white}
-        headerStyles={styles.header}
-        showBack
-        onBack={onHeaderBack}
-      />
+      {/* The picture fills the header alone, so the loader below sits on the page. */}
+      <View>
+        <GradientFill style={styles.background} testID="form-header-picture" />
+        <Header
+          title={title}
+          color={Colors.white}
+          headerStyles={styles.header}
+          showBack
+          onBack={onHeaderBack}
+        />
+      </View>
       <DataShower success loading={loading}>
         <KeyboardView isScroll keyboardStyle={styles.form}>
           <Text
@@ -1021,7 +1024,7 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  background: { position: 'absolute', top: 0, right: 0, left: 0, height: 200 },
+  background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   header: { backgroundColor: Colors.transparent },
   form: { paddingHorizontal: 16, backgroundColor: Colors.background },
   section: { marginTop: 20, marginBottom: 4 },
