@@ -130,6 +130,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
 /** Uploaded files are logged by name and size, not content. */
 function summarise(body: unknown): unknown {
   if (!body || typeof body !== 'object') return body;
+  // A JSON list body (the dismissal) is logged as the list it is.
+  if (Array.isArray(body)) return body;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
     out[key] = value instanceof Buffer ? `<${value.length} bytes>` : value;
