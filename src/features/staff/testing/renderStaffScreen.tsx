@@ -12,11 +12,11 @@ import type { TestStore } from './renderWithStore';
 
 const Stack = createNativeStackNavigator();
 
-/** One screen inside a real stack (behind a first screen, so it can go back) over a real store. */
+/** One screen inside a real stack over a real store, with the portal host for its sheets. */
 export async function renderStaffScreen(
   name: string,
   // Any screen component: its props come from the navigator.
-  component: React.ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  component: React.ComponentType<any>,
   params?: object,
   store: TestStore = makePlainStore(),
 ): Promise<TestStore> {
