@@ -71,7 +71,7 @@ test.describe('the staff card', () => {
     await expect(sheet.getByText('Обязательное поле')).toHaveCount(2);
 
     await sheet.getByText('Трудовой договор').click();
-    await sheet.getByText('ООО «СтройМонтажИнвест» - Монтажник').click();
+    await sheet.getByText('ООО «СтройМонтажИнвест» - Разнорабочий').click();
     await sheet.getByPlaceholder('Причина увольнения*').fill('Окончание работ на объекте');
     await sheet.getByText('Отправить').click();
 
