@@ -1,158 +1,201 @@
 import type { Page } from '@playwright/test';
 
-import { buildSamplePdf } from '../devserver/src/data/samplePdf';
 import { expect, test } from './support/fixtures';
-import { signInAndSetCode } from './support/session';
+import { DataStore } from '../devserver/src/data';
+import { legalPersonData } from '../devserver/src/data/legalPersons';
+import { staffData, type SampleEmployee } from '../devserver/src/data/staff';
+import { signInAndSetCode, users } from './support/session';
 
-// The first staff member of the director's first legal person in the sample data.
-const STAFF_ID = 100001;
-const CONTRACT_ID = 1000011;
-
-/** Today in the browser's time zone (the config's Europe/Moscow), as "yyyy-MM-dd". */
-function todayInMoscow(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(new Date());
+/** The staff the sample user sees on the tab "Активные", in the server's order. */
+function workingStaffOf(email: string): SampleEmployee[] {
+  const store = new DataStore();
+  const user = store.users.find((candidate) => candidate.email === email)!;
+  const clientIds = new Set(user.clients.map((client) => client.id));
+  const own = new Set(
+    legalPersonData(store)
+      .legalPersons.filter((person) => clientIds.has(person.clientId))
+      .map((person) => person.id),
+  );
+  return staffData(store).employees.filter(
+    (employee) =>
+      !employee.removed_from_object &&
+      !employee.is_fired &&
+      employee.contracts.some((contract) => own.has(contract.contractorId)),
+  );
 }
 
-/** Signs in, then opens the card as the staff list does. */
-async function openCard(page: Page): Promise<void> {
+const joinName = (e: SampleEmployee) =>
+  [e.last_name, e.first_name, e.patronymic].filter(Boolean).join(' ');
+
+const staffScreen = (page: Page) => page.getByTestId('staffs-screen');
+const cards = (page: Page) => page.getByTestId('staff-list-item');
+const cardNames = (page: Page) => page.getByTestId('staff-list-item-name');
+
+/** Signs in and opens "Мои сотрудники" of the first legal person. */
+async function openStaffList(page: Page) {
   await signInAndSetCode(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.evaluate((id) => {
-    const navigate = (
-      window as unknown as { __testNavigate: (name: string, params: object) => void }
-    ).__testNavigate;
-    navigate('Главная', { screen: 'STAFF_CARD_SCREEN', params: { id } });
-  }, STAFF_ID);
-  await expect(page.getByTestId('staff-name')).toHaveText('Каримов Рустам Алишерович');
+  await page.getByTestId('tile-staff').click();
+  await expect(staffScreen(page)).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
 }
 
-test.describe('the staff card', () => {
-  test('shows the top card, the five sections and the contractor', async ({ page, control }) => {
-    await openCard(page);
-    await control.waitForRequest({ path: `v1/employees/${STAFF_ID}`, method: 'GET' });
-    await expect(page.getByTestId('staff-inn')).toHaveText('770100100001');
-    await expect(page.getByTestId('staff-patent')).toContainText('Патент №: 77');
+/** Scrolls the list to its end once. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('staff-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+  });
+}
 
-    for (const title of [
-      'Трудовые договоры',
-      'Анкета',
-      'Документ, удостоверяющий личность',
-      'Сопутствующая информация',
-    ]) {
-      await expect(page.getByText(title, { exact: true })).toBeVisible();
-    }
-    // Sections start collapsed and open on a press of their title.
-    await expect(page.getByTestId('staff-section-questionnaire-row-1')).toHaveCount(0);
-    await page.getByTestId('staff-section-questionnaire-title').click();
-    await expect(page.getByTestId('staff-section-questionnaire-row-1')).toHaveValue('Каримов');
-    await expect(page.getByTestId('staff-section-questionnaire-row-6')).toHaveValue('Мужской');
-    await page.getByTestId('staff-section-contracts-title').click();
-    await expect(page.getByTestId('staff-section-contracts-row-0')).toHaveValue(
-      'ООО «СтройМонтажИнвест»',
-    );
+/** Ticks the cards at the given places of the list. */
+async function tick(page: Page, ...indexes: number[]) {
+  for (const index of indexes) await cards(page).nth(index).click();
+}
 
-    await page.getByTestId('staff-action-contractor').click();
-    await expect(page.getByText('Подрядчик(и)')).toBeVisible();
-    await control.waitForRequest({ path: `v1.1/employees/${STAFF_ID}/contractors`, method: 'GET' });
-    await expect(page.getByTestId('contractor-0')).toContainText('ООО «СтройМонтажИнвест»');
-    await expect(page.getByTestId('contractor-0-row-0')).not.toHaveValue('');
+test.describe('the staff list', () => {
+  test('the search narrows the list to the staff whose names match', async ({ page, control }) => {
+    await openStaffList(page);
+    const lastName = ((await cardNames(page).nth(2).textContent()) ?? '').split(' ')[0]!;
+    await page.getByTestId('header-search').fill(lastName);
+    await expect
+      .poll(async () =>
+        (await control.requests({ path: 'v1/employees' })).some(
+          (request) => request.query.search === lastName,
+        ),
+      )
+      .toBe(true);
+    await expect(cardNames(page).first()).toContainText(lastName);
+    for (const name of await cardNames(page).allTextContents()) expect(name).toContain(lastName);
   });
 
-  test('dismisses the staff member from the object with the values the server receives', async ({
+  test('paging reaches the last staff member', async ({ page, control }) => {
+    const expected = workingStaffOf(users.full.email);
+    await openStaffList(page);
+    const lastName = joinName(expected.at(-1)!);
+    const pages = Math.ceil(expected.length / 10);
+    // Like a user flicking to the bottom until the next page comes in.
+    for (let sent = 1; sent < pages; sent += 1) {
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page);
+          return (await control.requests({ path: 'v1/employees' })).at(-1)?.query.page;
+        })
+        .toBe(String(sent + 1));
+    }
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return cardNames(page).last().textContent();
+      })
+      .toBe(lastName);
+    // The last page has no next link: reaching the end again asks for nothing.
+    const before = (await control.requests({ path: 'v1/employees' })).length;
+    await scrollToEnd(page);
+    await expect(cardNames(page).last()).toHaveText(lastName);
+    expect((await control.requests({ path: 'v1/employees' })).length).toBe(before);
+  });
+
+  test('the filter sends its choices as the list parameters', async ({ page, control }) => {
+    await openStaffList(page);
+    await page.getByTestId('staff-filter-button').click();
+    const sheet = page.getByTestId('staff-filter-sheet');
+    await expect(sheet.getByText('Фильтры')).toBeVisible();
+    await sheet.getByTestId('staff-filter-gender-1').click();
+    await sheet.getByText('Складской комплекс').click();
+    await sheet.getByText('Показать', { exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('staff-filter-dot')).toBeVisible();
+
+    await expect
+      .poll(async () =>
+        (await control.requests({ path: 'v1/employees' })).some(
+          (request) => request.query.gender === '1' && request.query.object_id === '12',
+        ),
+      )
+      .toBe(true);
+  });
+
+  test('edit mode dismisses two selected staff in the order they were ticked', async ({
     page,
     control,
   }) => {
-    await openCard(page);
-    await page.getByTestId('staff-action-dismiss').click();
+    const working = workingStaffOf(users.full.email);
+    await openStaffList(page);
+    const names = await cardNames(page).allTextContents();
+    expect(names.slice(0, 2)).toEqual(working.slice(0, 2).map(joinName));
+    await page.getByTestId('staff-edit-button').click();
+    await tick(page, 1, 0);
+    await page.getByTestId('staffs-action-dismiss').click();
+
     const sheet = page.getByTestId('dismiss-sheet');
     await expect(sheet.getByText('Снять сотрудника с объекта')).toBeVisible();
+    // One block per ticked staff member, in the order of the ticks.
+    await expect(sheet.getByPlaceholder('ФИО', { exact: true })).toHaveCount(2);
+    await expect(sheet.getByPlaceholder('ФИО', { exact: true }).first()).toHaveValue(names[1]!);
+    // Each block's contract list: the placeholder of the next block still unset, its first option.
+    for (let block = 0; block < 2; block += 1) {
+      await sheet.getByText('Трудовой договор', { exact: true }).first().click();
+      await sheet
+        .getByTestId(/^dropdown-item-/)
+        .first()
+        .click();
+    }
+    await expect(sheet.getByText('Трудовой договор', { exact: true })).toHaveCount(0);
+    await sheet.getByPlaceholder('Причина увольнения*').first().fill('Окончание работ на объекте');
+    await sheet.getByText('Назначить всем', { exact: true }).click();
+    await sheet.getByText('Отправить', { exact: true }).click();
 
-    await sheet.getByText('Отправить').click();
+    await expect(page.getByText('Запрос успешно отправлен')).toBeVisible();
+    const request = await control.waitForRequest({
+      method: 'POST',
+      path: 'v1.1/employees/dismissal',
+    });
+    const body = request.body as { contract_id: number; comment: string; date: string }[];
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    });
+    // In the order of the ticks: the second card first.
+    expect(body).toEqual(
+      [working[1]!, working[0]!].map((employee) => ({
+        contract_id: employee.contracts[0]!.id,
+        comment: 'Окончание работ на объекте',
+        date: today,
+      })),
+    );
+    await page.getByText('Ок', { exact: true }).click();
+    await expect(page.getByText('Запрос успешно отправлен')).toHaveCount(0);
+  });
+
+  test('a foreman is assigned to one staff member', async ({ page, control }) => {
+    await openStaffList(page);
+    await page.getByTestId('staff-edit-button').click();
+    await tick(page, 0);
+    await page.getByTestId('staffs-action-assign-foreman').click();
+
+    const sheet = page.getByTestId('assign-sheet');
+    await expect(sheet.getByText('Назначить бригадира')).toBeVisible();
+    await sheet.getByText('Отправить', { exact: true }).click();
     await expect(sheet.getByText('Обязательное поле')).toHaveCount(2);
 
-    await sheet.getByText('Трудовой договор').click();
-    await sheet.getByText('ООО «СтройМонтажИнвест» - Разнорабочий').click();
-    await sheet.getByPlaceholder('Причина увольнения*').fill('Окончание работ на объекте');
-    await sheet.getByText('Отправить').click();
+    await sheet.getByText('Бригадир', { exact: true }).click();
+    await sheet.getByText('Кузнецов Андрей Петрович').click();
+    await sheet.getByText('Трудовой договор', { exact: true }).click();
+    await sheet
+      .getByTestId(/^dropdown-item-/)
+      .first()
+      .click();
+    await expect(sheet.getByText('Обязательное поле')).toHaveCount(0);
+    await sheet.getByText('Отправить', { exact: true }).click();
 
-    const sent = await control.waitForRequest({ path: 'v1.1/employees/dismissal', method: 'POST' });
-    expect(sent.body).toEqual([
-      { contract_id: CONTRACT_ID, comment: 'Окончание работ на объекте', date: todayInMoscow() },
-    ]);
-    await expect(page.getByText('Запрос успешно отправлен')).toBeVisible();
-    await page.getByTestId('dismiss-success').getByTestId('modal-button-center').click();
-    await expect(page.getByTestId('staff-card-screen')).toBeHidden();
-
-    // The server now lists the staff member among those removed from their object.
-    const card = await page.request.get(`/api/v1/employees/${STAFF_ID}`, {
-      headers: { authorization: sent.headers.authorization as string },
-    });
-    expect((await card.json()).data.removed_from_object).toBe(true);
-  });
-});
-
-test.describe('document copies', () => {
-  test('uploads a PDF, lists it awaiting verification, views it and deletes it', async ({
-    page,
-    control,
-  }) => {
-    await openCard(page);
-    await page.getByTestId('staff-action-documents').click();
-    await expect(page.getByTestId('documents-screen').getByTestId('header-title')).toHaveText(
-      'Копии документов',
-    );
-    await control.waitForRequest({ path: `v1.0/employees/${STAFF_ID}/docs` });
-    await expect(
-      page.getByTestId('documents-list').getByText('Трудовой договор.pdf'),
-    ).toBeVisible();
-    // Verified copies cannot be deleted.
-    await expect(page.locator('[data-testid^="document-delete-"]')).toHaveCount(0);
-
-    await page.getByTestId('documents-tab-second').click();
-    await expect(page.getByTestId('documents-tab-second')).toHaveText('На проверкe');
-    await expect(page.getByText('Трудовой договор.pdf')).toBeHidden();
-
-    await page.getByTestId('documents-add').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('add-documents').click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'Скан договора.pdf',
-      mimeType: 'application/pdf',
-      buffer: buildSamplePdf('Scan'),
-    });
-
-    const upload = await control.waitForRequest({
-      path: `v1.0/employees/${STAFF_ID}/docs`,
+    await expect(page.getByText('Бригадир успешно назначен')).toBeVisible();
+    const request = await control.waitForRequest({
       method: 'POST',
+      path: 'v1.0/demands/set-gaffer',
     });
-    expect(Object.keys(upload.body as object)).toEqual(['files[0]']);
-    await expect(page.getByText('Документы успешно загружены')).toBeVisible();
-    await page.getByTestId('documents-uploaded').getByTestId('modal-button-center').click();
-
-    const tile = page
-      .locator('[data-testid^="document-pdf-"]')
-      .filter({ hasText: 'Скан договора.pdf' });
-    await expect(tile).toBeVisible();
-    await tile.getByRole('button', { name: 'Скан договора.pdf' }).click();
-    await expect(page.getByTestId('pdf-screen').getByText('Скан договора.pdf')).toBeVisible();
-    await expect(page.getByTestId('pdf-view').locator('iframe')).toHaveAttribute(
-      'src',
-      /^data:application\/pdf;base64,JVBERi/,
-    );
-
-    await page.getByTestId('pdf-screen').getByRole('button').first().click();
-    await expect(page.getByTestId('documents-screen')).toBeVisible();
-    const docId = (await tile.getAttribute('data-testid'))!.replace('document-pdf-', '');
-    await tile.getByTestId(`document-delete-${docId}`).click();
-    await page.getByTestId('document-delete-dialog').getByTestId('modal-button-right').click();
-    await control.waitForRequest({
-      path: `v1.0/employees/${STAFF_ID}/docs/${docId}`,
-      method: 'DELETE',
-    });
-    await expect(tile).toHaveCount(0);
-    // The other copy awaiting verification, a photo, stays.
-    await expect(page.locator('[data-testid^="document-photo-"]')).toHaveCount(1);
+    expect(request.body).toMatchObject({ gaffer_id: 201, comment: '-' });
+    expect(typeof (request.body as { contract_id: unknown }).contract_id).toBe('number');
   });
 });

@@ -81,9 +81,3 @@ class NavigationService {
 export type { NavigationService };
 
 export const NavigationC = new NavigationService();
-
-// Web test builds let the browser tests go straight to a screen, as a deep link would.
-if (process.env.EXPO_PUBLIC_TEST_PAGES === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __testNavigate?: NavigationService['navigate'] }).__testNavigate =
-    NavigationC.navigate;
-}

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import * as auth from './auth';
+import * as chat from './chat';
 import * as legalPerson from './legalPerson';
 import * as media from './media';
 import * as orders from './orders';
@@ -13,6 +14,7 @@ export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): v
 export const routeModules: RouteModule[] = [];
 routeModules.push(legalPerson);
 routeModules.push(auth);
+routeModules.push(chat);
 routeModules.push(media);
-routeModules.push(orders);
 routeModules.push(staff);
+routeModules.push(orders);
