@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, ScrollView } from 'react-native';
+
+import { changeTourCountForScroll } from '@/features/onboarding/store/onboardingSlice';
 
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
@@ -108,6 +110,24 @@ describe('StaffScreen', () => {
     });
     expect(screen.queryByTestId('staff-card-menu')).toBeNull();
     expect(screen.queryByText('Позвонить по указанному номеру?')).toBeNull();
+  });
+
+  it('scrolls to the sections when the tour moves to its second step and back to the top on its first', async () => {
+    const { scrollTo, scrollToEnd } = ScrollView.prototype as unknown as Record<string, jest.Mock>;
+    const store = await showCard(makeStaffFull());
+    await act(async () => {
+      store.dispatch(changeTourCountForScroll(2));
+    });
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      store.dispatch(changeTourCountForScroll(3));
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch(changeTourCountForScroll(1));
+    });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
   it('shows the error panel after a failed card and loads again from "Обновить"', async () => {
