@@ -127,7 +127,11 @@ export const StaffListItem = memo(function StaffListItem(
           testID="staff-list-item-contract"
         >
           <View style={styles.contractText}>
-            <Text Ag={AgEnum.ButtonTextArial} color={Colors.black100} style={styles.employer}>
+            <Text
+              Ag={AgEnum.ButtonTextArial}
+              color={Colors.black100}
+              style={styles.employer}
+            >
               {contract.full_name ?? ''}
             </Text>
             <Text Ag={AgEnum.Other_Regular} color={Colors.black60}>
