@@ -369,6 +369,48 @@ describe('CalendarEventsScreen', () => {
       [8, undefined],
     ]);
   });
+  it('keeps what was entered in the dismissal form while the cards were loading', async () => {
+    api.server.onGet(dayUrl(day('05'), 'ATTENTION')).reply(200, { data: [makeEvents(7)] });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    api.server.onGet('v1/employees/7').reply(async () => {
+      await held;
+      return [
+        200,
+        {
+          data: { id: 7, contracts: [{ id: 71, full_name: 'ООО «Ромашка»', profession: 'Повар' }] },
+        },
+      ];
+    });
+    const store = await openDay('ATTENTION', [day('05')], day('05'));
+    await fireEvent.press(screen.getByTestId('events-edit-button'));
+    await fireEvent.press(cards()[0]!);
+    await flush();
+    await fireEvent.press(screen.getByTestId('events-dismiss'));
+    await act(async () => {
+      store.dispatch(
+        editDismissal({
+          id: 7,
+          dismissReason: 'Окончание работ на объекте',
+          dismissDate: '2030-01-15',
+          employmentContract: '',
+          employmentContractId: null,
+        }),
+      );
+    });
+    release();
+    await flush();
+    expect(store.getState().staff.dismissedStaffs).toEqual([
+      expect.objectContaining({
+        id: 7,
+        contracts: [{ id: 71, value: 'ООО «Ромашка» - Повар', label: 'ООО «Ромашка» - Повар' }],
+        dismissReason: 'Окончание работ на объекте',
+        dismissDate: '2030-01-15',
+      }),
+    ]);
+  });
   it('closes every sheet and ends the edit mode with its selection when the app locks', async () => {
     api.server.onGet(/events\/\?date=/).reply(200, { data: [makeEvents(7)] });
     api.server.onGet('v1/employees/7').reply(200, { data: { id: 7, contracts: [] } });
