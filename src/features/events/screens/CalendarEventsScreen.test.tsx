@@ -411,6 +411,23 @@ describe('CalendarEventsScreen', () => {
       }),
     ]);
   });
+  it('sends nothing when a lock empties a settled search text', async () => {
+    api.server.onGet(/events\/\?date=/).reply(200, { data: [makeEvents(7)] });
+    api.server.onGet(/^v1\/employees\?/).reply(200, { data: [], links: {}, meta: {} });
+    const store = await openDay('TEST_AND_MED', [day('05')], day('05'));
+    await fireEvent.press(screen.getByTestId('events-search-open'));
+    await fireEvent.changeText(screen.getByTestId('header-search'), 'Исмоилов');
+    await flush();
+    expect(eventRequests()).toHaveLength(1);
+
+    await act(async () => {
+      store.dispatch(setSessionIsActive(false));
+    });
+    await flush(600);
+    expect(store.getState().events.searchValue).toBe('');
+    expect(screen.queryByTestId('staff-search-hits')).toBeNull();
+    expect(eventRequests()).toHaveLength(1);
+  });
   it('closes every sheet and ends the edit mode with its selection when the app locks', async () => {
     api.server.onGet(/events\/\?date=/).reply(200, { data: [makeEvents(7)] });
     api.server.onGet('v1/employees/7').reply(200, { data: { id: 7, contracts: [] } });

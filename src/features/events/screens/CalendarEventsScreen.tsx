@@ -142,6 +142,8 @@ export function CalendarEventsScreen(): React.JSX.Element {
   }
   useEffect(() => {
     if (sessionIsActive) return;
+    // The emptied text is no new search: nothing is loaded behind the short-code screen.
+    settledSearch.current = '';
     dispatch(resetFilter());
     dispatch(resetIsEdit());
     dispatch(resetSearchValue());
