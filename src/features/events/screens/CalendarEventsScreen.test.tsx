@@ -158,6 +158,20 @@ describe('CalendarEventsScreen', () => {
     expect(store.getState().staff.selectedStaffs).toEqual([]);
   });
 
+  it('ends the edit mode when the day screen is left by the system back', async () => {
+    api.server.onGet(dayUrl(day('05'), 'ATTENTION')).reply(200, { data: [makeEvents(7)] });
+    const store = await openDay('ATTENTION', [day('05')], day('05'));
+    await fireEvent.press(screen.getByTestId('events-edit-button'));
+    await flush();
+    expect(store.getState().events.isEdit).toBe(true);
+
+    await act(async () => NavigationC.pop());
+    await flush();
+    expect(currentRoute()).toBe('CALENDAR');
+    expect(store.getState().events.isEdit).toBe(false);
+    expect(store.getState().staff.selectedStaffs).toEqual([]);
+  });
+
   it('dims "Создать заказ" for a user without the order permission', async () => {
     api.server.onGet(dayUrl(day('05'), 'ATTENTION')).reply(200, { data: [makeEvents(7)] });
     await openDay('ATTENTION', [day('05')], day('05'), { permissions: [] });

@@ -153,6 +153,16 @@ export function CalendarEventsScreen(): React.JSX.Element {
     filterSheet.current?.close();
   }, [dispatch, sessionIsActive]);
 
+  // Leaving by the system back ends the edit mode too: the next day opened, maybe of a type
+  // without ticking, would start in it.
+  useEffect(
+    () => () => {
+      dispatch(resetIsEdit());
+      dispatch(resetSelectedStaffs());
+    },
+    [dispatch],
+  );
+
   // A dismissal that went through ends the edit mode with its selection.
   useEffect(() => {
     if (!dismissal.successVisible) return;
