@@ -102,6 +102,38 @@ describe('DocumentsScreen', () => {
     expect(screen.getByTestId('document-viewer')).toBeTruthy();
   });
 
+  it('opens no photo viewer when a PDF was opened while the photo loaded', async () => {
+    jest.spyOn(NavigationC, 'navigate').mockImplementation(() => undefined);
+    let release!: (reply: [number, unknown]) => void;
+    api.server.onGet('v1.0/employees/7/docs/1').reply(
+      () =>
+        new Promise<[number, unknown]>((resolve) => {
+          release = resolve;
+        }),
+    );
+    api.server
+      .onGet('v1.0/employees/7/docs/2')
+      .reply(200, { mime: 'application/pdf', file: 'JVBERi0=' });
+    await showDocuments();
+    await fireEvent.press(screen.getByLabelText('Паспорт.jpg'));
+    await settle();
+    await fireEvent.press(screen.getByLabelText('Договор.pdf'));
+    await settle();
+    await act(async () => release([200, { mime: 'image/jpeg', file: '/9j/' }]));
+    await settle();
+    expect(screen.queryByTestId('document-viewer')).toBeNull();
+  });
+
+  it('shows no image viewer for a photo whose content is not an image', async () => {
+    api.server
+      .onGet('v1.0/employees/7/docs/1')
+      .reply(200, { mime: 'application/pdf', file: 'JVBERi0=' });
+    await showDocuments();
+    await fireEvent.press(screen.getByLabelText('Паспорт.jpg'));
+    await settle();
+    expect(screen.queryByTestId('document-viewer')).toBeNull();
+  });
+
   it('deletes a copy after "Да" and reloads the shown tab', async () => {
     api.server.onDelete('v1.0/employees/7/docs/3').reply(204);
     await showDocuments();
