@@ -62,7 +62,11 @@ export function DocumentsCard(): React.JSX.Element {
   const [wasActive, setWasActive] = useState(sessionIsActive);
   if (wasActive !== sessionIsActive) {
     setWasActive(sessionIsActive);
-    if (!sessionIsActive) setDeleteId(null);
+    // Nothing, the full-screen viewer included, stays above the short-code screen.
+    if (!sessionIsActive) {
+      setDeleteId(null);
+      setViewerOpen(false);
+    }
   }
 
   const reload = () => {
