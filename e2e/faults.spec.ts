@@ -101,6 +101,28 @@ const screens: DataScreen[] = [
     wrongForms: wrongList,
   },
   {
+    name: 'staff list',
+    path: 'v1/employees',
+    open: (page) => page.getByTestId('tile-staff').click(),
+    shown: (page) => page.getByTestId('staff-list-item').first(),
+    wrongForms: wrongList,
+    // The screen's focus and its list scene each ask for the first page.
+    requestsPerOpen: 2,
+  },
+  {
+    name: 'documents',
+    path: 'v1.0/employees/*',
+    prepare: async (page) => {
+      await signInAndSetCode(page);
+      await page.getByTestId('tile-staff').click();
+      await page.getByTestId('staff-list-item').first().click();
+      await expect(page.getByTestId('staff-top-card')).toBeVisible();
+    },
+    open: (page) => page.getByText('Копии документов', { exact: true }).first().click(),
+    shown: (page) => page.getByTestId('documents-list').or(page.getByTestId('documents-empty')).first(),
+    wrongForms: { data: [{ id: 'x', name: 5, url: [], is_checked: 'да', mime: 7 }] },
+  },
+  {
     name: 'staff card',
     path: 'v1/employees/*',
     prepare: async (page) => {
