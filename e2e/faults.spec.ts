@@ -38,6 +38,9 @@ const wrongList = {
   meta: 'нет',
 };
 
+const markedDay = (page: Page) =>
+  page.locator('[data-testid^="calendar-full.day_"]:not([aria-disabled="true"])').first();
+
 const toTab = (label: string) => (page: Page) => page.getByTestId(`tab-${label}`).click();
 
 const screens: DataScreen[] = [
@@ -119,8 +122,25 @@ const screens: DataScreen[] = [
       await expect(page.getByTestId('staff-top-card')).toBeVisible();
     },
     open: (page) => page.getByText('Копии документов', { exact: true }).first().click(),
-    shown: (page) => page.getByTestId('documents-list').or(page.getByTestId('documents-empty')).first(),
+    shown: (page) =>
+      page.getByTestId('documents-list').or(page.getByTestId('documents-empty')).first(),
     wrongForms: { data: [{ id: 'x', name: 5, url: [], is_checked: 'да', mime: 7 }] },
+  },
+  {
+    name: 'calendar month',
+    path: 'v1.1/contractors/501/events/dates',
+    open: (page) => page.getByTestId('tile-calendar').click(),
+    shown: markedDay,
+    wrongForms: { data: [5, null, 'не дата', { date: [] }] },
+    // The month stays drawn without marked days; opening it again asks anew.
+    afterFailure: {
+      shows: (page) => page.getByTestId('calendar-full'),
+      retry: async (page) => {
+        await page.getByTestId('header-back').filter({ visible: true }).first().click();
+        await page.getByTestId('tile-calendar').click();
+      },
+    },
+    root: (page) => page.getByTestId('calendar-full'),
   },
   {
     name: 'staff card',
