@@ -38,8 +38,12 @@ const wrongList = {
   meta: 'нет',
 };
 
+/** A day of the month that has events: the only days that take a press. */
 const markedDay = (page: Page) =>
-  page.locator('[data-testid^="calendar-full.day_"]:not([aria-disabled="true"])').first();
+  page
+    .getByTestId(/^calendar-full\.day_\d{4}-\d{2}-\d{2}$/)
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .first();
 
 const toTab = (label: string) => (page: Page) => page.getByTestId(`tab-${label}`).click();
 
@@ -141,6 +145,26 @@ const screens: DataScreen[] = [
       },
     },
     root: (page) => page.getByTestId('calendar-full'),
+  },
+  {
+    name: 'calendar day',
+    path: 'v1.1/contractors/501/events/',
+    prepare: async (page) => {
+      await signInAndSetCode(page);
+      await page.getByTestId('tile-calendar').click();
+      await expect(markedDay(page)).toBeVisible();
+    },
+    open: (page) => markedDay(page).click(),
+    shown: (page) => page.getByTestId('event-item').first(),
+    wrongForms: { data: [{ id: 'x', date: 5, time: [], status: {}, staff: 'нет', type: 7 }] },
+    afterFailure: {
+      shows: (page) => page.getByTestId('calendar-events-screen'),
+      retry: async (page) => {
+        await page.getByTestId('header-back').filter({ visible: true }).first().click();
+        await markedDay(page).click();
+      },
+    },
+    root: (page) => page.getByTestId('calendar-events-screen'),
   },
   {
     name: 'staff card',
