@@ -251,6 +251,19 @@ describe('the filter', () => {
     expect(chip('staff-filter-object-5')).toEqual({ selected: false });
   });
 
+  it('opens and closes the citizenship and profession lists independently', async () => {
+    await openFilter();
+    const sheet = within(screen.getByTestId('staff-filter-sheet'));
+    await fireEvent.press(sheet.getByText('Гражданство*'));
+    await fireEvent.press(sheet.getByText('Профессия*'));
+    expect(sheet.getByText('Узбекистан')).toBeTruthy();
+    expect(sheet.getByText('Монтажник')).toBeTruthy();
+
+    await fireEvent.press(sheet.getByText('Гражданство*'));
+    expect(sheet.queryByText('Узбекистан')).toBeNull();
+    expect(sheet.getByText('Монтажник')).toBeTruthy();
+  });
+
   it('lights the dot on "Закрыть" without a request, and "Показать" sends the choices', async () => {
     await openFilter();
     api.server.resetHistory();
