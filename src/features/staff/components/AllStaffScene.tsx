@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -97,8 +97,11 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
 
   // The query every list request of the scene sends, read when it is sent.
   const query = useRef({ contractorId, searchValue, filter, removedFromObject: isFired });
+  const isFocused = useIsFocused();
+  const focused = useRef(isFocused);
   useLayoutEffect(() => {
     query.current = { contractorId, searchValue, filter, removedFromObject: isFired };
+    focused.current = isFocused;
   });
 
   useFocusEffect(
@@ -108,9 +111,11 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
     }, [dispatch]),
   );
 
-  // First show, then each settled change of the search text: a new first page.
+  // First show, then each settled change of the search text: a new first page. Not behind
+  // another screen: leaving clears the text, and the list is asked for again on return.
   const debouncedSearch = useDebouncedValue(searchValue, SEARCH_DEBOUNCE_MS);
   useEffect(() => {
+    if (!focused.current) return;
     void dispatch(getAllStaffs({ ...query.current, searchValue: debouncedSearch }));
   }, [dispatch, debouncedSearch]);
 

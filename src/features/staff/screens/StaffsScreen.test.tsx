@@ -198,6 +198,23 @@ describe('coming back from a staff card', () => {
   });
 });
 
+describe('leaving the screen', () => {
+  it('asks for no list behind the next screen when the search text is cleared', async () => {
+    api.server.onGet(/employees\/1$/).reply(200, { data: { id: 1 } });
+    api.server.onGet(/employees\?/).reply(200, staffPage([listStaff(1)]));
+    await renderStaffsScreen();
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('header-search'), 'Ким');
+    await advance(400);
+    await fireEvent.press(screen.getByTestId('staff-list-item'));
+    expect(await screen.findByTestId('echo-STAFF_CARD_SCREEN')).toBeTruthy();
+    api.server.resetHistory();
+
+    await advance(400);
+    expect(staffListRequests(api.server)).toHaveLength(0);
+  });
+});
+
 describe('the filter', () => {
   function serveDictionaries() {
     api.server.onGet('v1.1/clients/objects').reply(200, {
