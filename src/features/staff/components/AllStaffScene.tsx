@@ -94,6 +94,8 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
   const dismissSheet = useRef<QModalizeHandle>(null);
   const assignSheet = useRef<QModalizeHandle>(null);
   const sending = useRef(false);
+  // A reply that lands after the lock opens no dialog above the short-code screen.
+  const stillActive = () => store.getState().auth.sessionIsActive;
 
   // The query every list request of the scene sends, read when it is sent.
   const query = useRef({ contractorId, searchValue, filter, removedFromObject: isFired });
@@ -216,8 +218,10 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
     try {
       const result = await dispatch(dismissStaff());
       if (dismissStaff.fulfilled.match(result) && result.payload === 'Success') {
-        setSuccessTitle('Запрос успешно отправлен');
-        setSuccessVisible(true);
+        if (stillActive()) {
+          setSuccessTitle('Запрос успешно отправлен');
+          setSuccessVisible(true);
+        }
         dispatch(resetValidationError());
       }
     } finally {
@@ -248,8 +252,10 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
       const result = await dispatch(assignForeman());
       if (assignForeman.fulfilled.match(result) && result.payload === 'Success') {
         assignSheet.current?.close();
-        setSuccessTitle('Бригадир успешно назначен');
-        setSuccessVisible(true);
+        if (stillActive()) {
+          setSuccessTitle('Бригадир успешно назначен');
+          setSuccessVisible(true);
+        }
         dispatch(resetForeman());
       }
     } finally {

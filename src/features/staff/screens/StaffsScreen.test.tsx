@@ -517,6 +517,51 @@ describe('edit mode', () => {
     expect(store.getState().staff.foreman).toEqual({ contract_id: null, gaffer_id: null });
   });
 
+  it.each([
+    ['dismissal', 'v1.1/employees/dismissal', 'Запрос успешно отправлен'],
+    ['foreman', 'v1.0/demands/set-gaffer', 'Бригадир успешно назначен'],
+  ])(
+    'opens no %s success dialog for a reply that lands after the lock',
+    async (kind, path, title) => {
+      const slow = deferred();
+      api.server.onPost(path).reply(slow.reply);
+      api.server
+        .onGet('v1.0/clients/contractors/502/gaffers')
+        .reply(200, { data: [{ id: 203, label: 'Волков Игорь', value: 'Волков Игорь' }] });
+      const { store } = await enterEditMode();
+      await fireEvent.press(cards()[0]!);
+      await settle();
+      const sheetId = kind === 'dismissal' ? 'dismiss-sheet' : 'assign-sheet';
+      await fireEvent.press(
+        screen.getByTestId(
+          kind === 'dismissal' ? 'staffs-action-dismiss' : 'staffs-action-assign-foreman',
+        ),
+      );
+      await settle();
+      const sheet = within(screen.getByTestId(sheetId));
+      if (kind === 'dismissal') {
+        await fireEvent.changeText(sheet.getByTestId('dismiss-reason'), 'Перевод');
+      } else {
+        await fireEvent.press(sheet.getByText('Бригадир'));
+        await settle();
+        await fireEvent.press(sheet.getByText('Волков Игорь'));
+      }
+      await fireEvent.press(sheet.getByText('Трудовой договор'));
+      await fireEvent.press(sheet.getByText('ООО «СтройМонтажИнвест» - Монтажник'));
+      await fireEvent.press(sheet.getByText('Отправить'));
+      await settle();
+      expect(api.server.history.post).toHaveLength(1);
+
+      await act(async () => {
+        store.dispatch(setSessionIsActive(false));
+      });
+      await settle();
+      slow.release([200, { message: 'ok' }]);
+      await settle();
+      expect(screen.queryByText(title)).toBeNull();
+    },
+  );
+
   it('the lock closes the sheets, ends edit mode and clears the search', async () => {
     const { store } = await enterEditMode();
     await fireEvent.changeText(screen.getByTestId('header-search'), 'Ким');
