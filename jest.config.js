@@ -32,6 +32,10 @@ const transformIgnoredExcept = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A clean clone transforms React Native on a cold cache inside the first test of a file,
+  // on a machine CI shares: the limit must fit that, not an idle laptop. Jest reads it from
+  // the top level only; inside a project it is ignored.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -43,9 +47,6 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
       },
       clearMocks: true,
-      // A clean clone transforms React Native on a cold cache inside the first test of a
-      // file, on a machine CI shares: the limit must fit that, not an idle laptop.
-      testTimeout: 30_000,
     },
     {
       // The stand-in server and scripts run on Node, not in the app's environment.

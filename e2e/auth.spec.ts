@@ -6,6 +6,7 @@ import {
   mainShell,
   openLogin,
   pinCodeScreen,
+  signIn,
   signInAndSetCode,
   typeCode,
   unlock,
@@ -52,6 +53,30 @@ test.describe('signing in', () => {
     await page.getByTestId('login-submit').click();
     await expect(page.getByText('Неверный логин или пароль')).toBeVisible();
     await expect(loginScreen(page)).toBeVisible();
+  });
+});
+
+test.describe('the sign-in screens as assistive technology and the eye see them', () => {
+  test('the agreement check box reports whether it is ticked', async ({ page }) => {
+    await openLogin(page);
+    const box = page.getByRole('checkbox');
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('the short-code field draws no focus ring around the cells', async ({ page }) => {
+    await signIn(page);
+    const input = page.getByTestId('pin-code-input');
+    await input.focus();
+    await expect(input).toBeFocused();
+    const ring = await input.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+    expect(ring.style === 'none' || ring.width === '0px').toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import {
   AxiosError,
   create as createAxios,
   isCancel,
+  type AxiosRequestTransformer,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -54,6 +55,20 @@ function isFormData(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
+function toList(
+  transform: AxiosRequestTransformer | AxiosRequestTransformer[] | undefined,
+): AxiosRequestTransformer[] {
+  if (!transform) return [];
+  return Array.isArray(transform) ? transform : [transform];
+}
+
+/**
+ * The XHR adapter drops "Content-Type" from a request whose body is undefined; every request
+ * carries it, so a request without a body goes out with a null one (sent as no body at all).
+ */
+const keepContentTypeWithoutBody: AxiosRequestTransformer = (data: unknown) =>
+  data === undefined ? null : data;
+
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -100,6 +115,10 @@ export class ApiClient {
         common[HEADER_DEVICE_ID] = id;
         return id;
       });
+    this.api.defaults.transformRequest = [
+      ...toList(this.api.defaults.transformRequest),
+      keepContentTypeWithoutBody,
+    ];
     this.setInterceptorRequest();
     this.setInterceptorResponse();
   }

@@ -120,7 +120,8 @@ export function MonthCalendar({
                 key={key}
                 testID={`date-picker-day-${key}`}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: outside, selected: isSelected }}
+                aria-disabled={outside}
+                aria-selected={isSelected}
                 disabled={outside}
                 onPress={() => onSelect(day)}
                 style={styles.cell}

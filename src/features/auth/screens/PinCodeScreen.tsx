@@ -397,6 +397,8 @@ const styles = StyleSheet.create({
   hiddenInput: {
     color: Colors.transparent,
     opacity: 0.01,
+    // A browser draws its focus ring around the focused input, that is around the cells.
+    ...(Platform.OS === 'web' ? { outlineStyle: 'none' as const, outlineWidth: 0 } : null),
   },
   errors: {
     marginTop: 16,

@@ -45,7 +45,7 @@ function Dot({
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testID}
       style={styles.dotTarget}
     >
