@@ -74,9 +74,11 @@ test.describe('the sign-in screens as assistive technology and the eye see them'
     await expect(input).toBeFocused();
     const ring = await input.evaluate((el) => {
       const style = getComputedStyle(el);
-      return { style: style.outlineStyle, width: style.outlineWidth };
+      return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
     });
-    expect(ring.style === 'none' || ring.width === '0px').toBe(true);
+    const invisible =
+      ring.style === 'none' || ring.width === '0px' || ring.color === 'rgba(0, 0, 0, 0)';
+    expect(invisible).toBe(true);
   });
 });
 

@@ -22,6 +22,8 @@ const profiles = {
       // Short enough for the lock test to jump past with the page clock, long enough that
       // no other test idles into it.
       EXPO_PUBLIC_INACTIVITY_MS: '30000',
+      // The push registration posts this instead of a device's messaging token.
+      EXPO_PUBLIC_WEB_PUSH_TOKEN: 'web-test-device',
     },
   },
 };

@@ -175,23 +175,47 @@ describe('App', () => {
     }
   });
 
-  it('starts push for each present token and keeps one foreground subscription', async () => {
+  /** Holds the session check at start until the test settles it with a payload. */
+  function holdSessionCheck() {
+    let settle!: (payload: unknown) => void;
+    const checked = new Promise<{ payload: unknown }>((resolve) => {
+      settle = (payload) => resolve({ payload });
+    });
+    jest
+      .spyOn(authActions, 'isAuthorized')
+      .mockReturnValue((() => checked) as unknown as ReturnType<typeof authActions.isAuthorized>);
+    return async (payload: unknown) => {
+      await act(async () => {
+        settle(payload);
+        await checked;
+      });
+    };
+  }
+
+  it('starts push once the session check has settled, with its token, one subscription at a time', async () => {
     const unsubscribes = [jest.fn(), jest.fn()];
     let call = 0;
     // A thunk that gives back the means to stop listening, as the real one does.
     mockedSubscribe.mockImplementation(() => () => unsubscribes[call++]);
+    const settleCheck = holdSessionCheck();
 
     const { store, view } = await renderApp();
-    expect(registerApp).not.toHaveBeenCalled();
-
+    // The stored token is read while the refresh runs: nothing goes out with it.
     await act(async () => {
       store.dispatch(setAccessToken('stored-token'));
     });
-    expect(registerApp).toHaveBeenCalledTimes(1);
-    expect(handleNotification).toHaveBeenCalledTimes(1);
+    expect(registerApp).not.toHaveBeenCalled();
 
     await act(async () => {
       store.dispatch(setAccessToken('renewed-token'));
+    });
+    await settleCheck({ user: {}, token: 'renewed-token' });
+    expect(registerApp).toHaveBeenCalledTimes(1);
+    expect(handleNotification).toHaveBeenCalledTimes(1);
+
+    // A new sign-in later: the next registration, the old subscription ended.
+    await act(async () => {
+      store.dispatch(setAccessToken('signed-in-token'));
     });
     expect(unsubscribes[0]).toHaveBeenCalledTimes(1);
     expect(registerApp).toHaveBeenCalledTimes(2);
@@ -204,5 +228,21 @@ describe('App', () => {
 
     await view.unmount();
     expect(mockedSubscribe).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends no registration for the stored token after a failed session check', async () => {
+    const settleCheck = holdSessionCheck();
+    const { store } = await renderApp();
+    await act(async () => {
+      store.dispatch(setAccessToken('stored-token'));
+    });
+    await settleCheck(undefined);
+    expect(registerApp).not.toHaveBeenCalled();
+
+    // Signing in again gives a token of its own, which is registered.
+    await act(async () => {
+      store.dispatch(setAccessToken('signed-in-token'));
+    });
+    expect(registerApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,7 +16,7 @@ import { TourGuideProvider } from '@/ui/tour';
 import { useIsConnected } from '@/platform/connectivity';
 import { colorNavigationBar } from '@/platform/navigationBar';
 import { needUpdate } from '@/platform/updateCheck';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { AppVersionModal } from '@/ui/AppVersionModal';
 import { Colors } from '@/ui/colors';
@@ -38,6 +38,13 @@ function isPresent(token: string | null | undefined): token is string {
   return typeof token === 'string' && token.length > 0;
 }
 
+/**
+ * Where the session check at start stands. The push registration waits for it, and never
+ * goes with a token whose check failed: a server that revokes the old access token on
+ * refresh would answer it 401, which sends a signed-in user back to sign-in.
+ */
+type SessionCheck = { settled: false } | { settled: true; refusedToken: string | null };
+
 function MainContent(): React.JSX.Element {
   const [page] = useState(requestedTestPage);
   if (!page) return <Navigator />;
@@ -54,6 +61,8 @@ export function App(): React.JSX.Element {
   const isConnected = useIsConnected();
   const [isVisible, setIsVisible] = useState(false);
   const [lockBlock] = useState(() => createLockBackBlock());
+  const store = useAppStore();
+  const [sessionCheck, setSessionCheck] = useState<SessionCheck>({ settled: false });
 
   // Connectivity: the slice keeps its value while the watcher does not know yet (null).
   useEffect(() => {
@@ -72,12 +81,16 @@ export function App(): React.JSX.Element {
         },
         () => dispatch(getToken()),
         () => dispatch(isPincode()),
-        () => dispatch(isAuthorized()),
+        async () => {
+          const checked = await dispatch(isAuthorized());
+          const refusedToken = checked.payload ? null : store.getState().auth.accessToken;
+          setSessionCheck({ settled: true, refusedToken });
+        },
         () => colorNavigationBar(Colors.background, 'dark'),
       ],
       splash.hide,
     );
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   // Lock: the short-code screen above the tabs, no message over it, no way back.
   useEffect(() => installLockBackBlock(lockBlock), [lockBlock]);
@@ -91,16 +104,18 @@ export function App(): React.JSX.Element {
     lockBlock.engage();
   }, [sessionIsActive, lockBlock]);
 
-  // Push start: for each present token; one foreground subscription at a time.
+  // Push start: for each present token once the session check has settled (with the token
+  // it renewed); one foreground subscription at a time.
   useEffect(() => {
-    if (!isPresent(accessToken)) return undefined;
+    if (!sessionCheck.settled) return undefined;
+    if (!isPresent(accessToken) || accessToken === sessionCheck.refusedToken) return undefined;
     void dispatch(registerApp());
     const unsubscribe = dispatch(subscribe());
     handleNotification();
     return () => {
       unsubscribe();
     };
-  }, [dispatch, accessToken]);
+  }, [dispatch, accessToken, sessionCheck]);
 
   return (
     <TourGuideProvider

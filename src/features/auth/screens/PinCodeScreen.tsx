@@ -398,7 +398,7 @@ const styles = StyleSheet.create({
     color: Colors.transparent,
     opacity: 0.01,
     // A browser draws its focus ring around the focused input, that is around the cells.
-    ...(Platform.OS === 'web' ? { outlineStyle: 'none' as const, outlineWidth: 0 } : null),
+    ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineColor: Colors.transparent } : null),
   },
   errors: {
     marginTop: 16,
