@@ -24,6 +24,7 @@ import { CustomFlashMessage } from '@/ui/flash/CustomFlashMessage';
 import { FlashMessageHost, hideMessage } from '@/ui/flash/flashMessageHost';
 import { PortalHost } from '@/ui/portal';
 import { Toast } from '@/ui/Toast';
+import { isPresent } from '@/utils/records';
 
 import { createLockBackBlock, installLockBackBlock } from './lockBackBlock';
 import { splash } from './splash';
@@ -33,10 +34,6 @@ import { requestedTestPage } from './testPage';
 /** Both versions are fixed texts; the check is kept for when the latest comes from a store. */
 export const CURRENT_VERSION = '1.0.0';
 export const LATEST_VERSION = '1.0.0';
-
-function isPresent(token: string | null | undefined): token is string {
-  return typeof token === 'string' && token.length > 0;
-}
 
 function MainContent(): React.JSX.Element {
   const [page] = useState(requestedTestPage);

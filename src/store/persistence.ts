@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, Storage } from 'redux-persist';
 
 import type { OnboardingState } from '@/features/onboarding/store/onboardingSlice';
+import { isRecord } from '@/utils/records';
 
 import type { RootReducerState } from './rootReducer';
 
@@ -12,10 +13,6 @@ export const PERSISTED_KEYS = ['onboarding'] as const;
 
 // How long the gate waits for the key-value store before it opens on the initial state.
 const RESTORE_TIMEOUT_MS = 5000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Takes from the stored tour state only the fields that still have the expected form, so a
