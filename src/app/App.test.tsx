@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import * as authActions from '@/features/auth/store/authActions';
 import { setAccessToken, setSessionIsActive } from '@/features/auth/store/authSlice';
-import { handleNotification } from '@/features/push/handleNotification';
+import { handleNotification } from '@/features/push/store/handleNotification';
 import { registerApp, subscribe } from '@/features/push/store/pushActions';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks } from '@/navigation/routes';
@@ -28,7 +28,7 @@ jest.mock('@/features/push/store/pushActions', () => ({
   registerApp: jest.fn(() => ({ type: 'push/register/test' })),
   subscribe: jest.fn(),
 }));
-jest.mock('@/features/push/handleNotification', () => ({ handleNotification: jest.fn() }));
+jest.mock('@/features/push/store/handleNotification', () => ({ handleNotification: jest.fn() }));
 jest.mock('@/platform/navigationBar', () => ({
   colorNavigationBar: jest.fn(async () => undefined),
 }));

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getToken, isAuthorized, isPincode } from '@/features/auth/store/authActions';
 import { authSelector } from '@/features/auth/store/authSlice';
-import { handleNotification } from '@/features/push/handleNotification';
+import { handleNotification } from '@/features/push/store/handleNotification';
 import { registerApp, subscribe } from '@/features/push/store/pushActions';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Navigator } from '@/navigation/Navigator';

@@ -125,7 +125,9 @@ describe('login', () => {
       kit.mock.onPost('v1/login').reply(status, body);
       const result = await kit.store.dispatch(login());
       expect(result.meta.requestStatus).toBe('rejected');
-      expect(result.payload).toBe(error);
+      expect(result.payload).toEqual(
+        expect.objectContaining({ kind: 'reply', status, message: error }),
+      );
       expect(kit.store.getState().auth).toEqual(
         expect.objectContaining({ error, authLoader: false, user: null }),
       );

@@ -28,12 +28,12 @@ import {
 } from '@/ui';
 import { FormValidationHelper } from '@/utils';
 
+import { sendBriefings } from '../store/legalPersonActions';
 import {
   BriefingFormFields,
   legalPersonSelector,
   resetBriefingForm,
   resetBriefingFormErrors,
-  sendBriefings,
   setBriefingFormErrors,
   setLegalPerson,
 } from '../store/legalPersonSlice';

@@ -12,7 +12,7 @@ import { makePlainStore } from '@/store/store';
 import { PortalHost } from '@/ui';
 
 import { telLink } from '../components/hotline';
-import { getLegalPersonInfo } from '../store/legalPersonSlice';
+import { getLegalPersonInfo } from '../store/legalPersonActions';
 import { ALL_LEGAL_PERSONS_NAME } from '../store/summaryEntry';
 import { settle, setUpScreenTest } from '../testing/screenTestKit';
 import { clampIndex, HomeScreen } from './HomeScreen';

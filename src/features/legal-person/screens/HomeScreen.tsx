@@ -13,10 +13,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { authSelector } from '@/features/auth/store/authSlice';
-import {
-  getAllNotification,
-  selectNotificationCount,
-} from '@/features/notifications/store/notificationsSlice';
+import { getAllNotification } from '@/features/notifications/store/notificationsActions';
+import { selectNotificationCount } from '@/features/notifications/store/notificationsSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useLastAction } from '@/navigation/useLastAction';
@@ -50,11 +48,8 @@ import { ClientsContent } from '../components/ClientsContent';
 import { telLink } from '../components/hotline';
 import { LegalPersonCard } from '../components/LegalPersonCard';
 import { MyCarousel } from '../components/MyCarousel';
-import {
-  getHotlinePhone,
-  getLegalPersonInfo,
-  legalPersonSelector,
-} from '../store/legalPersonSlice';
+import { getHotlinePhone, getLegalPersonInfo } from '../store/legalPersonActions';
+import { legalPersonSelector } from '../store/legalPersonSlice';
 
 const SHEET_HEIGHT = DimensionHelper.height / 1.4;
 const FADE_MS = 300;

@@ -11,10 +11,8 @@ import {
   getLegalPersonInfo,
   getObjects,
   sendBriefings,
-  setBriefingForm,
-  setBriefingFormErrors,
-  setLegalPerson,
-} from './legalPersonSlice';
+} from './legalPersonActions';
+import { setBriefingForm, setBriefingFormErrors, setLegalPerson } from './legalPersonSlice';
 import { ALL_LEGAL_PERSONS_NAME, buildSummaryEntry } from './summaryEntry';
 
 const makeCard = (fields: Partial<LegalPersonCard> = {}): LegalPersonCard => ({

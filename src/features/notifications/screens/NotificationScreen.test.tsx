@@ -8,7 +8,7 @@ import { makePlainStore } from '@/store/store';
 
 import { NOTIFICATION_SOURCE_DELAY_MS } from '../api/NotificationService';
 import { NotificationItem } from '../components/NotificationItem';
-import { getAllNotification } from '../store/notificationsSlice';
+import { getAllNotification } from '../store/notificationsActions';
 import { NotificationScreen } from './NotificationScreen';
 
 const Stack = createNativeStackNavigator();

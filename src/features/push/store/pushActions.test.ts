@@ -7,7 +7,7 @@ import { getCurrentMessage } from '@/ui/flash/flashMessageHost';
 
 import { setUpAuthTest, storeSecrets } from '../../auth/testing/authTestKit';
 import { getToken } from '../../auth/store/authActions';
-import { handleNotification } from '../handleNotification';
+import { handleNotification } from './handleNotification';
 import {
   badgeOf,
   handleMessageAction,
