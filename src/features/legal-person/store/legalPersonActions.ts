@@ -10,7 +10,7 @@ import type {
   SuccessResponse,
 } from '../api/legalPersonModels';
 import { LegalPersonService } from '../api/LegalPersonService';
-import type { ObjectEntry, WithLegalPerson } from './legalPersonSlice';
+import type { ObjectEntry, WithLegalPerson } from './legalPersonTypes';
 
 /** The user's legal persons; a failure leaves the carousel as it was. */
 export const getLegalPersonInfo = createApiThunk<LegalPersonCard[], void, WithLegalPerson>(
