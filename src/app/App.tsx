@@ -23,11 +23,11 @@ import { Colors } from '@/ui/colors';
 import { CustomFlashMessage } from '@/ui/flash/CustomFlashMessage';
 import { FlashMessageHost, hideMessage } from '@/ui/flash/flashMessageHost';
 import { PortalHost } from '@/ui/portal';
-import { Toast } from '@/ui/Toast';
 import { isPresent } from '@/utils/records';
 
 import { createLockBackBlock, installLockBackBlock } from './lockBackBlock';
 import { splash } from './splash';
+import { Toast } from './Toast';
 import { runStartupBatch } from './startup';
 import { requestedTestPage } from './testPage';
 

@@ -45,7 +45,8 @@ export {
 export { Portal, PortalHost } from './portal';
 
 export { CustomFlashMessage } from './flash/CustomFlashMessage';
-export { Toast, ToastView } from './Toast';
+export { ToastView } from './Toast';
+export { KitEnvironmentProvider, useKitEnvironment, type KitEnvironment } from './KitEnvironment';
 export { AppVersionModal } from './AppVersionModal';
 
 export { QDropDownPicker, type DropdownItem, type QDropDownPickerProps } from './QDropDownPicker';

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import type { TestStore } from './authTestKit';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,12 +16,12 @@ export async function renderAuthScreen(
   params?: object,
 ) {
   return render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name} component={Component} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </AppProviders>,
   );
 }

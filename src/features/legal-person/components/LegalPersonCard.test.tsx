@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { initialAuthState, setSessionIsActive } from '@/features/auth/store/authSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { makePlainStore } from '@/store/store';
 import { PortalHost } from '@/ui';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import type { LegalPersonCard as LegalPersonCardModel } from '../api/legalPersonModels';
 import { setBriefingForm } from '../store/legalPersonSlice';
@@ -48,11 +48,11 @@ async function renderCard(
     },
   });
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <PortalHost>
         <LegalPersonCard data={data} tourKey="home" />
       </PortalHost>
-    </Provider>,
+    </AppProviders>,
   );
   return store;
 }

@@ -7,7 +7,7 @@ import { authSelector } from '@/features/auth/store/authSlice';
 import { getWeekDay } from '@/utils/dateFunctions';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
-import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
+import { onboardingTextData } from '@/features/onboarding';
 import { TourGuideZone } from '@/ui/tour';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {

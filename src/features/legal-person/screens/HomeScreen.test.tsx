@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { initialAuthState, setSessionIsActive } from '@/features/auth/store/authSlice';
 import { initialOnboardingState } from '@/features/onboarding/store/onboardingSlice';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
 import { PortalHost } from '@/ui';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { telLink } from '../components/hotline';
 import { getLegalPersonInfo } from '../store/legalPersonActions';
@@ -63,7 +63,7 @@ async function renderHome({ showOnboarding = false } = {}) {
     onboarding: { ...initialOnboardingState, showOnboarding },
   });
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <PortalHost>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -71,7 +71,7 @@ async function renderHome({ showOnboarding = false } = {}) {
           </Stack.Navigator>
         </NavigationContainer>
       </PortalHost>
-    </Provider>,
+    </AppProviders>,
   );
   await settle();
   return store;

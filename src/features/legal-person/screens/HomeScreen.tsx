@@ -18,12 +18,15 @@ import { selectNotificationCount } from '@/features/notifications/store/notifica
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useLastAction } from '@/navigation/useLastAction';
-import { OnboardingModal } from '@/features/onboarding/components/OnboardingModal';
-import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
-import { hideOnboarding, onbordingSelector } from '@/features/onboarding/store/onboardingSlice';
+import {
+  hideOnboarding,
+  OnboardingModal,
+  onboardingTextData,
+  onbordingSelector,
+  TourScreenName,
+  useOnboarding,
+} from '@/features/onboarding';
 import { TourGuideZone } from '@/ui/tour';
-import { TourScreenName } from '@/features/onboarding/tourScreens';
-import { useOnboarding } from '@/features/onboarding/useOnboarding';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import {
