@@ -14,16 +14,9 @@ import { secureItems, setUpAuthTest, storedSecret, storeSecrets } from '../testi
 import { renderAuthScreen } from '../testing/renderAuthScreen';
 import { PinCodeScreen } from './PinCodeScreen';
 
-let kit: ReturnType<typeof setUpAuthTest>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  kit = setUpAuthTest();
-});
-afterEach(() => {
-  kit.tearDown();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useFakeTimers());
+const kit = setUpAuthTest();
+afterEach(() => jest.useRealTimers());
 
 const input = () => screen.getByTestId('pin-code-input');
 const typed = () => input().props.value as string;

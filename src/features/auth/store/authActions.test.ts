@@ -33,12 +33,7 @@ import {
   setEmailRecovery,
 } from './authSlice';
 
-let kit: ReturnType<typeof setUpAuthTest>;
-
-beforeEach(() => {
-  kit = setUpAuthTest();
-});
-afterEach(() => kit.tearDown());
+const kit = setUpAuthTest();
 
 function fillForm(login = 'director@romashka.ru', password = 'Romashka2024') {
   kit.store.dispatch(setAuthForm({ type: 'login', text: login }));

@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import type { TestStore } from './authTestKit';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
+
+import type { TestStore } from './authTestKit';
 
 const Stack = createNativeStackNavigator();
 

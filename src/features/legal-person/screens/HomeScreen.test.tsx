@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { initialAuthState, setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { signedInAuthState } from '@/features/auth/testing/builders';
 import { initialOnboardingState } from '@/features/onboarding/store/onboardingSlice';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
@@ -49,17 +50,14 @@ const api = setUpScreenTest();
 
 async function renderHome({ showOnboarding = false } = {}) {
   const store = makePlainStore({
-    auth: {
-      ...initialAuthState,
-      user: {
-        id: 1,
-        name: 'Анна Петрова',
-        email: 'a@example.com',
-        role: null,
-        clients: [],
-        permissions: [],
-      },
-    },
+    auth: signedInAuthState({
+      id: 1,
+      name: 'Анна Петрова',
+      email: 'a@example.com',
+      role: null,
+      clients: [],
+      permissions: [],
+    }),
     onboarding: { ...initialOnboardingState, showOnboarding },
   });
   await render(

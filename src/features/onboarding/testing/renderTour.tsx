@@ -3,11 +3,11 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { makePlainStore } from '@/store/store';
+import { TourGuideProvider, TourGuideZone } from '@/ui/tour';
 
 import { TooltipComponent } from '../components/TooltipComponent';
-import { TourGuideProvider, TourGuideZone } from '@/ui/tour';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
 import type { TourScreenName } from '../tourScreens';
 import { useOnboarding } from '../useOnboarding';
 
