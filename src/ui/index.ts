@@ -1,8 +1,9 @@
-export { Colors, type ColorKey } from './colors';
+export { Colors, KitColors, type ColorKey } from './colors';
 export {
   AgEnum,
   Align,
   FontFamily,
+  KitTextStyles,
   typographyStyles,
   type AgEnumValue,
   type AlignValue,

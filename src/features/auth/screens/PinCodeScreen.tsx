@@ -10,8 +10,7 @@ import {
 } from 'react-native-confirmation-code-field';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationC } from '@/navigation/NavigationC';
-import { Screens, Stacks } from '@/navigation/routes';
+import { Screens } from '@/navigation/routes';
 import type { AuthStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
@@ -32,14 +31,8 @@ import { Notification } from '@/utils';
 
 import { CloseButton } from '../components/CloseButton';
 import { PinCodeCell } from '../components/PinCodeCell';
-import { deletePincode, deleteRefreshToken, deleteToken } from '../store/authActions';
-import {
-  authSelector,
-  resetAuthForm,
-  resetPincodeCount,
-  resetPincodeError,
-  setSessionIsActive,
-} from '../store/authSlice';
+import { forgetSession } from '../store/authActions';
+import { authSelector } from '../store/authSlice';
 import { authLayout } from './authLayout';
 import { PINCODE_LENGTH, pincodeStatusColor } from './pinCode';
 import { useEnterPinCode } from './useEnterPinCode';
@@ -103,17 +96,7 @@ export function PinCodeScreen(): React.JSX.Element {
     }, [inputRef]),
   );
 
-  const deleteAllDataPincode = () => {
-    NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN });
-    void dispatch(deletePincode());
-    void dispatch(deleteToken());
-    void dispatch(deleteRefreshToken());
-    dispatch(resetPincodeCount());
-    dispatch(resetPincodeError());
-    dispatch(resetAuthForm({ type: 'password' }));
-    // A new sign-in starts a new session.
-    dispatch(setSessionIsActive(true));
-  };
+  const deleteAllDataPincode = () => void dispatch(forgetSession());
 
   const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({
     value: code,

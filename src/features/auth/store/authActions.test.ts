@@ -13,9 +13,7 @@ import {
   storeSecrets,
 } from '../testing/authTestKit';
 import {
-  deletePincode,
-  deleteRefreshToken,
-  deleteToken,
+  forgetSession,
   isPincode,
   login,
   logout,
@@ -27,8 +25,6 @@ import {
   PINCODE_ERROR_TEXT,
   PINCODE_LAST_ERROR_TEXT,
   resetAuthForm,
-  resetPincodeCount,
-  resetPincodeError,
   setAuthForm,
   setEmailRecovery,
 } from './authSlice';
@@ -289,14 +285,8 @@ describe('signing out', () => {
 
   it("the short-code screen's delete-all leaves nothing either", async () => {
     await signedIn();
-    await Promise.all([
-      kit.store.dispatch(deletePincode()),
-      kit.store.dispatch(deleteToken()),
-      kit.store.dispatch(deleteRefreshToken()),
-    ]);
-    kit.store.dispatch(resetPincodeCount());
-    kit.store.dispatch(resetPincodeError());
-    kit.store.dispatch(resetAuthForm({ type: 'password' }));
+    await kit.store.dispatch(forgetSession());
+    expect(kit.replace).toHaveBeenCalledWith('AuthStack', { screen: 'AUTH_MAIN_SCREEN' });
     await expectNoSessionLeft();
     expect(kit.store.getState().auth.pincodeError).toBeNull();
   });

@@ -132,28 +132,42 @@ export const deletePincode = createApiThunk<null, void, WithAuthState>(
 );
 
 /**
- * Signs out: the login screen, then the tokens and the short code go. A 401 means the
- * server has already ended the session, so the local data goes too.
+ * Ends the session on this device, for sign-out and for the short-code screen's way back:
+ * the login screen, then the tokens and the short code go. The state drops the password,
+ * the wrong-code message and count, and the session counts as active (a new sign-in starts
+ * a new one); see the pending case in the slice.
+ */
+export const forgetSession = createApiThunk<null, void, WithAuthState>(
+  'auth/forgetSession',
+  async (_, { dispatch }) => {
+    NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN });
+    await Promise.all([
+      dispatch(deletePincode()),
+      dispatch(deleteToken()),
+      dispatch(deleteRefreshToken()),
+    ]);
+    return null;
+  },
+  { onFailure: 'settle' },
+);
+
+/**
+ * Signs out: the session is forgotten once the server has answered with a body. A 401
+ * means the server has already ended the session, so the local data goes too.
  */
 export const logout = createApiThunk<null | undefined, void, WithAuthState>(
   'auth/logout',
   async (_, { dispatch }) => {
-    const forgetSession = () => {
-      NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN });
-      void dispatch(deletePincode());
-      void dispatch(deleteToken());
-      void dispatch(deleteRefreshToken());
-    };
     let body: unknown;
     try {
       body = await AuthService.logout();
     } catch (error) {
       if (ApiFailure.from(error).status !== UNAUTHORIZED) throw error;
-      forgetSession();
+      await dispatch(forgetSession());
       return null;
     }
     if (body === null || body === undefined) return undefined;
-    forgetSession();
+    await dispatch(forgetSession());
     return null;
   },
   { onFailure: 'settle' },

@@ -7,11 +7,11 @@ import type { Client } from '../api/models';
 import {
   deletePincode,
   deleteToken,
+  forgetSession,
   getToken,
   isAuthorized,
   isPincode,
   login,
-  logout,
   recoveryPassword,
   savePincode,
 } from './authActions';
@@ -165,11 +165,12 @@ export const stationsSlice = createSlice({
       .addCase(deletePincode.fulfilled, (state) => {
         state.pincode = null;
       })
-      .addCase(logout.fulfilled, (state, action) => {
-        if (action.payload !== null) return;
+      .addCase(forgetSession.pending, (state) => {
         state.pincodeCount = appConfig.pincodeCount;
+        state.pincodeError = null;
         state.authForm.password = '';
         state.authForm.passwordError = '';
+        state.sessionIsActive = true;
       });
   },
 });
