@@ -52,7 +52,7 @@ export { AppVersionModal } from './AppVersionModal';
 
 export { QDropDownPicker, type DropdownItem, type QDropDownPickerProps } from './QDropDownPicker';
 export { QDatePickerInput, type QDatePickerInputProps } from './QDatePickerInput';
-export { formatStoredDate, toStoredDate } from './datePicker/dateText';
+export { formatStoredDate, toStoredDate } from '@/utils/dateFunctions';
 
 export { Header, type HeaderProps } from './Header';
 export { DataShower, type DataShowerProps } from './DataShower';

@@ -6,7 +6,11 @@ import { isRecord } from './records';
  * itself: it may carry headers, tokens and bodies. An `ApiFailure` already holds its URL
  * without the query; any other URL loses it here, since search texts are user data.
  */
-export function logFailure(action: string, error: unknown, level: 'error' | 'warn' = 'error'): void {
+export function logFailure(
+  action: string,
+  error: unknown,
+  level: 'error' | 'warn' = 'error',
+): void {
   if (typeof __DEV__ === 'undefined' || !__DEV__) return;
   const line: { url?: string; status?: number; message: string } = { message: String(error) };
   if (isRecord(error)) {
