@@ -32,6 +32,12 @@ const transformIgnoredExcept = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A clean clone transforms React Native on a cold cache inside the first test of a file,
+  // on a machine CI shares: the limit must fit that, not an idle laptop. (A global option:
+  // Jest ignores it inside a project.)
+  testTimeout: 30_000,
+  // Half the cores: the browser tests, the web export or a second run share the machine.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
@@ -43,9 +49,6 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
       },
       clearMocks: true,
-      // A clean clone transforms React Native on a cold cache inside the first test of a
-      // file, on a machine CI shares: the limit must fit that, not an idle laptop.
-      testTimeout: 30_000,
     },
     {
       // The stand-in server and scripts run on Node, not in the app's environment.
