@@ -33,8 +33,8 @@ const transformIgnoredExcept = [
 /** @type {import('jest').Config} */
 module.exports = {
   // A clean clone transforms React Native on a cold cache inside the first test of a file,
-  // on a machine CI shares: the limit must fit that, not an idle laptop. (A global option:
-  // Jest ignores it inside a project.)
+  // on a machine CI shares: the limit must fit that, not an idle laptop. (Jest reads this
+  // only at the top level, not per project.)
   testTimeout: 30_000,
   // Half the cores: the browser tests, the web export or a second run share the machine.
   maxWorkers: '50%',

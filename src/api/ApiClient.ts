@@ -73,7 +73,11 @@ export class ApiClient {
   private onUnauthorized: (() => void) | null = null;
 
   constructor(options: ApiClientOptions = {}) {
-    this.api = createAxios();
+    // A reply that claims JSON but does not parse is a failed reply, not an empty success.
+    this.api = createAxios({
+      responseType: 'json',
+      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+    });
     this.api.defaults.baseURL = options.baseURL ?? appConfig.apiUrl;
     const common = this.api.defaults.headers.common;
     common[HEADER_VERSION] = options.appVersion ?? appConfig.appVersion;
