@@ -2,11 +2,10 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as authActions from '@/features/auth/store/authActions';
 import { setAccessToken, setSessionIsActive } from '@/features/auth/store/authSlice';
-import { handleNotification } from '@/features/push/handleNotification';
+import { handleNotification } from '@/features/push/store/handleNotification';
 import { registerApp, subscribe } from '@/features/push/store/pushActions';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks } from '@/navigation/routes';
@@ -15,6 +14,7 @@ import * as updateCheck from '@/platform/updateCheck';
 import { makePlainStore } from '@/store/store';
 import { Colors } from '@/ui/colors';
 import { getCurrentMessage, showMessage } from '@/ui/flash/flashMessageHost';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { App } from './App';
 import { splash } from './splash';
@@ -28,7 +28,7 @@ jest.mock('@/features/push/store/pushActions', () => ({
   registerApp: jest.fn(() => ({ type: 'push/register/test' })),
   subscribe: jest.fn(),
 }));
-jest.mock('@/features/push/handleNotification', () => ({ handleNotification: jest.fn() }));
+jest.mock('@/features/push/store/handleNotification', () => ({ handleNotification: jest.fn() }));
 jest.mock('@/platform/navigationBar', () => ({
   colorNavigationBar: jest.fn(async () => undefined),
 }));
@@ -56,9 +56,9 @@ async function renderApp({ strict = false } = {}) {
     return consumed;
   };
   const app = (
-    <Provider store={store}>
+    <AppProviders store={store}>
       <App />
-    </Provider>
+    </AppProviders>
   );
   const view = await render(strict ? <React.StrictMode>{app}</React.StrictMode> : app);
   return { store, view, pressBack };
@@ -92,9 +92,9 @@ describe('App', () => {
 
     mockedUseNetInfo.mockReturnValue(netInfo(false));
     await view.rerender(
-      <Provider store={store}>
+      <AppProviders store={store}>
         <App />
-      </Provider>,
+      </AppProviders>,
     );
     expect(store.getState().netInfo.isConnected).toBe(false);
   });

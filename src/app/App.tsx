@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getToken, isAuthorized, isPincode } from '@/features/auth/store/authActions';
 import { authSelector } from '@/features/auth/store/authSlice';
-import { handleNotification } from '@/features/push/handleNotification';
+import { handleNotification } from '@/features/push/store/handleNotification';
 import { registerApp, subscribe } from '@/features/push/store/pushActions';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Navigator } from '@/navigation/Navigator';
@@ -23,20 +23,17 @@ import { Colors } from '@/ui/colors';
 import { CustomFlashMessage } from '@/ui/flash/CustomFlashMessage';
 import { FlashMessageHost, hideMessage } from '@/ui/flash/flashMessageHost';
 import { PortalHost } from '@/ui/portal';
-import { Toast } from '@/ui/Toast';
+import { isPresent } from '@/utils/records';
 
 import { createLockBackBlock, installLockBackBlock } from './lockBackBlock';
 import { splash } from './splash';
+import { Toast } from './Toast';
 import { runStartupBatch } from './startup';
 import { requestedTestPage } from './testPage';
 
 /** Both versions are fixed texts; the check is kept for when the latest comes from a store. */
 export const CURRENT_VERSION = '1.0.0';
 export const LATEST_VERSION = '1.0.0';
-
-function isPresent(token: string | null | undefined): token is string {
-  return typeof token === 'string' && token.length > 0;
-}
 
 /**
  * Where the session check at start stands. The push registration waits for it, and never

@@ -25,7 +25,7 @@ export { NotificationScreen } from '@/features/notifications/screens/Notificatio
 // Chat, news, partners and profile tabs
 export const ChatItemsScreen = createPlaceholderScreen('Чаты');
 export const ChatScreen = createPlaceholderScreen('Чат');
-export const NewsScreen = createPlaceholderScreen('Новости');
-export const NewsFullScreen = createPlaceholderScreen('Новость');
-export const PartnersScreen = createPlaceholderScreen('Партнеры');
-export const ProfileScreen = createPlaceholderScreen('Профиль');
+export { NewsScreen } from '@/features/media/screens/NewsScreen';
+export { NewsFullScreen } from '@/features/media/screens/NewsFullScreen';
+export { PartnersScreen } from '@/features/media/screens/PartnersScreen';
+export { ProfileScreen } from '@/features/profile/screens/ProfileScreen';

@@ -44,7 +44,7 @@ export type ChatStackParamList = {
 export type NewsStackParamList = {
   [Screens.NEWS]: undefined;
   /** `name`: the news item's slug. */
-  [Screens.NEWS_FULL]: { name: string };
+  [Screens.NEWS_FULL]: { id: number | null; name: string };
 };
 
 export type PartnersStackParamList = {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import * as auth from './auth';
 import * as legalPerson from './legalPerson';
+import * as media from './media';
 
 export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): void };
 
@@ -10,3 +11,4 @@ export type RouteModule = { register(app: FastifyInstance, ctx: RouteContext): v
 export const routeModules: RouteModule[] = [];
 routeModules.push(legalPerson);
 routeModules.push(auth);
+routeModules.push(media);

@@ -5,7 +5,7 @@ import { Colors } from '../colors';
 import { NextIcon } from '../icons';
 import { Text } from '../Text';
 import { AgEnum, Align } from '../typography';
-import { isValidDate, startOfLocalDay, toStoredDate } from './dateText';
+import { isValidDate, startOfLocalDay, toStoredDate } from '@/utils/dateFunctions';
 
 const MONTHS = [
   'Январь',

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { Text } from '@/ui';
 import { getCurrentMessage } from '@/ui/flash/flashMessageHost';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { getToken, isPincode } from '../store/authActions';
 import { setLastAction, setSessionIsActive } from '../store/authSlice';
@@ -14,16 +14,9 @@ import { secureItems, setUpAuthTest, storedSecret, storeSecrets } from '../testi
 import { renderAuthScreen } from '../testing/renderAuthScreen';
 import { PinCodeScreen } from './PinCodeScreen';
 
-let kit: ReturnType<typeof setUpAuthTest>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  kit = setUpAuthTest();
-});
-afterEach(() => {
-  kit.tearDown();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useFakeTimers());
+const kit = setUpAuthTest();
+afterEach(() => jest.useRealTimers());
 
 const input = () => screen.getByTestId('pin-code-input');
 const typed = () => input().props.value as string;
@@ -179,7 +172,7 @@ describe('asking for the short code', () => {
       </Auth.Navigator>
     );
     await render(
-      <Provider store={kit.store}>
+      <AppProviders store={kit.store}>
         <NavigationContainer
           initialState={{ index: 1, routes: [{ name: 'MAIN_APP' }, { name: 'AuthStack' }] }}
         >
@@ -194,7 +187,7 @@ describe('asking for the short code', () => {
             <Root.Screen name="AuthStack" component={Lock} />
           </Root.Navigator>
         </NavigationContainer>
-      </Provider>,
+      </AppProviders>,
     );
     await wait(0);
     expect(screen.getByText('Введите короткий код')).toBeTruthy();

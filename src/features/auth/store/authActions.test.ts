@@ -13,9 +13,7 @@ import {
   storeSecrets,
 } from '../testing/authTestKit';
 import {
-  deletePincode,
-  deleteRefreshToken,
-  deleteToken,
+  forgetSession,
   isPincode,
   login,
   logout,
@@ -27,18 +25,11 @@ import {
   PINCODE_ERROR_TEXT,
   PINCODE_LAST_ERROR_TEXT,
   resetAuthForm,
-  resetPincodeCount,
-  resetPincodeError,
   setAuthForm,
   setEmailRecovery,
 } from './authSlice';
 
-let kit: ReturnType<typeof setUpAuthTest>;
-
-beforeEach(() => {
-  kit = setUpAuthTest();
-});
-afterEach(() => kit.tearDown());
+const kit = setUpAuthTest();
 
 function fillForm(login = 'director@romashka.ru', password = 'Romashka2024') {
   kit.store.dispatch(setAuthForm({ type: 'login', text: login }));
@@ -125,7 +116,9 @@ describe('login', () => {
       kit.mock.onPost('v1/login').reply(status, body);
       const result = await kit.store.dispatch(login());
       expect(result.meta.requestStatus).toBe('rejected');
-      expect(result.payload).toBe(error);
+      expect(result.payload).toEqual(
+        expect.objectContaining({ kind: 'reply', status, message: error }),
+      );
       expect(kit.store.getState().auth).toEqual(
         expect.objectContaining({ error, authLoader: false, user: null }),
       );
@@ -292,14 +285,8 @@ describe('signing out', () => {
 
   it("the short-code screen's delete-all leaves nothing either", async () => {
     await signedIn();
-    await Promise.all([
-      kit.store.dispatch(deletePincode()),
-      kit.store.dispatch(deleteToken()),
-      kit.store.dispatch(deleteRefreshToken()),
-    ]);
-    kit.store.dispatch(resetPincodeCount());
-    kit.store.dispatch(resetPincodeError());
-    kit.store.dispatch(resetAuthForm({ type: 'password' }));
+    await kit.store.dispatch(forgetSession());
+    expect(kit.replace).toHaveBeenCalledWith('AuthStack', { screen: 'AUTH_MAIN_SCREEN' });
     await expectNoSessionLeft();
     expect(kit.store.getState().auth.pincodeError).toBeNull();
   });

@@ -1,16 +1,17 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { appConfig } from '@/config/appConfig';
+import { addLoadingCases } from '@/store/createApiThunk';
 
 import type { Client } from '../api/models';
 import {
   deletePincode,
   deleteToken,
+  forgetSession,
   getToken,
   isAuthorized,
   isPincode,
   login,
-  logout,
   recoveryPassword,
   savePincode,
 } from './authActions';
@@ -126,54 +127,33 @@ export const stationsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    addLoadingCases(builder, login, 'authLoader', {
+      fulfilled(state, action) {
+        if (!action.payload) return;
+        state.user = action.payload.user;
+        state.accessToken = action.payload.access_token;
+        // The password is not kept once it has done its job.
+        state.authForm.password = '';
+        state.authForm.passwordError = '';
+      },
+      rejected(state, action) {
+        state.error = action.payload?.message ?? action.error.message ?? '';
+      },
+    });
+    addLoadingCases(builder, isAuthorized, 'authLoader', {
+      fulfilled(state, action) {
+        if (!action.payload) return;
+        state.user = action.payload.user;
+        state.accessToken = action.payload.token;
+      },
+    });
+    addLoadingCases(builder, recoveryPassword, 'authLoader');
     builder
-      .addCase(login.pending, (state) => {
-        state.authLoader = true;
-      })
-      .addCase(login.fulfilled, (state, action) => {
-        if (action.payload) {
-          state.user = action.payload.user;
-          state.accessToken = action.payload.access_token;
-          // The password is not kept once it has done its job.
-          state.authForm.password = '';
-          state.authForm.passwordError = '';
-        }
-        state.authLoader = false;
-      })
-      .addCase(login.rejected, (state, action) => {
-        // A press refused while a request ran changes nothing.
-        if (action.meta.condition) return;
-        state.authLoader = false;
-        state.error = action.payload ?? action.error.message ?? '';
-      })
       .addCase(getToken.fulfilled, (state, action) => {
         state.accessToken = action.payload;
       })
-      .addCase(isAuthorized.pending, (state) => {
-        state.authLoader = true;
-      })
-      .addCase(isAuthorized.fulfilled, (state, action) => {
-        if (action.payload) {
-          state.user = action.payload.user;
-          state.accessToken = action.payload.token;
-        }
-        state.authLoader = false;
-      })
-      .addCase(isAuthorized.rejected, (state) => {
-        state.authLoader = false;
-      })
       .addCase(savePincode.fulfilled, (state, action) => {
         state.pincode = action.payload;
-      })
-      .addCase(recoveryPassword.pending, (state) => {
-        state.authLoader = true;
-      })
-      .addCase(recoveryPassword.fulfilled, (state) => {
-        state.authLoader = false;
-      })
-      .addCase(recoveryPassword.rejected, (state, action) => {
-        if (action.meta.condition) return;
-        state.authLoader = false;
       })
       // The header is already gone even when the storage write failed.
       .addCase(deleteToken.fulfilled, (state) => {
@@ -185,11 +165,12 @@ export const stationsSlice = createSlice({
       .addCase(deletePincode.fulfilled, (state) => {
         state.pincode = null;
       })
-      .addCase(logout.fulfilled, (state, action) => {
-        if (action.payload !== null) return;
+      .addCase(forgetSession.pending, (state) => {
         state.pincodeCount = appConfig.pincodeCount;
+        state.pincodeError = null;
         state.authForm.password = '';
         state.authForm.passwordError = '';
+        state.sessionIsActive = true;
       });
   },
 });

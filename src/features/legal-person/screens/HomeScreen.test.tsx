@@ -3,16 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { initialAuthState, setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { signedInAuthState } from '@/features/auth/testing/builders';
 import { initialOnboardingState } from '@/features/onboarding/store/onboardingSlice';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
 import { PortalHost } from '@/ui';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { telLink } from '../components/hotline';
-import { getLegalPersonInfo } from '../store/legalPersonSlice';
+import { getLegalPersonInfo } from '../store/legalPersonActions';
 import { ALL_LEGAL_PERSONS_NAME } from '../store/summaryEntry';
 import { settle, setUpScreenTest } from '../testing/screenTestKit';
 import { clampIndex, HomeScreen } from './HomeScreen';
@@ -49,21 +50,18 @@ const api = setUpScreenTest();
 
 async function renderHome({ showOnboarding = false } = {}) {
   const store = makePlainStore({
-    auth: {
-      ...initialAuthState,
-      user: {
-        id: 1,
-        name: 'Анна Петрова',
-        email: 'a@example.com',
-        role: null,
-        clients: [],
-        permissions: [],
-      },
-    },
+    auth: signedInAuthState({
+      id: 1,
+      name: 'Анна Петрова',
+      email: 'a@example.com',
+      role: null,
+      clients: [],
+      permissions: [],
+    }),
     onboarding: { ...initialOnboardingState, showOnboarding },
   });
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <PortalHost>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -71,7 +69,7 @@ async function renderHome({ showOnboarding = false } = {}) {
           </Stack.Navigator>
         </NavigationContainer>
       </PortalHost>
-    </Provider>,
+    </AppProviders>,
   );
   await settle();
   return store;

@@ -13,19 +13,20 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { authSelector } from '@/features/auth/store/authSlice';
-import {
-  getAllNotification,
-  selectNotificationCount,
-} from '@/features/notifications/store/notificationsSlice';
+import { getAllNotification } from '@/features/notifications/store/notificationsActions';
+import { selectNotificationCount } from '@/features/notifications/store/notificationsSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useLastAction } from '@/navigation/useLastAction';
-import { OnboardingModal } from '@/features/onboarding/components/OnboardingModal';
-import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
-import { hideOnboarding, onbordingSelector } from '@/features/onboarding/store/onboardingSlice';
+import {
+  hideOnboarding,
+  OnboardingModal,
+  onboardingTextData,
+  onbordingSelector,
+  TourScreenName,
+  useOnboarding,
+} from '@/features/onboarding';
 import { TourGuideZone } from '@/ui/tour';
-import { TourScreenName } from '@/features/onboarding/tourScreens';
-import { useOnboarding } from '@/features/onboarding/useOnboarding';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import {
@@ -50,11 +51,8 @@ import { ClientsContent } from '../components/ClientsContent';
 import { telLink } from '../components/hotline';
 import { LegalPersonCard } from '../components/LegalPersonCard';
 import { MyCarousel } from '../components/MyCarousel';
-import {
-  getHotlinePhone,
-  getLegalPersonInfo,
-  legalPersonSelector,
-} from '../store/legalPersonSlice';
+import { getHotlinePhone, getLegalPersonInfo } from '../store/legalPersonActions';
+import { legalPersonSelector } from '../store/legalPersonSlice';
 
 const SHEET_HEIGHT = DimensionHelper.height / 1.4;
 const FADE_MS = 300;

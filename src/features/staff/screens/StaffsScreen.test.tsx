@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { makePlainStore } from '@/store/store';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { StaffsScreen } from './StaffsScreen';
 
@@ -13,13 +13,13 @@ const Stack = createNativeStackNavigator();
 async function renderStaffList(params: { id: number | null }) {
   const store = makePlainStore();
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="STAFF_SCREEN" component={StaffsScreen} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </AppProviders>,
   );
   return store;
 }

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { signInAndSetCode, users } from './support/session';
+
+/** Links the app opens are recorded instead of leaving the machine. */
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+test('the news feed pages to its end and an item opens with its link', async ({
+  page,
+  control,
+}) => {
+  await recordOpenedLinks(page);
+  await signInAndSetCode(page, '1234', users.full);
+  await page.getByTestId('tab-Новости').click();
+
+  const items = page.getByTestId('news-item');
+  await expect(items).toHaveCount(10);
+  const pageUrls = async () =>
+    (await control.requests({ path: 'v1/news', method: 'GET' })).map((r) => r.query);
+  // The list is windowed: follow the requests, not the number of mounted cards.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page, 'news-list');
+      return (await pageUrls()).length;
+    })
+    .toBe(3);
+  expect(await pageUrls()).toEqual([
+    { page: '1', per_page: '10' },
+    { page: '2', per_page: '10' },
+    { page: '3', per_page: '10' },
+  ]);
+
+  // The oldest item closes the third page.
+  const oldest = 'Новые правила оформления патентов (1)';
+  await scrollToEnd(page, 'news-list');
+  await page.getByText(oldest).click();
+  const card = page.getByTestId('news-full-card');
+  await expect(card.getByText(oldest)).toBeVisible();
+  await expect(
+    page.getByTestId('news-full-screen').getByText('Новость', { exact: true }),
+  ).toBeVisible();
+  await page.getByTestId('news-full-link').click();
+  await expect.poll(() => openedLinks(page)).toEqual(['https://news.example.ru/articles/1']);
+});
+
+test('the partners feed lists the partners and opens a partner’s site', async ({ page }) => {
+  await recordOpenedLinks(page);
+  await signInAndSetCode(page, '1234', users.full);
+  await page.getByTestId('tab-Партнеры').click();
+
+  const cards = page.getByTestId('partners-item');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.first().getByText('Центр тестирования «Лингва»')).toBeVisible();
+  await scrollToEnd(page, 'partners-list');
+  await expect(cards).toHaveCount(13);
+
+  await cards.nth(1).click();
+  await expect.poll(() => openedLinks(page)).toEqual(['https://partners.example.ru/2']);
+});
+
+test('the profile shows the user and replays the home tour from its first step', async ({
+  page,
+}) => {
+  await signInAndSetCode(page, '1234', users.full);
+  await page.getByTestId('tab-Профиль').click();
+
+  await expect(page.getByTestId('profile-name')).toHaveValue('Смирнова Анна Викторовна');
+  await expect(page.getByTestId('profile-email')).toHaveValue('director@romashka.ru');
+  await expect(page.getByTestId('profile-role')).toHaveValue('client-director');
+
+  await page.getByTestId('profile-tour-home').click();
+  const tooltip = page.getByTestId('tour-tooltip-card');
+  await expect(tooltip.getByText('1/7')).toBeVisible();
+  await expect(tooltip.getByText('Меню приложения')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
