@@ -49,6 +49,7 @@ async function expectNoSessionLeft() {
   const keys = await AsyncStorage.getAllKeys();
   const values = await AsyncStorage.multiGet(keys);
   expect(JSON.stringify(values)).not.toMatch(/access-|refresh-|Romashka2024|"1234"/);
+  expect(keys).not.toContain('push_notification');
   expect(kit.client.api.defaults.headers.common.Authorization).toBeUndefined();
 }
 
@@ -238,6 +239,11 @@ describe('signing out', () => {
     kit.mock.onPost('v1/login').reply(200, { data: makeAccess() });
     await kit.store.dispatch(login());
     await kit.store.dispatch(savePincode('1234'));
+    // The message that opened the app, with its whole body.
+    await AsyncStorage.setItem(
+      'push_notification',
+      JSON.stringify({ notification: { body: 'Патент Иванова истекает' }, data: { type: 'doc' } }),
+    );
     kit.store.dispatch(setAuthForm({ type: 'password', text: 'Romashka2024' }));
     kit.store.dispatch(decreasePincodeCount());
   }

@@ -3,7 +3,9 @@ import { Dto } from '@/api/model';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks } from '@/navigation/routes';
 import { PincodeService, TokenService } from '@/storage';
+import { PushService } from '@/features/push/api/PushService';
 import { createApiThunk } from '@/store/createApiThunk';
+import { logFailure } from '@/utils/logFailure';
 import { isPresent } from '@/utils/records';
 
 import { AuthService } from '../api/AuthService';
@@ -133,9 +135,9 @@ export const deletePincode = createApiThunk<null, void, WithAuthState>(
 
 /**
  * Ends the session on this device, for sign-out and for the short-code screen's way back:
- * the login screen, then the tokens and the short code go. The state drops the password,
- * the wrong-code message and count, and the session counts as active (a new sign-in starts
- * a new one); see the pending case in the slice.
+ * the login screen, then the tokens, the short code and the stored push message go. The
+ * state drops the password, the wrong-code message and count, and the session counts as
+ * active (a new sign-in starts a new one); see the pending case in the slice.
  */
 export const forgetSession = createApiThunk<null, void, WithAuthState>(
   'auth/forgetSession',
@@ -145,6 +147,10 @@ export const forgetSession = createApiThunk<null, void, WithAuthState>(
       dispatch(deletePincode()),
       dispatch(deleteToken()),
       dispatch(deleteRefreshToken()),
+      // The last opened push message carries its whole body: it goes with the session.
+      PushService.removeNotification().catch((error: unknown) =>
+        logFailure('auth/forgetSession', error),
+      ),
     ]);
     return null;
   },
