@@ -2,7 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getToken, isAuthorized, isPincode } from '@/features/auth/store/authActions';
+import {
+  getToken,
+  isAuthorized,
+  isPincode,
+  restorePincodeCount,
+} from '@/features/auth/store/authActions';
 import { authSelector } from '@/features/auth/store/authSlice';
 import { handleNotification } from '@/features/push/store/handleNotification';
 import { registerApp, subscribe } from '@/features/push/store/pushActions';
@@ -78,6 +83,7 @@ export function App(): React.JSX.Element {
         },
         () => dispatch(getToken()),
         () => dispatch(isPincode()),
+        () => dispatch(restorePincodeCount()),
         async () => {
           const checked = await dispatch(isAuthorized());
           const refusedToken = checked.payload ? null : store.getState().auth.accessToken;

@@ -1,6 +1,11 @@
 import * as fc from 'fast-check';
 
-import { PincodeLocalRepository, RefreshTokenLocalRepository, TokenLocalRepository } from './repositories';
+import {
+  PincodeAttemptsLocalRepository,
+  PincodeLocalRepository,
+  RefreshTokenLocalRepository,
+  TokenLocalRepository,
+} from './repositories';
 import {
   INSTALL_MARK_KEY,
   SECRET_KEYS,
@@ -150,7 +155,7 @@ describe('StorageClient', () => {
 describe('the first start after an install', () => {
   function earlierInstall() {
     const secure = memoryStore();
-    ['accessToken', 'refreshToken', 'pincode', 'other'].forEach((key) =>
+    ['accessToken', 'refreshToken', 'pincode', 'pincodeAttempts', 'other'].forEach((key) =>
       secure.data.set(key, JSON.stringify(`old-${key}`)),
     );
     return secure;
@@ -193,6 +198,7 @@ describe('the first start after an install', () => {
       new TokenLocalRepository(),
       new RefreshTokenLocalRepository(),
       new PincodeLocalRepository(),
+      new PincodeAttemptsLocalRepository(),
     ].map((repository) => repository.tableName);
     expect([...SECRET_KEYS].sort()).toEqual(tables.sort());
   });

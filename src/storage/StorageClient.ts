@@ -73,8 +73,16 @@ const secureTextStore: TextStore = {
   removeItem: secureStore.deleteItem,
 };
 
-/** The keys of the secrets the secure store holds: the two tokens and the short code. */
-export const SECRET_KEYS: readonly string[] = ['accessToken', 'refreshToken', 'pincode'];
+/**
+ * The keys the secure store holds: the two tokens and the short code, and the short code's
+ * attempts left, which belong to it.
+ */
+export const SECRET_KEYS: readonly string[] = [
+  'accessToken',
+  'refreshToken',
+  'pincode',
+  'pincodeAttempts',
+];
 
 /** Kept in the app's own storage, which an uninstall deletes; the iOS keychain outlives it. */
 export const INSTALL_MARK_KEY = 'app_installed';

@@ -6,13 +6,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import { FormValidationHelper } from '@/utils';
 
-import { getToken, isPincode } from '../store/authActions';
-import {
-  authSelector,
-  decreasePincodeCount,
-  resetPincodeCount,
-  setSessionIsActive,
-} from '../store/authSlice';
+import { countWrongPincode, getToken, isPincode, resetPincodeAttempts } from '../store/authActions';
+import { authSelector, setSessionIsActive } from '../store/authSlice';
 import { PINCODE_LENGTH, pincodeDigits, WRONG_CODE_CLEAR_MS } from './pinCode';
 import { unlockTarget } from './unlockTarget';
 import { usePinTimers } from './usePinTimers';
@@ -39,16 +34,17 @@ export function useEnterPinCode(): EnterPinCode {
   const [code, setCode] = useState('');
   const [matched, setMatched] = useState(false);
 
-  // The lock: three attempts again, the stored code and token read afresh.
+  // The lock: the stored code and token read afresh. The attempts left stay as they are:
+  // only the right code or a new sign-in gives three again.
   useEffect(() => {
     if (sessionIsActive) return;
-    dispatch(resetPincodeCount());
     void dispatch(isPincode());
     void dispatch(getToken());
   }, [dispatch, sessionIsActive]);
 
   const unlock = () => {
     setMatched(true);
+    void dispatch(resetPincodeAttempts());
     if (!isConnected) setCode('');
     dispatch(setSessionIsActive(true));
     const target = unlockTarget(lastAction, lastActionParams);
@@ -66,7 +62,7 @@ export function useEnterPinCode(): EnterPinCode {
       return;
     }
     const attemptsBefore = pincodeCount;
-    dispatch(decreasePincodeCount());
+    void dispatch(countWrongPincode());
     if (attemptsBefore !== 1) later(WRONG_CODE_CLEAR_MS, () => setCode(''));
   };
 

@@ -13,11 +13,14 @@ import {
   storeSecrets,
 } from '../testing/authTestKit';
 import {
+  countWrongPincode,
   forgetSession,
   isPincode,
   login,
   logout,
   recoveryPassword,
+  resetPincodeAttempts,
+  restorePincodeCount,
   savePincode,
 } from './authActions';
 import {
@@ -46,6 +49,7 @@ async function expectNoSessionLeft() {
   expect(secureItems.has('accessToken')).toBe(false);
   expect(secureItems.has('refreshToken')).toBe(false);
   expect(secureItems.has('pincode')).toBe(false);
+  expect(secureItems.has('pincodeAttempts')).toBe(false);
   const keys = await AsyncStorage.getAllKeys();
   const values = await AsyncStorage.multiGet(keys);
   expect(JSON.stringify(values)).not.toMatch(/access-|refresh-|Romashka2024|"1234"/);
@@ -233,12 +237,60 @@ describe('forms in the state', () => {
   });
 });
 
+describe('the short-code attempts on the device', () => {
+  it('a new sign-in gives three attempts again, in the state and the secure store', async () => {
+    secureItems.set('pincodeAttempts', '0');
+    await kit.store.dispatch(restorePincodeCount());
+    expect(kit.store.getState().auth.pincodeCount).toBe(0);
+    fillForm();
+    kit.mock.onPost('v1/login').reply(200, { data: makeAccess() });
+    await kit.store.dispatch(login());
+    expect(kit.store.getState().auth.pincodeCount).toBe(3);
+    expect(secureItems.has('pincodeAttempts')).toBe(false);
+  });
+
+  it.each([
+    ['nothing stored', undefined, 3, null],
+    ['two left', '2', 2, PINCODE_ERROR_TEXT],
+    ['none left', '0', 0, PINCODE_LAST_ERROR_TEXT],
+    ['more than three', '7', 3, null],
+    ['no whole number', '"two"', 3, null],
+  ])('restores %s', async (_label, stored, count, error) => {
+    if (stored !== undefined) secureItems.set('pincodeAttempts', stored);
+    await kit.store.dispatch(restorePincodeCount());
+    expect(kit.store.getState().auth).toEqual(
+      expect.objectContaining({ pincodeCount: count, pincodeError: error }),
+    );
+  });
+
+  it('counts a wrong code down to none and no further, storing each count', async () => {
+    const counts: unknown[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await kit.store.dispatch(countWrongPincode());
+      counts.push([
+        kit.store.getState().auth.pincodeCount,
+        JSON.parse(secureItems.get('pincodeAttempts')!),
+      ]);
+    }
+    expect(counts).toEqual([
+      [2, 2],
+      [1, 1],
+      [0, 0],
+      [0, 0],
+    ]);
+    await kit.store.dispatch(resetPincodeAttempts());
+    expect(kit.store.getState().auth.pincodeCount).toBe(3);
+    expect(secureItems.has('pincodeAttempts')).toBe(false);
+  });
+});
+
 describe('signing out', () => {
   async function signedIn() {
     fillForm();
     kit.mock.onPost('v1/login').reply(200, { data: makeAccess() });
     await kit.store.dispatch(login());
     await kit.store.dispatch(savePincode('1234'));
+    secureItems.set('pincodeAttempts', '1');
     // The message that opened the app, with its whole body.
     await AsyncStorage.setItem(
       'push_notification',

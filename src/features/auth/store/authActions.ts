@@ -25,6 +25,8 @@ export const login = createApiThunk<AuthAccess | undefined, void, WithAuthState>
     if (!isPresent(access.access_token) || !isPresent(access.refresh_token)) return undefined;
     await TokenService.saveToken(access.access_token);
     await TokenService.saveRefreshToken(access.refresh_token);
+    // A new sign-in gives three attempts again.
+    await PincodeService.deleteAttempts();
     NavigationC.navigate(Stacks.AUTH, { screen: Screens.PIN_CODE, params: { auth: true } });
     return access;
   },
@@ -124,6 +126,36 @@ export const isPincode = createApiThunk<string | null, void, WithAuthState>(
   { onFailure: 'settle' },
 );
 
+/** The attempts left as a restart finds them in the secure store; null when none are stored. */
+export const restorePincodeCount = createApiThunk<number | null, void, WithAuthState>(
+  'auth/restorePincodeCount',
+  () => PincodeService.getAttempts(),
+  { onFailure: 'settle' },
+);
+
+/**
+ * A wrong short code: one attempt less (the pending case in the slice), and the count left
+ * stored, so that closing the app does not give three more.
+ */
+export const countWrongPincode = createApiThunk<null, void, WithAuthState>(
+  'auth/countWrongPincode',
+  async (_, { getState }) => {
+    await PincodeService.saveAttempts(getState().auth.pincodeCount);
+    return null;
+  },
+  { onFailure: 'settle' },
+);
+
+/** The right short code: three attempts again (the pending case), on the device too. */
+export const resetPincodeAttempts = createApiThunk<null, void, WithAuthState>(
+  'auth/resetPincodeAttempts',
+  async () => {
+    await PincodeService.deleteAttempts();
+    return null;
+  },
+  { onFailure: 'settle' },
+);
+
 export const deletePincode = createApiThunk<null, void, WithAuthState>(
   'auth/deletePincode',
   async () => {
@@ -147,6 +179,9 @@ export const forgetSession = createApiThunk<null, void, WithAuthState>(
       dispatch(deletePincode()),
       dispatch(deleteToken()),
       dispatch(deleteRefreshToken()),
+      PincodeService.deleteAttempts().catch((error: unknown) =>
+        logFailure('auth/forgetSession', error),
+      ),
       // The last opened push message carries its whole body: it goes with the session.
       PushService.removeNotification().catch((error: unknown) =>
         logFailure('auth/forgetSession', error),

@@ -5,6 +5,7 @@ import { addLoadingCases } from '@/store/createApiThunk';
 
 import type { Client } from '../api/models';
 import {
+  countWrongPincode,
   deletePincode,
   deleteToken,
   forgetSession,
@@ -13,6 +14,8 @@ import {
   isPincode,
   login,
   recoveryPassword,
+  resetPincodeAttempts,
+  restorePincodeCount,
   savePincode,
 } from './authActions';
 import {
@@ -55,6 +58,11 @@ type RecoveryText = { type: EmailRecoveryFormFields | (string & {}); text: strin
 
 const authFormKeys: readonly string[] = Object.values(AuthFormFields);
 
+function countOneAttempt(state: AuthState): void {
+  state.pincodeError = state.pincodeCount === 1 ? PINCODE_LAST_ERROR_TEXT : PINCODE_ERROR_TEXT;
+  state.pincodeCount -= 1;
+}
+
 export const stationsSlice = createSlice({
   name: 'auth',
   initialState: initialAuthState,
@@ -91,9 +99,7 @@ export const stationsSlice = createSlice({
     /** A wrong short code costs one attempt; the last one gets the long text. */
     decreasePincodeCount(state) {
       if (state.pincodeCount > 0) {
-        state.pincodeError =
-          state.pincodeCount === 1 ? PINCODE_LAST_ERROR_TEXT : PINCODE_ERROR_TEXT;
-        state.pincodeCount -= 1;
+        countOneAttempt(state);
       } else {
         state.pincode = null;
         state.pincodeError = null;
@@ -132,6 +138,7 @@ export const stationsSlice = createSlice({
         if (!action.payload) return;
         state.user = action.payload.user;
         state.accessToken = action.payload.access_token;
+        state.pincodeCount = appConfig.pincodeCount;
         // The password is not kept once it has done its job.
         state.authForm.password = '';
         state.authForm.passwordError = '';
@@ -164,6 +171,23 @@ export const stationsSlice = createSlice({
       })
       .addCase(deletePincode.fulfilled, (state) => {
         state.pincode = null;
+      })
+      // Unlike the plain decrease, none left stays none left: no code is compared then.
+      .addCase(countWrongPincode.pending, (state) => {
+        if (state.pincodeCount > 0) countOneAttempt(state);
+      })
+      .addCase(resetPincodeAttempts.pending, (state) => {
+        state.pincodeCount = appConfig.pincodeCount;
+      })
+      // A start after wrong codes shows where they left off, none left included.
+      .addCase(restorePincodeCount.fulfilled, (state, action) => {
+        const stored = action.payload;
+        if (typeof stored !== 'number') return;
+        state.pincodeCount = Math.min(stored, appConfig.pincodeCount);
+        if (state.pincodeCount < appConfig.pincodeCount) {
+          state.pincodeError =
+            state.pincodeCount === 0 ? PINCODE_LAST_ERROR_TEXT : PINCODE_ERROR_TEXT;
+        }
       })
       .addCase(forgetSession.pending, (state) => {
         state.pincodeCount = appConfig.pincodeCount;

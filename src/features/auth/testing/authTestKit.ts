@@ -26,7 +26,9 @@ export function storeSecrets(values: {
   });
 }
 
-export function storedSecret(key: 'accessToken' | 'refreshToken' | 'pincode'): unknown {
+export function storedSecret(
+  key: 'accessToken' | 'refreshToken' | 'pincode' | 'pincodeAttempts',
+): unknown {
   const text = secureItems.get(key);
   return text === undefined ? undefined : JSON.parse(text);
 }

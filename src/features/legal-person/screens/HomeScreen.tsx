@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -81,8 +81,12 @@ export function HomeScreen(): React.JSX.Element {
   const clientsSheet = useRef<QModalizeHandle>(null);
   const scrollOffset = useSharedValue(0);
 
-  // The welcome dialog shows until it is dismissed once; it never covers the short-code screen.
-  const welcomeVisible = showOnboarding && sessionIsActive;
+  // The welcome dialog shows until it is dismissed once, and only while this screen is the
+  // one in sight: the short-code screen of a lock stands above it, and the keyboard there
+  // marks the session active again, so the session flag alone would bring the dialog back
+  // above the code cells.
+  const isFocused = useIsFocused();
+  const welcomeVisible = showOnboarding && sessionIsActive && isFocused;
   const { tourKey, start } = useOnboarding(TourScreenName.home, welcomeVisible);
 
   useLastAction();
