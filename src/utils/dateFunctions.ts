@@ -119,3 +119,21 @@ export function clampToBounds(day: Date, minimumDate?: Date | null, maxDate?: Da
   if (isValidDate(maxDate) && today > startOfLocalDay(maxDate)) return startOfLocalDay(maxDate);
   return today;
 }
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "09.04.1990" from a server date; an unreadable text as received, nothing for none. */
+export function formatDayMonthYear(value: DateInput): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = toLocalDate(value);
+  if (!date) return asReceived(value);
+  return `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${date.getFullYear()}`;
+}
+
+/** "1990.04.09", year first; an unreadable text as received, nothing for none. */
+export function formatYearMonthDay(value: DateInput): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = toLocalDate(value);
+  if (!date) return asReceived(value);
+  return `${date.getFullYear()}.${pad2(date.getMonth() + 1)}.${pad2(date.getDate())}`;
+}
