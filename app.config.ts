@@ -65,8 +65,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
-    // The system viewer for downloaded files (a file provider on Android).
-    'react-native-file-viewer-turbo',
+    // The system viewer for downloaded files (a file provider on Android). Its plugin needs
+    // the types to look for a viewer of (Android's package visibility): downloads and chat
+    // attachments may be of any type.
+    ['react-native-file-viewer-turbo', { mimeTypes: ['*/*'] }],
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   experiments: {
