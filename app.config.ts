@@ -50,6 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         cameraPermission: 'Приложению нужен доступ к камере, чтобы фотографировать документы.',
       },
     ],
+    // The system viewer for downloaded files (a file provider on Android).
+    'react-native-file-viewer-turbo',
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   experiments: {

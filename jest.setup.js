@@ -67,3 +67,10 @@ jest.mock('@react-native-firebase/messaging', () => {
     __instance: instance,
   };
 });
+
+// Native-only file viewer and PDF view of the files layer.
+jest.mock('react-native-file-viewer-turbo', () => ({ __esModule: true, open: jest.fn(async () => undefined) }));
+jest.mock('react-native-pdf-renderer', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});

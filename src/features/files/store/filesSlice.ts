@@ -1,28 +1,36 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface FilePreview {
-  id: number | null;
-  file_name: string | null;
-  is_checked: boolean | null;
-  preview: string | null;
-}
+import { addLoadingCases } from '@/store/createApiThunk';
+import { checkIsDocuments, checkIsPhoto } from '@/utils/fileLists';
 
-export interface FileContent {
-  mime: string | null;
-  file: string | null;
-}
+import type { File, FilePreview } from '../api/filesModels';
+import {
+  deleteFile,
+  downloadFilesAndOpenWithViewer,
+  getFile,
+  getFiles,
+  uploadDocuments,
+  uploadPhotos,
+  uploadPhotosFromGallery,
+} from './filesActions';
+import { setUploadingPhotos } from './filesPlainActions';
+
+export type { File, FileContent, FilePreview } from '../api/filesModels';
 
 export interface FilesState {
+  /** Picked files are uploading (any of the three uploads); off while a picker is open. */
   isUploadingPhotos: boolean;
   isLoadingPhotos: boolean;
   isLoadedDoc: boolean;
+  /** A document is being fetched, or a file downloaded to be opened. */
   isLoadingDoc: boolean;
   isLoadedFullDoc: boolean;
+  /** true: the verified copies are shown. */
   filter: boolean;
   error: string;
   photos: FilePreview[];
   documents: FilePreview[];
-  file: FileContent | null;
+  file: File | null;
 }
 
 export const initialFilesState: FilesState = {
@@ -42,15 +50,54 @@ export const filesSlice = createSlice({
   name: 'files',
   initialState: initialFilesState,
   reducers: {
-    setUploadingPhotos(state, action: PayloadAction<boolean>) {
-      state.isUploadingPhotos = action.payload;
-    },
     setFilter(state, action: PayloadAction<boolean>) {
       state.filter = action.payload;
     },
   },
+  extraReducers: (builder) => {
+    builder.addCase(setUploadingPhotos, (state, action) => {
+      state.isUploadingPhotos = action.payload;
+    });
+    for (const upload of [uploadPhotos, uploadPhotosFromGallery, uploadDocuments]) {
+      addLoadingCases(builder, upload, 'isUploadingPhotos');
+    }
+    addLoadingCases(builder, getFiles, 'isLoadingPhotos', {
+      pending: (state) => {
+        state.isLoadedDoc = false;
+      },
+      fulfilled: (state, { payload }) => {
+        if (!payload) return;
+        state.photos = checkIsPhoto(payload);
+        state.documents = checkIsDocuments(payload);
+        state.isLoadedDoc = true;
+      },
+      rejected: (state) => {
+        state.isLoadedDoc = false;
+      },
+    });
+    addLoadingCases(builder, getFile, 'isLoadingDoc', {
+      pending: (state) => {
+        // An old document must never show under a new title.
+        state.file = null;
+        state.isLoadedFullDoc = false;
+      },
+      fulfilled: (state, { payload }) => {
+        if (!payload) return;
+        state.file = payload;
+        state.isLoadedFullDoc = true;
+      },
+      rejected: (state) => {
+        state.isLoadedFullDoc = false;
+      },
+    });
+    builder.addCase(deleteFile.rejected, (state) => {
+      state.isLoadingDoc = false;
+    });
+    addLoadingCases(builder, downloadFilesAndOpenWithViewer, 'isLoadingDoc');
+  },
 });
 
-export const { setUploadingPhotos, setFilter } = filesSlice.actions;
+export const { setFilter } = filesSlice.actions;
+export { setUploadingPhotos };
 export const filesReducer = filesSlice.reducer;
 export const filesSelector = (state: { files: FilesState }): FilesState => state.files;

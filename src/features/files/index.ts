@@ -1,0 +1,16 @@
+// The file-handling layer that the staff documents, the pre-order form and the chat share.
+//
+// - `FilesService`: staff document copies (uploadFiles, getFiles, getFile, deleteFile) and
+//   pre-order uploads (uploadFilesForOrder, getFileForOrder, deleteFileFromOrder); its
+//   body builders `prepareFormDataFiles` (picked images) and `prepareFormDataDocuments`
+//   (picked PDF files) append one part per file named "files[" + index + "]", in order.
+// - Pickers: `takePhoto`, `pickImages` (@/platform/imagePicker) and `pickPdfDocuments`
+//   (@/platform/documentPicker); delete their copies with `deleteTemporaryFile` after use.
+// - `downloadFilesAndOpenWithViewer({url, fileName, extension})`: downloads without the
+//   app's headers, checks the status, opens the system viewer and deletes the file after.
+// - `PdfView` (@/platform/PdfView): a PDF from base64 content.
+export { FilePreviewForOrder, type UploadFilePart } from './api/filesModels';
+export { FilesService, filePartName, imagePart, documentPart } from './api/FilesService';
+export type { StaffDocQuery, StaffFilesQuery } from './api/FilesApiRepository';
+export * from './store/filesActions';
+export * from './store/filesSlice';

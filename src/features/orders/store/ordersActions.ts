@@ -1,0 +1,422 @@
+import { Dto, type PaginationList } from '@/api';
+import { LegalPersonService } from '@/features/legal-person/api/LegalPersonService';
+import type { SuccessResponse } from '@/features/legal-person/api/legalPersonModels';
+import type { LegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
+import { FilesService } from '@/features/files/api/FilesService';
+import { pickPdfDocuments } from '@/platform/documentPicker';
+import { deleteTemporaryFile } from '@/platform/fileSystem';
+import { pickImages, takePhoto } from '@/platform/imagePicker';
+import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
+import { createApiThunk } from '@/store/createApiThunk';
+import type { NetInfoState } from '@/store/netInfoSlice';
+import { bytesToBase64, isBytes } from '@/utils/base64';
+import { Notification } from '@/utils/Notification';
+
+import type { Citizenships } from '../api/models/Citizenships';
+import type { DropdownData } from '../api/models/DropdownData';
+import type { LegalContract } from '../api/models/LegalContract';
+import type { OrderCard } from '../api/models/OrderCard';
+import type { OrderFullCard } from '../api/models/OrderFullCard';
+import type { OrderServices } from '../api/models/OrderServices';
+import type { Status } from '../api/models/Status';
+import { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from '../api/ordersDto';
+import { OrdersService } from '../api/OrdersService';
+import type { ChangeOrderStatusArgs } from '../api/ordersTypes';
+import { ordersListQuery, type OrdersListArg } from './listQuery';
+import { deleteDocuments, resetLoading, setUploadingPhotos } from './ordersPlainActions';
+import type { DocumentRecord, OptionRecord, OrdersState } from './ordersState';
+
+export type { OrdersListArg } from './listQuery';
+
+/** What the orders actions read of the store. */
+export interface OrdersThunkState {
+  orders: OrdersState;
+  netInfo: NetInfoState;
+  legalPerson: LegalPersonState;
+}
+
+export const SUCCESS = 'Success';
+export type Success = typeof SUCCESS;
+
+/** The one list of cards: a first page of either tab replaces every request still running. */
+const ORDERS_LIST = 'orders/list';
+
+// A button that sends a request ignores presses while its request runs: one key per
+// request (and per card or upload where the request names one).
+const running = new Set<string>();
+
+function pressOnce<Arg>(key: (arg: Arg) => string) {
+  return {
+    condition: (arg: Arg) => !running.has(key(arg)),
+    wrap:
+      <R, Rest extends unknown[]>(run: (arg: Arg, ...rest: Rest) => Promise<R>) =>
+      async (arg: Arg, ...rest: Rest): Promise<R> => {
+        const id = key(arg);
+        running.add(id);
+        try {
+          return await run(arg, ...rest);
+        } finally {
+          running.delete(id);
+        }
+      },
+  };
+}
+
+const ordersOf = (getState: () => OrdersThunkState) => getState().orders;
+
+function firstPage(type: string, load: typeof OrdersService.getOrders) {
+  return createApiThunk<PaginationList<OrderCard>, OrdersListArg | undefined, OrdersThunkState>(
+    type,
+    (arg, { getState }) => load(ordersListQuery(arg, ordersOf(getState).filter)),
+    { onFailure: 'settle', group: ORDERS_LIST, supersedes: true },
+  );
+}
+
+export const getOrders = firstPage('orders/getOrders', (query) => OrdersService.getOrders(query));
+
+export const getPreOrders = firstPage('orders/getPreOrders', (query) =>
+  OrdersService.getPreOrders(query),
+);
+
+/**
+ * The next page of whichever tab is on show, through the next link of its last page.
+ * Offline it only says so; without a next link there is nothing further to ask. While a
+ * first page loads, the link belongs to the list being replaced: nothing is asked then.
+ */
+export const getOrdersMore = createApiThunk<
+  PaginationList<OrderCard> | undefined,
+  OrdersListArg | undefined,
+  OrdersThunkState
+>(
+  'orders/getOrdersMore',
+  async (arg, { getState, dispatch }) => {
+    const { orders, netInfo } = getState();
+    if (!netInfo.isConnected) {
+      Notification.showNoConnection();
+      dispatch(resetLoading());
+      return undefined;
+    }
+    const next = orders.paginationOrders?.next;
+    if (!next) return undefined;
+    return OrdersService.getOrders({ ...ordersListQuery(arg, orders.filter), next });
+  },
+  {
+    group: ORDERS_LIST,
+    condition: (_arg, { getState }) => {
+      const { isLoading, isLoadingMore } = getState().orders;
+      return !isLoading && !isLoadingMore;
+    },
+  },
+);
+
+/**
+ * The details of the order opened last fill the form: a card opened before it, whose reply
+ * comes later, never lands.
+ */
+export const getOrderInfo = createApiThunk<OrderFullCard, number, OrdersThunkState>(
+  'orders/getOrderInfo',
+  (id) => OrdersService.getOrderInfo(id),
+  { onFailure: 'settle', group: 'orders/order', supersedes: true },
+);
+
+export const getOrderStatuses = createApiThunk<Status[], void, OrdersThunkState>(
+  'orders/getOrderStatuses',
+  () => OrdersService.getOrderStatuses(),
+  { onFailure: 'settle' },
+);
+
+export const getPreOrderStatuses = createApiThunk<Status[], void, OrdersThunkState>(
+  'orders/getPreOrderStatuses',
+  () => OrdersService.getPreOrderStatuses(),
+  { onFailure: 'settle' },
+);
+
+export const getDeliveryAddresses = createApiThunk<
+  DropdownData[],
+  number | null | undefined,
+  OrdersThunkState
+>('orders/getDeliveryAddresses', (id) => OrdersService.getDeliveryAddresses(id), {
+  onFailure: 'settle',
+});
+
+export const getProffessions = createApiThunk<DropdownData[], void, OrdersThunkState>(
+  'orders/getProffessions',
+  () => OrdersService.getProffesions(),
+  { onFailure: 'settle' },
+);
+
+const citizenshipOption = ({ id, name }: Citizenships): OptionRecord => ({
+  id,
+  label: name,
+  value: name,
+});
+
+export const getCitizenships = createApiThunk<OptionRecord[], void, OrdersThunkState>(
+  'orders/getCitizenships',
+  async () => (await OrdersService.getCitizenships()).map(citizenshipOption),
+  { onFailure: 'settle' },
+);
+
+export const getIdentifyDoc = createApiThunk<DropdownData[], void, OrdersThunkState>(
+  'orders/getIdentifyDoc',
+  () => OrdersService.getIdentifyDoc(),
+  { onFailure: 'settle' },
+);
+
+export const getRegions = createApiThunk<DropdownData[], void, OrdersThunkState>(
+  'orders/getRegions',
+  () => OrdersService.getRegions(),
+  { onFailure: 'settle' },
+);
+
+/** The client's work objects, offered under the name of their type. */
+export const getObjects = createApiThunk<OptionRecord[], void, OrdersThunkState>(
+  'orders/getObjects',
+  async () =>
+    (await LegalPersonService.getObjects()).map((object) => {
+      const typeName = object.type?.name ?? null;
+      return { id: object.id, value: typeName, label: typeName };
+    }),
+  { onFailure: 'settle' },
+);
+
+export const getOrderServices = createApiThunk<OrderServices, void, OrdersThunkState>(
+  'orders/getOrderServices',
+  () => OrdersService.getOrderServices(),
+  { onFailure: 'settle' },
+);
+
+export const getLegalContracts = createApiThunk<LegalContract[], void, OrdersThunkState>(
+  'orders/getLegalContracts',
+  () => OrdersService.getLegalContracts(),
+  { onFailure: 'settle' },
+);
+
+/** The pre-order body from the form; the update also names the order and its document. */
+export function preOrderBody(orders: OrdersState, isUpdate: boolean): PreOrderDto {
+  const { newOrder, order } = orders;
+  return Dto.populate(PreOrderDto, {
+    ...(isUpdate
+      ? {
+          order_id: order?.id ?? null,
+          identify_document_id: order?.person?.identify_document?.id ?? null,
+        }
+      : {}),
+    person_id: newOrder.personId,
+    last_name: newOrder.lastName,
+    first_name: newOrder.firstName,
+    patronymic: newOrder.middleName,
+    phone: newOrder.phone,
+    inn: newOrder.inn,
+    country_id: newOrder.citizenship?.id ?? null,
+    series: newOrder.passportSeries,
+    number: newOrder.passportNumber,
+    identify_document_type_id: newOrder.identifyDoc?.id ?? null,
+    is_pay_himself: newOrder.payHimself,
+    is_online: false,
+    contractor_id: newOrder.employer?.id ?? null,
+    profession_id: newOrder.profession?.id ?? null,
+    object_id: newOrder.object?.id ?? null,
+    region_id: newOrder.region?.id ?? null,
+    services: (newOrder.services ?? []).map((service) => service.id),
+    documents: (newOrder.documents ?? []).map((document) => document.upload_id),
+  });
+}
+
+const createOnce = pressOnce<void>(() => 'createPreOrder');
+export const createPreOrder = createApiThunk<Success, void, OrdersThunkState>(
+  'orders/createPreOrders',
+  (_arg, { getState }) => {
+    const body = preOrderBody(ordersOf(getState), false);
+    return createOnce.wrap(async () => {
+      await OrdersService.createPreOrder(body);
+      return SUCCESS as Success;
+    })();
+  },
+  { onFailure: 'settle', condition: createOnce.condition },
+);
+
+const updateOnce = pressOnce<void>(() => 'updatePreOrder');
+export const updatePreOrder = createApiThunk<Success, void, OrdersThunkState>(
+  'orders/updatePreOrder',
+  (_arg, { getState }) => {
+    const body = preOrderBody(ordersOf(getState), true);
+    return updateOnce.wrap(async () => {
+      await OrdersService.updatePreOrder(body);
+      return SUCCESS as Success;
+    })();
+  },
+  { onFailure: 'settle', condition: updateOnce.condition },
+);
+
+const statusOnce = pressOnce<ChangeOrderStatusArgs>(({ id }) => `changeOrderStatus:${id}`);
+/** Rejects on failure, so a caller never takes a failed change for success. */
+export const changeOrderStatus = createApiThunk<Success, ChangeOrderStatusArgs, OrdersThunkState>(
+  'orders/changeOrderStatus',
+  statusOnce.wrap(async (arg) => {
+    await OrdersService.changeOrderStatus(arg);
+    return SUCCESS as Success;
+  }),
+  { condition: statusOnce.condition },
+);
+
+const declineOnce = pressOnce<number>((id) => `declineOrderRequest:${id}`);
+/** The request to cancel an order; rejects on failure. */
+export const declineOrderRequest = createApiThunk<Success, number, OrdersThunkState>(
+  'orders/declineOrderRequest',
+  declineOnce.wrap(async (id) => {
+    await OrdersService.declineOrderRequest(Dto.populate(DeclineOrderDto, { order_id: id }));
+    return SUCCESS as Success;
+  }),
+  { condition: declineOnce.condition },
+);
+
+/** The service ids of every line of the chosen cards, cards in the order chosen, repeats kept. */
+export function deliveryServiceIds(cards: readonly OrderCard[]): (number | null)[] {
+  return cards.flatMap((card) => (card.orders ?? []).map((line) => line.service?.id ?? null));
+}
+
+const deliveryOnce = pressOnce<void>(() => 'deliveryDocuments');
+export const deliveryDocuments = createApiThunk<SuccessResponse, void, OrdersThunkState>(
+  'orders/deliveryDocuments',
+  (_arg, { getState }) => {
+    const { orders, legalPerson } = getState();
+    const body = Dto.populate(DeliveryDto, {
+      contractor_id: legalPerson.legalPerson?.id ?? null,
+      delivery_address_id: orders.deliveryAddress?.id ?? null,
+      service_id: deliveryServiceIds(orders.selectedOrders),
+    });
+    return deliveryOnce.wrap(() => OrdersService.deliveryDocuments(body))();
+  },
+  { onFailure: 'settle', condition: deliveryOnce.condition },
+);
+
+const invoiceOnce = pressOnce<void>(() => 'invoiceRequest');
+export const invoiceRequest = createApiThunk<SuccessResponse, void, OrdersThunkState>(
+  'orders/invoiceRequest',
+  (_arg, { getState }) => {
+    const { score } = ordersOf(getState);
+    const body = Dto.populate(RequestDto, {
+      contractor_id: score.legalPerson.id,
+      contract_id: score.legalContract.id,
+      sum: score.sum,
+    });
+    return invoiceOnce.wrap(() => OrdersService.invoiceRequest(body))();
+  },
+  { onFailure: 'settle', condition: invoiceOnce.condition },
+);
+
+// Documents of the pre-order form: uploaded through the files layer, shown as Base64.
+
+export const MAX_PDF_DOCUMENTS = 20;
+export const TOO_MANY_FILES_TITLE = 'Максимально можно выбрать 20 файлов';
+export const TOO_MANY_FILES_TEXT = 'Пожалуйста, выберите меньше';
+
+/** The photos and documents pickers share one button row: one upload at a time. */
+const uploadOnce = pressOnce<void>(() => 'upload');
+
+/** Sends one multipart body and removes the temporary copies whatever the outcome. */
+async function sendOrderUpload(
+  body: FormData,
+  temporary: string[],
+): Promise<DocumentRecord[] | undefined> {
+  try {
+    const stored = await FilesService.uploadFilesForOrder(body);
+    if (stored.length === 0) return undefined;
+    return stored.map(({ id, mime_type, file_name }) => ({ upload_id: id, mime_type, file_name }));
+  } finally {
+    await Promise.all(temporary.map((uri) => deleteTemporaryFile(uri)));
+  }
+}
+
+type PlainDispatch = (action: ReturnType<typeof setUploadingPhotos>) => unknown;
+
+async function uploadOrderImages(
+  dispatch: PlainDispatch,
+  pick: () => Promise<PickedImage[]>,
+): Promise<DocumentRecord[] | undefined> {
+  // Off while the picker is open, so the overlay never covers it.
+  dispatch(setUploadingPhotos(false));
+  const images = await pick();
+  if (images.length === 0) return undefined;
+  dispatch(setUploadingPhotos(true));
+  const body = FilesService.prepareFormDataFiles(new FormData(), images);
+  return sendOrderUpload(
+    body,
+    images.map((image) => image.path),
+  );
+}
+
+/** One photo from the camera, cropped freely. */
+export const uploadPhotos = createApiThunk<DocumentRecord[] | undefined, void, OrdersThunkState>(
+  'orders/uploadPhotos',
+  uploadOnce.wrap((_arg, { dispatch }: { dispatch: PlainDispatch }) =>
+    uploadOrderImages(dispatch, async () => {
+      const photo = await takePhoto();
+      return photo ? [photo] : [];
+    }),
+  ),
+  { onFailure: 'settle', condition: uploadOnce.condition },
+);
+
+/** Up to 20 photos from the gallery, one part each in the order picked. */
+export const uploadPhotosFromGallery = createApiThunk<
+  DocumentRecord[] | undefined,
+  void,
+  OrdersThunkState
+>(
+  'orders/uploadPhotosFromGallery',
+  uploadOnce.wrap((_arg, { dispatch }: { dispatch: PlainDispatch }) =>
+    uploadOrderImages(dispatch, pickImages),
+  ),
+  { onFailure: 'settle', condition: uploadOnce.condition },
+);
+
+/** PDF files; more than 20 are refused with a message and nothing is sent. */
+export const uploadDocuments = createApiThunk<DocumentRecord[] | undefined, void, OrdersThunkState>(
+  'orders/uploadDocuments',
+  uploadOnce.wrap(async (_arg, { dispatch }: { dispatch: PlainDispatch }) => {
+    dispatch(setUploadingPhotos(false));
+    const documents: PickedDocument[] = await pickPdfDocuments();
+    if (documents.length === 0) return undefined;
+    dispatch(setUploadingPhotos(true));
+    const copies = documents.map((document) => document.fileCopyUri);
+    if (documents.length > MAX_PDF_DOCUMENTS) {
+      Notification.showError(TOO_MANY_FILES_TITLE, TOO_MANY_FILES_TEXT);
+      await Promise.all(copies.map((uri) => deleteTemporaryFile(uri)));
+      return undefined;
+    }
+    const body = FilesService.prepareFormDataDocuments(new FormData(), documents);
+    return sendOrderUpload(body, copies);
+  }),
+  { onFailure: 'settle', condition: uploadOnce.condition },
+);
+
+export interface UploadQuery {
+  uploadId: string;
+}
+
+/**
+ * The bytes of one upload as Base64. The file shown is cleared when a fetch starts and only
+ * the reply for the upload asked for last is kept.
+ */
+export const getFileForOrder = createApiThunk<string, UploadQuery, OrdersThunkState>(
+  'orders/getFileForOrder',
+  async (query) => {
+    const bytes = await FilesService.getFileForOrder(query);
+    if (!isBytes(bytes)) throw new Error('The upload came back without its bytes');
+    return bytesToBase64(bytes);
+  },
+  { onFailure: 'settle', group: 'orders/file', supersedes: true },
+);
+
+const removeOnce = pressOnce<UploadQuery>(({ uploadId }) => `deleteFileFromOrder:${uploadId}`);
+/** Removes an upload of an opened pre-order; the document leaves the form once the server agrees. */
+export const deleteFileFromOrder = createApiThunk<void, UploadQuery, OrdersThunkState>(
+  'orders/deleteFileForOrder',
+  removeOnce.wrap(async (query, { dispatch }: { dispatch: (action: unknown) => unknown }) => {
+    const reply = await FilesService.deleteFileFromOrder(query);
+    if (reply) dispatch(deleteDocuments(query.uploadId));
+  }),
+  { onFailure: 'settle', condition: removeOnce.condition },
+);

@@ -1,0 +1,70 @@
+import { OrderCard } from '../api/models/OrderCard';
+import { OrderFullCard } from '../api/models/OrderFullCard';
+import type { ServiceRecord } from '../store/ordersState';
+
+/** A service as the dictionary gives it. */
+export const makeService = (
+  id: number,
+  price: string | null = '1000',
+  name = `Услуга ${id}`,
+): ServiceRecord => ({
+  id,
+  name,
+  price,
+});
+
+/** A list card with one line per given [service id, price]. */
+export function makeCard(id: number, lines: [number, string | null][] = []): OrderCard {
+  return OrderCard.create({
+    id,
+    full_name: `Сотрудник ${id}`,
+    inn: '770000000000',
+    passport: '4510 123456',
+    status: { id: 1, name: 'В работе', color: '#8C08F3' },
+    orders: lines.map(([serviceId, price], index) => ({
+      id: id * 100 + index,
+      service: { id: serviceId, name: `Услуга ${serviceId}` },
+      status: { id: 1, name: 'В работе', color: '#8C08F3' },
+      price,
+    })),
+  });
+}
+
+/** Details of a pre-order as the server sends them, with fields to override. */
+export function orderDetailsJson(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 15,
+    guid: '7f1c',
+    price: 11500,
+    person: {
+      id: 8,
+      last_name: 'Рахимов',
+      first_name: 'Бахтиёр',
+      patronymic: 'Алишерович',
+      phone: '79161234567',
+      inn: '771234567890',
+      country: { id: 5 },
+      identify_document: { id: 40, identify_document_type_id: 2, series: 'AA', number: '1234567' },
+    },
+    services: [
+      { service: { id: 1, name: 'Оформление патента', type: { name: 'Патенты' } }, price: '6500' },
+      {
+        service: { id: 7, name: 'Прием на работу', type: { name: 'Трудоустройство' } },
+        price: '3000',
+      },
+      { service: { id: 9, name: 'Перевод документов', type: { name: 'Прочее' } }, price: '1500' },
+      { service: { id: 12, name: 'Архив', type: { name: 'Разное' } }, price: '500' },
+    ],
+    status: { id: 3, name: 'Требует подтверждения', color: '#F3DC08' },
+    contractor: { id: 501, full_name: 'ООО «СтройМонтажИнвест»' },
+    is_pay_himself: true,
+    region_id: 77,
+    profession_id: 4,
+    object_id: 12,
+    uploads: [{ upload_id: 'up-1', mime_type: 'application/pdf', file_name: 'patent.pdf' }],
+    ...over,
+  };
+}
+
+export const makeOrderDetails = (over: Record<string, unknown> = {}): OrderFullCard =>
+  OrderFullCard.create(orderDetailsJson(over));

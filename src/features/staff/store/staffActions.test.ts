@@ -1,0 +1,255 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { getApiClient } from '@/api';
+import { checkNetInfo } from '@/store/netInfoSlice';
+import { makePlainStore } from '@/store/store';
+import { Notification } from '@/utils/Notification';
+
+import { makeSelectedStaff } from '../testing/staffFixtures';
+import {
+  assignForeman,
+  dismissStaff,
+  getAllStaffs,
+  getAllStaffsMore,
+  getConstractor,
+  getStaff,
+} from './staffActions';
+import {
+  AssignForemanFields,
+  dismissStaff as editEntry,
+  setForeman,
+  setSelectedStaffs,
+} from './staffSlice';
+
+const API = 'https://api.example.test/api/';
+let server: MockAdapter;
+
+beforeEach(() => {
+  getApiClient().api.defaults.baseURL = API;
+  server = new MockAdapter(getApiClient().api);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+const page = (ids: number[], next: string | null) => ({
+  data: ids.map((id) => ({ id, last_name: `Сотрудник ${id}`, contracts: null })),
+  links: { first: null, last: null, prev: null, next },
+  meta: { current_page: 1 },
+});
+
+function deferredReply() {
+  let release!: (reply: [number, unknown]) => void;
+  const reply = new Promise<[number, unknown]>((resolve) => {
+    release = resolve;
+  });
+  return { reply: () => reply, release };
+}
+
+describe('the staff list', () => {
+  it('stores the first page and appends the next one from the next link', async () => {
+    const store = makePlainStore();
+    server
+      .onGet('v1/employees?page=1&is_fired=false&per_page=10&search=')
+      .reply(200, page([1, 2], `${API}v1/employees?page=2`));
+    server
+      .onGet(`${API}v1/employees?page=2&is_fired=false&per_page=10&search=`)
+      .reply(200, page([3], null));
+
+    await store.dispatch(getAllStaffs({ contractorId: 501 }));
+    expect(store.getState().staff).toMatchObject({ staffsLoaded: true, isLoadingStaff: false });
+    await store.dispatch(getAllStaffsMore({ contractorId: 501 }));
+
+    const { staffs, paginationStaffs, isLoadingStaffMore } = store.getState().staff;
+    expect(staffs.map((s) => s.id)).toEqual([1, 2, 3]);
+    expect(staffs[0]?.contracts).toEqual([]);
+    expect(paginationStaffs?.next).toBeNull();
+    expect(isLoadingStaffMore).toBe(false);
+  });
+
+  it('sends nothing for a further page without a next link', async () => {
+    const store = makePlainStore();
+    server.onGet(/v1\/employees/).reply(200, page([1], null));
+    await store.dispatch(getAllStaffs({ contractorId: 501 }));
+    await store.dispatch(getAllStaffsMore({ contractorId: 501 }));
+    expect(server.history.get).toHaveLength(1);
+  });
+
+  it('offline at the end of the list tells the user each time and sends nothing', async () => {
+    const store = makePlainStore();
+    const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
+    server.onGet(/v1\/employees/).reply(200, page([1], `${API}v1/employees?page=2`));
+    await store.dispatch(getAllStaffs({ contractorId: 501 }));
+    store.dispatch(checkNetInfo(false));
+
+    await store.dispatch(getAllStaffsMore({ contractorId: 501 }));
+    await store.dispatch(getAllStaffsMore({ contractorId: 501 }));
+
+    expect(server.history.get).toHaveLength(1);
+    expect(showError).toHaveBeenCalledTimes(2);
+    expect(showError).toHaveBeenCalledWith(
+      'Нет соединения с интернетом',
+      'Попробуйте воспользоваться другой сетью-мобильной или wifi',
+    );
+    expect(store.getState().staff).toMatchObject({ isLoadingStaffMore: false });
+    expect(store.getState().staff.staffs).toHaveLength(1);
+  });
+
+  it('lets the latest first page win whatever the order of the replies', async () => {
+    const store = makePlainStore();
+    const slow = deferredReply();
+    server.onGet('v1/employees?page=1&is_fired=false&per_page=10&search=').reply(slow.reply);
+    server
+      .onGet('v1/employees?page=1&is_fired=false&per_page=10&search=%D0%98')
+      .reply(200, page([9], null));
+
+    const first = store.dispatch(getAllStaffs({ contractorId: 1 }));
+    await store.dispatch(getAllStaffs({ contractorId: 1, searchValue: 'И' }));
+    slow.release([200, page([1, 2], null)]);
+    await first;
+
+    expect(store.getState().staff.staffs.map((s) => s.id)).toEqual([9]);
+    expect(store.getState().staff).toMatchObject({ isLoadingStaff: false, staffsLoaded: true });
+  });
+
+  it('drops a further page that was sent before a new first page', async () => {
+    const store = makePlainStore();
+    server
+      .onGet('v1/employees?page=1&is_fired=false&per_page=10&search=')
+      .replyOnce(200, page([1], `${API}v1/employees?page=2`));
+    const slow = deferredReply();
+    server.onGet(`${API}v1/employees?page=2&is_fired=false&per_page=10&search=`).reply(slow.reply);
+    server
+      .onGet('v1/employees?page=1&is_fired=true&per_page=10&search=')
+      .reply(200, page([5], null));
+
+    await store.dispatch(getAllStaffs({ contractorId: 1 }));
+    const more = store.dispatch(getAllStaffsMore({ contractorId: 1 }));
+    await store.dispatch(getAllStaffs({ contractorId: 1, removedFromObject: true }));
+    slow.release([200, page([2], null)]);
+    await more;
+
+    expect(store.getState().staff.staffs.map((s) => s.id)).toEqual([5]);
+    expect(store.getState().staff.isLoadingStaffMore).toBe(false);
+  });
+
+  it('ends a failed first page without a list, keeping the old one', async () => {
+    const store = makePlainStore();
+    server
+      .onGet(/v1\/employees/)
+      .replyOnce(200, page([1], null))
+      .onGet(/v1\/employees/)
+      .replyOnce(500, {});
+    jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
+    await store.dispatch(getAllStaffs({}));
+    const action = await store.dispatch(getAllStaffs({}));
+    expect(action.type).toBe('staff/getAllStaffs/fulfilled');
+    expect(store.getState().staff).toMatchObject({ staffsLoaded: false, isLoadingStaff: false });
+    expect(store.getState().staff.staffs).toHaveLength(1);
+  });
+});
+
+describe('the card and the contractors', () => {
+  it('encodes the id into the path and keeps a card’s null contracts', async () => {
+    const store = makePlainStore();
+    server.onGet('v1/employees/7').reply(200, { data: { id: 7, contracts: null } });
+    server
+      .onGet('v1.1/employees/a%2Fb/contractors')
+      .reply(200, { data: [{ id: 3, full_name: 'ООО' }] });
+    await store.dispatch(getStaff(7));
+    await store.dispatch(getConstractor('a/b'));
+    expect(store.getState().staff.staff?.contracts).toBeNull();
+    expect(store.getState().staff.constractor).toEqual([
+      {
+        id: 3,
+        full_name: 'ООО',
+        subdivision: null,
+        inn: null,
+        address: null,
+        kpp: null,
+        bank: null,
+        object: null,
+      },
+    ]);
+    expect(store.getState().staff).toMatchObject({
+      staffLoaded: true,
+      isLoadedConstractorCard: true,
+    });
+  });
+
+  it('treats a contractors reply without a data list as a failure', async () => {
+    const store = makePlainStore();
+    server.onGet('v1.1/employees/7/contractors').reply(200, { message: 'ok' });
+    const action = await store.dispatch(getConstractor(7));
+    expect(action.type).toBe('constractor/getConstractor/rejected');
+    expect(store.getState().staff.isLoadedConstractorCard).toBe(false);
+  });
+});
+
+describe('the requests that only need a reply', () => {
+  function withTwoEntries() {
+    const store = makePlainStore();
+    store.dispatch(setSelectedStaffs(makeSelectedStaff({ id: 1 })));
+    store.dispatch(setSelectedStaffs(makeSelectedStaff({ id: 2 })));
+    store.dispatch(
+      editEntry({
+        id: 1,
+        dismissReason: 'Сокращение',
+        dismissDate: '2026-12-26',
+        employmentContract: 'A',
+        employmentContractId: 11,
+      }),
+    );
+    store.dispatch(
+      editEntry({
+        id: 2,
+        dismissReason: 'По собственному',
+        dismissDate: '2026-12-27',
+        employmentContract: 'B',
+        employmentContractId: 12,
+      }),
+    );
+    return store;
+  }
+
+  it('posts one item per entry, in order', async () => {
+    const store = withTwoEntries();
+    server.onPost('v1.1/employees/dismissal').reply(200, { message: 'ok' });
+    const action = await store.dispatch(dismissStaff());
+    expect(action.payload).toBe('Success');
+    expect(JSON.parse(server.history.post?.[0]?.data as string)).toEqual([
+      { contract_id: 11, comment: 'Сокращение', date: '2026-12-26' },
+      { contract_id: 12, comment: 'По собственному', date: '2026-12-27' },
+    ]);
+  });
+
+  it.each([
+    ['an empty body', 'fulfilled', 'Success', () => [200, '']],
+    ['a 204 without body', 'fulfilled', 'Success', () => [204]],
+    ['JSON null', 'fulfilled', undefined, () => [200, null]],
+    ['a failure', 'rejected', undefined, () => [422, { message: 'Нет' }]],
+  ])('the dismissal answered with %s ends %s with %p', async (_label, phase, payload, reply) => {
+    const store = withTwoEntries();
+    jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
+    server.onPost('v1.1/employees/dismissal').reply(reply as never);
+    const action = await store.dispatch(dismissStaff());
+    expect(action.type).toBe(`staff/dismissStaff/${phase}`);
+    expect(phase === 'rejected' ? undefined : action.payload).toBe(payload);
+  });
+
+  it('assigns the foreman with the comment "-"', async () => {
+    const store = makePlainStore();
+    store.dispatch(
+      setForeman({ type: AssignForemanFields.CONTRACT_ID, value: { id: 11, name: 'ООО' } }),
+    );
+    store.dispatch(
+      setForeman({ type: AssignForemanFields.GAFFER_ID, value: { id: 3, name: 'Кузнецов' } }),
+    );
+    server.onPost('v1.0/demands/set-gaffer').reply(200, {});
+    const action = await store.dispatch(assignForeman());
+    expect(action.payload).toBe('Success');
+    expect(server.history.post?.[0]?.data).toBe('{"contract_id":11,"gaffer_id":3,"comment":"-"}');
+  });
+});

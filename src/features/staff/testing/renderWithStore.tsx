@@ -1,0 +1,21 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { makePlainStore } from '@/store/store';
+import { PortalHost } from '@/ui';
+
+export type TestStore = ReturnType<typeof makePlainStore>;
+
+/** Renders `ui` on a real store (its reducers, no persistence) inside the portal host. */
+export async function renderWithStore(
+  ui: React.ReactElement,
+  store: TestStore = makePlainStore(),
+): Promise<TestStore> {
+  await render(
+    <Provider store={store}>
+      <PortalHost>{ui}</PortalHost>
+    </Provider>,
+  );
+  return store;
+}

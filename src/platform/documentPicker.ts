@@ -1,0 +1,20 @@
+import { getDocumentAsync } from 'expo-document-picker';
+
+import type { PickedDocument } from './pickerTypes';
+
+/** Any number of PDF files, each copied into the app's cache; [] when the user cancels. */
+export async function pickPdfDocuments(): Promise<PickedDocument[]> {
+  const result = await getDocumentAsync({
+    type: 'application/pdf',
+    multiple: true,
+    copyToCacheDirectory: true,
+  });
+  if (result.canceled) return [];
+  return result.assets.map((asset) => ({
+    uri: asset.uri,
+    fileCopyUri: asset.uri,
+    type: asset.mimeType ?? 'application/pdf',
+    name: asset.name,
+    size: asset.size ?? 0,
+  }));
+}

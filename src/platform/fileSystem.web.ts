@@ -1,0 +1,36 @@
+import { downloadFileName } from '@/utils/fileNames';
+
+export interface DownloadRequest {
+  url: string;
+  fileName?: string | null;
+  extension?: string | null;
+}
+
+/** Object addresses made here are let go of; other addresses need nothing. */
+export async function deleteTemporaryFile(uri: string): Promise<void> {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}
+
+/**
+ * The browser's stand-in for the system viewer: the file is fetched (no app headers),
+ * checked, and handed to the browser under its sanitized name, which shows or saves it.
+ */
+export async function downloadAndOpen({
+  url,
+  fileName,
+  extension,
+}: DownloadRequest): Promise<void> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+  const address = URL.createObjectURL(await response.blob());
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = downloadFileName(fileName, extension);
+  link.target = '_blank';
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The browser has taken the file once the click is handled.
+  setTimeout(() => URL.revokeObjectURL(address), 60_000);
+}
