@@ -26,9 +26,9 @@ test('the five tabs stand in order with their labels and each opens its own stac
 
   const firstScreens: [string, string][] = [
     ['Чат с VOV', 'screen-CHAT_ITEMS_SCREEN'],
-    ['Новости', 'screen-NEWS_SCREEN'],
-    ['Партнеры', 'screen-PARTNERS_SCREEN'],
-    ['Профиль', 'screen-PROFILE_SCREEN'],
+    ['Новости', 'news-screen'],
+    ['Партнеры', 'partners-screen'],
+    ['Профиль', 'profile-screen'],
     ['Главная', 'home-screen'],
   ];
   for (const [tab, screen] of firstScreens) {

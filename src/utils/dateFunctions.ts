@@ -18,6 +18,8 @@ const MONTHS_GENITIVE = [
 
 const WEEK_DAYS = ['ВС', 'ПН', 'ВТ', 'СР', 'ЧТ', 'ПТ', 'СБ'] as const;
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
 export type DateInput = string | number | Date | null | undefined;
 
 /**
@@ -76,11 +78,25 @@ export function getWeekDay(value: DateInput): string {
   return WEEK_DAYS[date.getDay()] ?? '';
 }
 
+/** "09.04.1990" from a server date; an unreadable text as received, nothing for none. */
+export function formatDayMonthYear(value: DateInput): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = toLocalDate(value);
+  if (!date) return asReceived(value);
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
+}
+
+/** "1990.04.09", year first; an unreadable text as received, nothing for none. */
+export function formatYearMonthDay(value: DateInput): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = toLocalDate(value);
+  if (!date) return asReceived(value);
+  return `${date.getFullYear()}.${pad(date.getMonth() + 1)}.${pad(date.getDate())}`;
+}
+
 // Dates the forms keep travel as "yyyy-MM-dd" calendar days. They are taken apart as text,
 // never parsed as UTC instants, so a day shows the same on every device whatever its zone.
 const STORED = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "2024-03-05" → "05.03.2024"; a text of another form is shown as received. */
 export function formatStoredDate(data: string): string {
@@ -118,22 +134,4 @@ export function clampToBounds(day: Date, minimumDate?: Date | null, maxDate?: Da
     return startOfLocalDay(minimumDate);
   if (isValidDate(maxDate) && today > startOfLocalDay(maxDate)) return startOfLocalDay(maxDate);
   return today;
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "09.04.1990" from a server date; an unreadable text as received, nothing for none. */
-export function formatDayMonthYear(value: DateInput): string | null {
-  if (value === null || value === undefined || value === '') return null;
-  const date = toLocalDate(value);
-  if (!date) return asReceived(value);
-  return `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${date.getFullYear()}`;
-}
-
-/** "1990.04.09", year first; an unreadable text as received, nothing for none. */
-export function formatYearMonthDay(value: DateInput): string | null {
-  if (value === null || value === undefined || value === '') return null;
-  const date = toLocalDate(value);
-  if (!date) return asReceived(value);
-  return `${date.getFullYear()}.${pad2(date.getMonth() + 1)}.${pad2(date.getDate())}`;
 }
