@@ -25,7 +25,7 @@ test('the five tabs stand in order with their labels and each opens its own stac
   await expect(page.getByTestId('tab-Главная')).toHaveAttribute('aria-selected', 'true');
 
   const firstScreens: [string, string][] = [
-    ['Чат с VOV', 'screen-CHAT_ITEMS_SCREEN'],
+    ['Чат с VOV', 'chat-items-screen'],
     ['Новости', 'news-screen'],
     ['Партнеры', 'partners-screen'],
     ['Профиль', 'profile-screen'],

@@ -45,11 +45,25 @@ if (process.env.BENCH_SKIP_ANDROID !== '1') {
 const ttfs = run('npx', ['tsx', 'bench/first-screen.ts']).trim().split('\n').pop();
 figures.push(['first screen (median of 5)', ttfs]);
 
+// The staff list in the web build: 10,000 staff appended page by page.
+const staffList = run('npx', ['tsx', 'bench/staff-list.ts']).trim().split('\n').filter(Boolean);
+staffList.forEach((line) => figures.push(['staff list (web, 10,000 staff)', line]));
+
 // Micro-benchmarks of the app's own code.
 for (const file of filesUnder('bench', (f) => f.endsWith('.bench.ts')).sort()) {
   const out = run('npx', ['tsx', '--tsconfig', 'tsconfig.json', file]).trim();
   out.split('\n').filter(Boolean).forEach((line) => figures.push([path.basename(file), line]));
 }
+
+// Figures that need the app's environment (components, the store) run under Jest.
+const jestBench = run('npx', ['jest', '--config', 'bench/jest.bench.config.js', '--runInBand', '--silent']);
+jestBench
+  .split('\n')
+  .filter((line) => line.startsWith('figure\t'))
+  .forEach((line) => {
+    const [, name, value] = line.split('\t');
+    figures.push([name, value]);
+  });
 
 const width = Math.max(...figures.map(([k]) => k.length));
 console.log('\nfigures');

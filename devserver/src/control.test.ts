@@ -28,6 +28,18 @@ describe('control API', () => {
     expect(log[0].headers.authorization).toBe('Bearer abc');
   });
 
+  it('logs a JSON list body as the list it was', async () => {
+    const { app } = await server();
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/empty',
+      headers: { 'content-type': 'application/json' },
+      payload: [{ id: 2 }, { id: 1 }],
+    });
+    const log = (await app.inject({ url: '/__control/requests?path=v1/empty' })).json();
+    expect(log[0].body).toEqual([{ id: 2 }, { id: 1 }]);
+  });
+
   it('applies a queued failure to as many matching requests as asked, then answers normally', async () => {
     const { app } = await server();
     await app.inject({

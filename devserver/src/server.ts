@@ -5,8 +5,11 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { RouteContext } from './context';
 import { CONTROL_PREFIX, ControlState, registerControl } from './control';
 import { DataStore } from './data';
+import { ChatLive, DEFAULT_APP_KEY, DEFAULT_APP_SECRET } from './live/chatLive';
 import { routeModules } from './routes';
+import { registerChatControl } from './routes/chat';
 import { registerStatic } from './static';
+import { withFileInfo } from './uploads';
 
 export interface ServerOptions {
   host?: string;
@@ -14,6 +17,8 @@ export interface ServerOptions {
   /** A web export to serve beside the API (demo and browser tests). */
   staticDir?: string;
   logger?: boolean;
+  /** The chat's live side; its secret never leaves the server. */
+  chat?: { appKey?: string; appSecret?: string; activityTimeoutS?: number; idleCloseMs?: number };
 }
 
 export const API_PREFIX = '/api/';
@@ -29,17 +34,37 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   app: FastifyInstance;
   data: DataStore;
   control: ControlState;
+  live: ChatLive;
 }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
   const data = new DataStore();
   const control = new ControlState();
+  const live = new ChatLive({
+    appKey: options.chat?.appKey ?? process.env.DEVSERVER_CHAT_APP_KEY ?? DEFAULT_APP_KEY,
+    appSecret: options.chat?.appSecret ?? process.env.DEVSERVER_CHAT_SECRET ?? DEFAULT_APP_SECRET,
+    activityTimeoutS: options.chat?.activityTimeoutS,
+    idleCloseMs: options.chat?.idleCloseMs,
+  });
+  live.attach(app.server);
+  app.addHook('onClose', async () => live.close());
 
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'App-Version', 'App-DeviceId', 'App-Platform', 'Accept'],
   });
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 64 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: 64 * 1024 * 1024 },
+    // A file part stays a Buffer in the body; its file name and type ride along (see uploads.ts).
+    async onFile(part) {
+      (part as unknown as { value: unknown }).value = withFileInfo(
+        await part.toBuffer(),
+        part.filename,
+        part.mimetype,
+      );
+    },
+  });
 
   // The real server answers a POST without body; fastify would refuse an empty JSON body.
   app.removeContentTypeParser('application/json');
@@ -88,6 +113,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     data,
     control,
     prefix: API_PREFIX,
+    live,
     bearer: bearerOf,
     requireUser(request, reply) {
       const user = data.userByAccessToken(bearerOf(request));
@@ -110,14 +136,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     { prefix: API_PREFIX.replace(/\/$/, '') },
   );
 
+  registerChatControl(app, ctx);
+
   if (options.staticDir) registerStatic(app, options.staticDir, API_PREFIX);
 
-  return { app, data, control };
+  return { app, data, control, live };
 }
 
 /** Uploaded files are logged by name and size, not content. */
 function summarise(body: unknown): unknown {
   if (!body || typeof body !== 'object') return body;
+  // A JSON list stays a list in the log.
+  if (Array.isArray(body)) return body;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
     out[key] = value instanceof Buffer ? `<${value.length} bytes>` : value;

@@ -10,21 +10,21 @@ export { PinCodeScreen } from '@/features/auth/screens/PinCodeScreen';
 // Home tab
 export { HomeScreen } from '@/features/legal-person/screens/HomeScreen';
 export { StaffsScreen } from '@/features/staff/screens/StaffsScreen';
-export const StaffScreen = createPlaceholderScreen('Карточка сотрудника');
-export const ConstractorScreen = createPlaceholderScreen('Подрядчик сотрудника');
-export const DocumentsScreen = createPlaceholderScreen('Копии документов');
-export const PdfScreen = createPlaceholderScreen('Документ');
-export const OrdersScreen = createPlaceholderScreen('Мои заказы');
-export const ReadyOrdersScreen = createPlaceholderScreen('Готовые документы');
-export const CreateOrderScreen = createPlaceholderScreen('Новый заказ');
-export const SelectionScreen = createPlaceholderScreen('Создание заказа');
+export { StaffScreen } from '@/features/staff/screens/StaffScreen';
+export { ConstractorScreen } from '@/features/staff/screens/ConstractorScreen';
+export { DocumentsScreen } from '@/features/staff/screens/DocumentsScreen';
+export { PdfScreen } from '@/features/files/screens/PdfScreen';
+export { OrdersScreen } from '@/features/orders/screens/OrdersScreen';
+export { ReadyOrdersScreen } from '@/features/orders/screens/ReadyOrdersScreen';
+export { CreateOrderScreen } from '@/features/orders/screens/CreateOrderScreen';
+export { SelectionScreen } from '@/features/orders/screens/SelectionScreen';
 export const CalendarScreen = createPlaceholderScreen('Календарь');
 export const CalendarEventsScreen = createPlaceholderScreen('События дня');
 export { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
 
 // Chat, news, partners and profile tabs
-export const ChatItemsScreen = createPlaceholderScreen('Чаты');
-export const ChatScreen = createPlaceholderScreen('Чат');
+export { ChatItemsScreen } from '@/features/chat/screens/ChatItemsScreen';
+export { ChatScreen } from '@/features/chat/screens/ChatScreen';
 export { NewsScreen } from '@/features/media/screens/NewsScreen';
 export { NewsFullScreen } from '@/features/media/screens/NewsFullScreen';
 export { PartnersScreen } from '@/features/media/screens/PartnersScreen';

@@ -27,8 +27,9 @@ export type HomeStackParamList = {
   [Screens.PDF]: PdfScreenParams;
   [Screens.ORDERS]: { tabId?: number } | undefined;
   [Screens.READY_ORDERS]: undefined;
+  /** `keepForm`: rebuilt after an unlock, the form keeps what was entered. */
   [Screens.CREATE_ORDER]:
-    { isStaff?: boolean; isOrder?: boolean; isPreOrder?: boolean } | undefined;
+    { isStaff?: boolean; isOrder?: boolean; isPreOrder?: boolean; keepForm?: boolean } | undefined;
   [Screens.CREATE_ORDER_SELECTION]: undefined;
   /** `staffId`: one staff member's events; absent or null for all. */
   [Screens.CALENDAR]: { staffId?: number | null; id?: number | null };

@@ -3,10 +3,12 @@ import { getDocumentAsync } from 'expo-document-picker';
 import type { PickedDocument } from './pickerTypes';
 
 /** Any number of PDF files, each copied into the app's cache; [] when the user cancels. */
-export async function pickPdfDocuments(): Promise<PickedDocument[]> {
+export async function pickPdfDocuments({ multiple = true }: { multiple?: boolean } = {}): Promise<
+  PickedDocument[]
+> {
   const result = await getDocumentAsync({
     type: 'application/pdf',
-    multiple: true,
+    multiple,
     copyToCacheDirectory: true,
   });
   if (result.canceled) return [];

@@ -4,8 +4,10 @@ import type { PickedDocument } from './pickerTypes';
 import { rememberUpload } from './uploadRegistry.web';
 
 /** The browser's file chooser for PDF files; [] when the user cancels. */
-export async function pickPdfDocuments(): Promise<PickedDocument[]> {
-  const result = await getDocumentAsync({ type: 'application/pdf', multiple: true });
+export async function pickPdfDocuments({ multiple = true }: { multiple?: boolean } = {}): Promise<
+  PickedDocument[]
+> {
+  const result = await getDocumentAsync({ type: 'application/pdf', multiple });
   if (result.canceled) return [];
   return result.assets.map((asset) => {
     if (asset.file) rememberUpload(asset.uri, asset.file);

@@ -67,3 +67,4 @@ export { ActionGradientButton, type ActionGradientButtonProps } from './ActionGr
 export { FilterButton, type FilterButtonProps, type FilterItem } from './FilterButton';
 export { FlatListFooterLoader } from './FlatListFooterLoader';
 export { NoSearchResult } from './NoSearchResult';
+export { TabView, type TabRoute, type TabViewProps } from './TabView';

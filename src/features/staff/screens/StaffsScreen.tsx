@@ -1,26 +1,219 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { authSelector } from '@/features/auth/store/authSlice';
 import { setLegalPersonId } from '@/features/legal-person/store/legalPersonSlice';
-import { createPlaceholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
+import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
+import { TourScreenName } from '@/features/onboarding/tourScreens';
+import { useOnboarding } from '@/features/onboarding/useOnboarding';
 import { Screens } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
-import { useAppDispatch } from '@/store/hooks';
+import { useLastAction } from '@/navigation/useLastAction';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import {
+  AgEnum,
+  Colors,
+  FilterIcon,
+  GradientFill,
+  Header,
+  QModalize,
+  Text,
+  TypeModalize,
+  DimensionHelper,
+  type QModalizeHandle,
+} from '@/ui';
 
-const StaffsPlaceholder = createPlaceholderScreen('Мои сотрудники');
+import { loadStaffFilterDictionaries } from '../components/filterDictionaries';
+import { FilteringStaffContent } from '../components/FilteringStaffContent';
+import { StaffList } from '../components/StaffList';
+import { isFilterSet } from '../components/staffListRules';
+import { getAllStaffs } from '../store/staffActions';
+import {
+  clearSearchValue,
+  initialStaffFilter,
+  resetEditStaffs,
+  resetSelectedStaffs,
+  resetStaffFilter,
+  resetStaffs,
+  setEditStaffs,
+  setFilter,
+  setSearchValue,
+  staffSelector,
+} from '../store/staffSlice';
 
-/**
- * The staff list until its feature lands. It already keeps the list's focus contract: the
- * legal person whose staff it shows is stored for the unlock to hand back.
- */
+const FILTER_SHEET_HEIGHT = DimensionHelper.height * 0.95;
+
+/** The staff of one legal person (or of all), in two tabs, with search and filter. */
 export function StaffsScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const route = useRoute<RouteProp<HomeStackParamList, typeof Screens.STAFF>>();
   const id = route.params?.id ?? null;
+  const { editStaffs, searchValue, filter } = useAppSelector(staffSelector);
+  const { sessionIsActive } = useAppSelector(authSelector);
+  const filterSheet = useRef<QModalizeHandle>(null);
+  const { tourKey } = useOnboarding(TourScreenName.staffs);
+
+  useLastAction();
   useFocusEffect(
     useCallback(() => {
+      void dispatch(getAllStaffs({ contractorId: id, searchValue: '', removedFromObject: false }));
       dispatch(setLegalPersonId(id));
+      return () => {
+        dispatch(setFilter(false));
+        dispatch(resetStaffFilter());
+        dispatch(clearSearchValue());
+        dispatch(resetStaffs());
+        dispatch(resetEditStaffs());
+        dispatch(resetSelectedStaffs());
+      };
     }, [dispatch, id]),
   );
-  return <StaffsPlaceholder />;
+
+  useEffect(() => {
+    if (sessionIsActive) return;
+    filterSheet.current?.close();
+    dispatch(clearSearchValue());
+    dispatch(resetEditStaffs());
+    dispatch(resetSelectedStaffs());
+  }, [dispatch, sessionIsActive]);
+
+  // The list as the current tab, search text and given filter ask for it.
+  const requestFirstPage = useCallback(
+    (overrides: { searchValue?: string; filter?: typeof initialStaffFilter } = {}) => {
+      const current = staffSelector(store.getState());
+      void dispatch(
+        getAllStaffs({
+          contractorId: id,
+          searchValue: overrides.searchValue ?? current.searchValue,
+          removedFromObject: current.isFired,
+          filter: overrides.filter ?? current.filter,
+        }),
+      );
+    },
+    [dispatch, store, id],
+  );
+
+  const onClearSearch = () => {
+    dispatch(clearSearchValue());
+    requestFirstPage({ searchValue: '' });
+  };
+
+  // The sheet's choices are loaded each time it opens, so it never shows empty sections.
+  const onOpenFilter = () => {
+    loadStaffFilterDictionaries(dispatch);
+    filterSheet.current?.open();
+  };
+
+  const onShowFiltered = () => {
+    filterSheet.current?.close();
+    requestFirstPage();
+  };
+
+  const onResetFilter = () => {
+    filterSheet.current?.close();
+    dispatch(resetStaffFilter());
+    requestFirstPage({ filter: initialStaffFilter });
+  };
+
+  const onCancelEdit = () => {
+    dispatch(setEditStaffs());
+    dispatch(resetSelectedStaffs());
+  };
+
+  const filterInUse = isFilterSet(filter);
+  const right = editStaffs ? (
+    <Pressable
+      testID="staff-edit-cancel"
+      accessibilityRole="button"
+      onPress={onCancelEdit}
+      hitSlop={8}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Text Ag={AgEnum.SUB_H2_Montserrat_Medium} color={Colors.white}>
+        Отменить
+      </Text>
+    </Pressable>
+  ) : (
+    <Pressable
+      testID="staff-filter-button"
+      accessibilityRole="button"
+      accessibilityLabel={filterInUse ? 'Фильтры: выбраны' : 'Фильтры'}
+      onPress={onOpenFilter}
+      hitSlop={8}
+      style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
+    >
+      <FilterIcon color={Colors.white} />
+      {filterInUse ? <View style={styles.dot} testID="staff-filter-dot" /> : null}
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen} testID="staffs-screen">
+      <StatusBar style="light" />
+      <View>
+        <GradientFill style={styles.headerBackground} />
+        <Header
+          title="Сотрудники"
+          color={Colors.white}
+          headerStyles={styles.header}
+          showBack={!editStaffs}
+          leftComponent={editStaffs ? <View style={styles.leftSpacer} /> : undefined}
+          rightComponent={right}
+          isSearch
+          inputValue={searchValue}
+          inputPlaceholder="ФИО, паспорт, дата рождения"
+          onChangeInputText={(text) => dispatch(setSearchValue(text))}
+          onPressRightComponent={onClearSearch}
+          tourKey={tourKey}
+          tourSearchZone={1}
+          tourSearchText={onboardingTextData.staffs.search}
+          tourRightComponentZone={2}
+          rightComponentText={onboardingTextData.staffs.filter}
+        />
+      </View>
+      <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <StaffList staffId={id} tourKey={tourKey} />
+      </Pressable>
+      <QModalize
+        ref={filterSheet}
+        type={TypeModalize.FILTERING}
+        withOverlay
+        withHeader
+        headerTitle="Фильтры"
+        onPressReset={onResetFilter}
+        onPressClose={() => filterSheet.current?.close()}
+        withButtons
+        oneButton
+        centerButtonTitle="Показать"
+        centerButtonHandler={onShowFiltered}
+        modalHeight={FILTER_SHEET_HEIGHT}
+        snapPoint={FILTER_SHEET_HEIGHT}
+        testID="staff-filter-sheet"
+      >
+        <FilteringStaffContent />
+      </QModalize>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  headerBackground: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  header: { backgroundColor: Colors.transparent },
+  leftSpacer: { width: 80 },
+  body: { flex: 1 },
+  filterButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: Colors.primary100,
+  },
+  pressed: { opacity: 0.6 },
+});

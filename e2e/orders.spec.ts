@@ -1,0 +1,321 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { signInAndSetCode } from './support/session';
+
+const ordersScreen = (page: Page) => page.getByTestId('orders-screen');
+const cards = (page: Page) => ordersScreen(page).getByTestId('order-card');
+
+async function openOrders(page: Page) {
+  await signInAndSetCode(page);
+  await page.getByTestId('tile-orders').click();
+  await expect(ordersScreen(page)).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function openPreOrders(page: Page) {
+  await openOrders(page);
+  await page.getByTestId('tab-second').click();
+  await expect(
+    cards(page)
+      .first()
+      .getByText(/Статус заявки:/),
+  ).toBeVisible();
+}
+
+/** The first pre-order card that offers the given action. */
+function cardWith(page: Page, action: 'order-card-accept' | 'order-card-decline') {
+  return cards(page)
+    .filter({ has: page.getByTestId(action) })
+    .first();
+}
+
+/** Picks an option of one of the form's drop-down lists. */
+async function pick(page: Page, placeholder: string, option: string) {
+  const form = page.getByTestId('create-order-screen');
+  await form.getByText(placeholder, { exact: true }).click();
+  await form.getByText(option, { exact: true }).click();
+}
+
+/** The fields no staff card fills, two services and one uploaded PDF. */
+async function completeForm(page: Page) {
+  const form = page.getByTestId('create-order-screen');
+  await form.getByPlaceholder('ИНН*').fill('770011223344');
+  await form.getByPlaceholder('Телефон*').pressSequentially('9160001122');
+  await pick(page, 'Тип документа*', 'Паспорт иностранного гражданина');
+  await pick(page, 'Гражданство*', 'Узбекистан');
+  await pick(page, 'Профессия*', 'Разнорабочий');
+  await pick(page, 'Выбрать регион*', 'Москва');
+  await pick(page, 'Работодатель*', 'ООО «СтройМонтажИнвест»');
+  await pick(page, 'Объект*', 'Складской комплекс');
+
+  await form.getByTestId('form-services-button').click();
+  const services = page.getByTestId('services-sheet');
+  await services.getByTestId('service-chip-301').click();
+  await services.getByTestId('service-chip-401').click();
+  await services.getByText('Показать', { exact: true }).click();
+  await expect(form.getByTestId('selected-service-301')).toBeVisible();
+  await expect(form.getByPlaceholder('Всего')).toHaveValue('7300');
+
+  await form.getByTestId('form-upload-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-documents').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'passport.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+  await expect(form.getByTestId('document-chip-pdf')).toContainText('passport.pdf');
+}
+
+test.describe('orders and pre-orders', () => {
+  test('accepting a pre-order sends the change and reloads the pre-orders', async ({
+    page,
+    control,
+  }) => {
+    await openPreOrders(page);
+    const card = cardWith(page, 'order-card-accept');
+    const name = await card.getByTestId('order-card-name').textContent();
+    const before = (await control.requests({ path: 'v1.1/contractors/501/preorders' })).length;
+    await card.getByTestId('order-card-accept').click();
+
+    const change = await control.waitForRequest({ path: 'v1.1/preorders/status', method: 'PUT' });
+    expect(change.query).toEqual({ id: expect.stringMatching(/^\d+$/), action: 'accept' });
+    expect(change.body ?? null).toBeNull();
+    await expect
+      .poll(async () => (await control.requests({ path: 'v1.1/contractors/501/preorders' })).length)
+      .toBeGreaterThan(before);
+    // The accepted pre-order no longer waits for an answer.
+    await expect(
+      cards(page)
+        .filter({ hasText: name ?? '' })
+        .getByTestId('order-card-accept'),
+    ).toHaveCount(0);
+  });
+
+  test('declining a pre-order asks first, then sends the decline', async ({ page, control }) => {
+    await openPreOrders(page);
+    const card = cardWith(page, 'order-card-decline');
+    await card.getByTestId('order-card-decline').click();
+    const dialog = page.getByTestId('decline-preorder-dialog');
+    await expect(dialog.getByText('Вы действительно хотите отклонить заявку?')).toBeVisible();
+    await dialog.getByText('Ок', { exact: true }).click();
+
+    const change = await control.waitForRequest({ path: 'v1.1/preorders/status', method: 'PUT' });
+    expect(change.query).toMatchObject({ action: 'decline' });
+  });
+
+  test('an invoice request reaches the server with the chosen values', async ({
+    page,
+    control,
+  }) => {
+    await openOrders(page);
+    await page.getByTestId('orders-edit-button').click();
+    await cards(page).first().getByTestId('order-card-press').click();
+    await page.getByTestId('orders-invoice').click();
+
+    const sheet = page.getByTestId('request-sheet');
+    await expect(sheet.getByText('Запросить счет')).toBeVisible();
+    const sum = sheet.getByPlaceholder('Сумма счета*');
+    await expect(sum).not.toHaveValue('');
+    const prefilled = await sum.inputValue();
+
+    await sheet.getByText('Юридическое лицо*').click();
+    await sheet.getByText('АО «Северная логистика»').click();
+    await sheet.getByText('Контракт*').click();
+    const contract = sheet.getByTestId(/^dropdown-item-id-/).first();
+    const contractNumber = (await contract.textContent())?.trim();
+    await contract.click();
+    await sheet.getByText('Отправить', { exact: true }).click();
+
+    await expect(page.getByText('Запрос отправлен')).toBeVisible();
+    const request = await control.waitForRequest({ path: 'v1.0/demands/invoice', method: 'POST' });
+    const body = request.body as { contractor_id: number; contract_id: number; sum: string };
+    expect(body.contractor_id).toBe(502);
+    expect(typeof body.contract_id).toBe('number');
+    expect(body.sum).toBe(prefilled);
+    expect(contractNumber).toBeTruthy();
+    await page.getByText('Ок', { exact: true }).click();
+    await expect(page.getByTestId('orders-edit-button')).toBeVisible();
+  });
+
+  test('a delivery request reaches the server with the chosen address and services', async ({
+    page,
+    control,
+  }) => {
+    await signInAndSetCode(page);
+    await page.getByTestId('tile-documents-open').click();
+    const screen = page.getByTestId('ready-orders-screen');
+    await expect(screen.getByTestId('order-card').first()).toBeVisible();
+    await page.getByTestId('ready-edit-button').click();
+    await screen.getByTestId('order-card-press').first().click();
+    await page.getByTestId('ready-deliver').click();
+
+    const sheet = page.getByTestId('delivery-sheet');
+    await sheet.getByText('Отправить', { exact: true }).click();
+    await expect(sheet.getByText('Обязательное поле')).toBeVisible();
+    await sheet.getByText('Выберите адрес*').click();
+    await control.waitForRequest({ path: 'v1.0/clients/contractors/501/delivery-addresses' });
+    await sheet
+      .getByTestId(/^dropdown-item-id-/)
+      .first()
+      .click();
+    await expect(sheet.getByText('Обязательное поле')).toHaveCount(0);
+    await sheet.getByText('Отправить', { exact: true }).click();
+
+    await expect(page.getByText('Запрос успешно отправлен')).toBeVisible();
+    const request = await control.waitForRequest({
+      path: 'v1.0/demands/document-delivery',
+      method: 'POST',
+    });
+    const body = request.body as {
+      contractor_id: number;
+      delivery_address_id: number;
+      service_id: number[];
+    };
+    expect(body.contractor_id).toBe(501);
+    expect(typeof body.delivery_address_id).toBe('number');
+    expect(body.service_id.length).toBeGreaterThan(0);
+  });
+
+  test('a pre-order for a natural person: fields, services, a PDF, "Создать", and the list shows it', async ({
+    page,
+    control,
+  }) => {
+    await openOrders(page);
+    await page.getByTestId('orders-create').click();
+    await page.getByTestId('selection-person').click();
+    const form = page.getByTestId('create-order-screen');
+    await expect(form.getByTestId('header-title')).toHaveText('Создать заказ');
+
+    // An empty form is refused field by field.
+    await form.getByTestId('form-submit').click();
+    await expect(form.getByText('Обязательное поле')).toHaveCount(13);
+
+    await form.getByPlaceholder('Фамилия*').fill('Тестов');
+    await form.getByPlaceholder('Имя*').fill('Азамат');
+    await form.getByPlaceholder('Номер*').fill('7654321');
+    await completeForm(page);
+    await expect(form.getByText('Обязательное поле')).toHaveCount(0);
+
+    await form.getByTestId('form-submit').click();
+    await expect(page.getByText('Заказ успешно создан')).toBeVisible();
+    const request = await control.waitForRequest({ path: 'v1.1/preorders/', method: 'POST' });
+    expect(request.body).toMatchObject({
+      order_id: null,
+      last_name: 'Тестов',
+      first_name: 'Азамат',
+      number: '7654321',
+      inn: '770011223344',
+      phone: '+7 (916) 000-11-22',
+      services: [301, 401],
+      contractor_id: 501,
+      is_online: false,
+    });
+    expect((request.body as { documents: string[] }).documents).toHaveLength(1);
+
+    await page.getByText('Ок', { exact: true }).click();
+    await expect(ordersScreen(page)).toBeVisible();
+    await page.getByTestId('tab-second').click();
+    await expect(cards(page).filter({ hasText: 'Тестов Азамат' })).toHaveCount(1);
+  });
+
+  test('the pre-order road: staff list, "Создать заказ", the form filled from the card, "Создать", the orders screen', async ({
+    page,
+    control,
+  }) => {
+    await signInAndSetCode(page);
+    await page.getByTestId('tile-staff').click();
+    const staffCards = page.getByTestId('staff-list-item');
+    await expect(staffCards.first()).toBeVisible();
+    await page.getByTestId('staff-edit-button').click();
+    await staffCards.first().click();
+    await page.getByTestId('staffs-action-create-order').click();
+
+    const form = page.getByTestId('create-order-screen');
+    await expect(form.getByTestId('form-find')).toBeVisible();
+    // The card of the ticked staff member is loaded for the form.
+    let staffId = NaN;
+    await expect
+      .poll(async () => {
+        const card = (await control.requests()).find((r) => /^v1\/employees\/\d+$/.test(r.path));
+        staffId = Number(card?.path.split('/').at(-1));
+        return Number.isInteger(staffId);
+      })
+      .toBe(true);
+    await expect(form.getByPlaceholder('Фамилия*')).not.toHaveValue('');
+    const lastName = await form.getByPlaceholder('Фамилия*').inputValue();
+    const firstName = await form.getByPlaceholder('Имя*').inputValue();
+    await expect(form.getByPlaceholder('Номер*')).not.toHaveValue('');
+
+    await completeForm(page);
+    await form.getByTestId('form-submit').click();
+    await expect(page.getByText('Заказ успешно создан')).toBeVisible();
+    const request = await control.waitForRequest({ path: 'v1.1/preorders/', method: 'POST' });
+    expect(request.body).toMatchObject({
+      person_id: staffId,
+      last_name: lastName,
+      first_name: firstName,
+      services: [301, 401],
+    });
+
+    await page.getByText('Ок', { exact: true }).click();
+    await expect(ordersScreen(page)).toBeVisible();
+    await page.getByTestId('tab-second').click();
+    await expect(
+      cards(page)
+        .filter({ hasText: `${lastName} ${firstName}` })
+        .first(),
+    ).toBeVisible();
+  });
+
+  test('the orders tour walks its four zones, and the selection screen has its own', async ({
+    page,
+  }) => {
+    // Every tour seen but the two of the orders screens.
+    const seen = Object.fromEntries(
+      ['home', 'chat', 'staffs', 'staff', 'staffsActions', 'documents', 'calendar']
+        .concat(['lineCalendar', 'createOrder'])
+        .map((name) => [name, true]),
+    );
+    const onboarding = {
+      tourCount: 0,
+      tourCountForScroll: 0,
+      tourName: '',
+      tourScreens: { ...seen, orders: false, createOrderSelect: false },
+      showOnboarding: false,
+    };
+    await page.addInitScript(
+      (value) => {
+        window.localStorage.setItem('persist:root', value);
+      },
+      JSON.stringify({
+        onboarding: JSON.stringify(onboarding),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    await signInAndSetCode(page, '1234', undefined, { tours: true });
+    await page.getByTestId('tile-orders').click();
+
+    const tooltip = page.getByTestId('tour-tooltip-card');
+    const steps = [
+      'Для создания заказа нажмите на кнопку',
+      'Для создания заявки на запрос счета',
+      'Вы можете отфильтровать все заказы',
+      'В разделе Заказы данные сгруппированы на 2 вкладки',
+    ];
+    for (const [index, text] of steps.entries()) {
+      await expect(tooltip.getByText(`${index + 1}/4`)).toBeVisible();
+      await expect(tooltip.getByText(text, { exact: false })).toBeVisible();
+      if (index < steps.length - 1) await tooltip.getByText('Вперед', { exact: true }).click();
+    }
+    await tooltip.getByText('Завершить', { exact: true }).click();
+    await expect(tooltip).toBeHidden();
+
+    await page.getByTestId('orders-create').click();
+    await expect(tooltip.getByText('1/1')).toBeVisible();
+    await expect(tooltip.getByText('Вам нужно выбрать Сотрудника', { exact: false })).toBeVisible();
+  });
+});

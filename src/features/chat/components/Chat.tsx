@@ -1,0 +1,175 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActionSheetIOS, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { authSelector } from '@/features/auth/store/authSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  AgEnum,
+  Align,
+  Button,
+  ButtonType,
+  Colors,
+  QModalize,
+  Text,
+  TypeModalize,
+  type QModalizeHandle,
+} from '@/ui';
+
+import type { ConversationId } from '../api/ChatApiRepository';
+import type { Messages } from '../api/chatModels';
+import { sendChatDocsMessage, sendChatImagesMessage } from '../store/chatActions';
+import { ChatInput } from './ChatInput';
+import { ImageViewer } from './ImageViewer';
+import { MessageList } from './MessageList';
+import type { ChatSearchMatches } from './messageListModel';
+
+export interface ChatProps {
+  data: Messages[];
+  searchText: string;
+  matches: ChatSearchMatches;
+  count: number;
+  setMatches: (matches: ChatSearchMatches) => void;
+  setCount: (count: number) => void;
+  accountId: number | string | null;
+  covrsationId: ConversationId;
+  onSendText: (text: string) => void;
+}
+
+type Upload = 'gallery' | 'document';
+
+const ATTACH_OPTIONS = ['Отмена', 'Галерея', 'Документ'];
+
+/** The conversation's body: the messages, the input row, attachments and the picture viewer. */
+export function Chat({
+  data,
+  searchText,
+  matches,
+  count,
+  setMatches,
+  setCount,
+  accountId,
+  covrsationId,
+  onSendText,
+}: ChatProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { sessionIsActive } = useAppSelector(authSelector);
+  const [text, setText] = useState('');
+  const [viewerImage, setViewerImage] = useState<string | null>(null);
+  const attachSheet = useRef<QModalizeHandle>(null);
+  // Chosen in the sheet; the picker opens once the sheet has gone.
+  const chosen = useRef<Upload | null>(null);
+
+  // On lock the viewer and the sheet close, so nothing stays above the short-code screen.
+  const [wasActive, setWasActive] = useState(sessionIsActive);
+  if (wasActive !== sessionIsActive) {
+    setWasActive(sessionIsActive);
+    if (!sessionIsActive) setViewerImage(null);
+  }
+  useEffect(() => {
+    if (!sessionIsActive) attachSheet.current?.close();
+  }, [sessionIsActive]);
+
+  const upload = useCallback(
+    (kind: Upload) => {
+      if (kind === 'gallery') void dispatch(sendChatImagesMessage(covrsationId));
+      else void dispatch(sendChatDocsMessage(covrsationId));
+    },
+    [dispatch, covrsationId],
+  );
+
+  const onPressUpload = () => {
+    if (Platform.OS === 'ios') {
+      ActionSheetIOS.showActionSheetWithOptions(
+        { options: ATTACH_OPTIONS, cancelButtonIndex: 0 },
+        (index) => {
+          if (index === 1) upload('gallery');
+          if (index === 2) upload('document');
+        },
+      );
+      return;
+    }
+    attachSheet.current?.open();
+  };
+
+  const choose = (kind: Upload) => {
+    chosen.current = kind;
+    attachSheet.current?.close();
+  };
+
+  const onSend = () => {
+    onSendText(text);
+    setText('');
+  };
+
+  const onPressImage = useCallback((url: string) => setViewerImage(url), []);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 110 : 0}
+    >
+      <View style={styles.fill}>
+        {data.length === 0 ? (
+          <View style={styles.empty}>
+            <Text Ag={AgEnum.H1_Montserrat_Bold} color={Colors.black60} align={Align.Center}>
+              Нет сообщений
+            </Text>
+          </View>
+        ) : (
+          <MessageList
+            chat={data}
+            userId={accountId}
+            searchText={searchText}
+            matches={matches}
+            count={count}
+            setMatches={setMatches}
+            setCount={setCount}
+            onPressImage={onPressImage}
+          />
+        )}
+      </View>
+      <ChatInput
+        value={text}
+        disabled={text.trim() === ''}
+        onChange={setText}
+        onPress={onSend}
+        onPressUpload={onPressUpload}
+      />
+      <ImageViewer uri={viewerImage} onClose={() => setViewerImage(null)} />
+      <QModalize
+        ref={attachSheet}
+        type={TypeModalize.ASSIGN}
+        title="Прикрепить файл"
+        withOverlay
+        onClosed={() => {
+          const kind = chosen.current;
+          chosen.current = null;
+          if (kind) upload(kind);
+        }}
+      >
+        <View style={styles.choices}>
+          <Button title="Галерея" onPress={() => choose('gallery')} testID="chat-attach-gallery" />
+          <Button
+            title="Документ"
+            type={ButtonType.Outline}
+            onPress={() => choose('document')}
+            testID="chat-attach-document"
+          />
+          <Button
+            title="Отмена"
+            type={ButtonType.Transparent}
+            onPress={() => attachSheet.current?.close()}
+            testID="chat-attach-cancel"
+          />
+        </View>
+      </QModalize>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  choices: { gap: 12, paddingHorizontal: 16, paddingTop: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

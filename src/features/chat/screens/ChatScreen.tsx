@@ -1,0 +1,175 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { authSelector } from '@/features/auth/store/authSlice';
+import type { Screens } from '@/navigation/routes';
+import type { ChatStackParamList } from '@/navigation/types';
+import { useLastAction } from '@/navigation/useLastAction';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  AgEnum,
+  BackIcon,
+  Colors,
+  DataShower,
+  GradientFill,
+  Header,
+  ResetCloseIcon,
+  SearchIcon,
+  Text,
+} from '@/ui';
+
+import { Chat } from '../components/Chat';
+import { NO_MATCHES, type ChatSearchMatches } from '../components/messageListModel';
+import { useChatSocket } from '../hooks/useChatSocket';
+import { sendChatMessage } from '../store/chatActions';
+import { chatSelector } from '../store/chatSlice';
+
+function ArrowButton({
+  direction,
+  disabled,
+  onPress,
+}: {
+  direction: 'up' | 'down';
+  disabled: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={`chat-search-${direction}`}
+      accessibilityRole="button"
+      accessibilityLabel={direction === 'up' ? 'Предыдущее совпадение' : 'Следующее совпадение'}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+    >
+      <View style={direction === 'up' ? styles.pointUp : styles.pointDown}>
+        <BackIcon color={disabled ? Colors.black40 : Colors.white} size={16} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** One conversation with its live connection, in-chat search and input row. */
+export function ChatScreen(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const route = useRoute<RouteProp<ChatStackParamList, typeof Screens.CHAT>>();
+  const { name, id } = route.params;
+  const { chatMessages, isChatMessagesLoading, isChatMessagesLoaded } =
+    useAppSelector(chatSelector);
+  const { user } = useAppSelector(authSelector);
+
+  const [isSearch, setIsSearch] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [count, setCount] = useState(0);
+  const [matches, setMatches] = useState<ChatSearchMatches>(NO_MATCHES);
+
+  useChatSocket();
+  useLastAction();
+
+  const total = matches.indexItem.length;
+  const toggleSearch = () => {
+    if (isSearch) setSearchText('');
+    setIsSearch(!isSearch);
+  };
+  const onSendText = (text: string) => {
+    void dispatch(sendChatMessage({ conversationId: id, message: text }));
+  };
+
+  return (
+    <View style={styles.screen} testID="chat-screen">
+      <StatusBar style="light" />
+      <GradientFill style={styles.background} />
+      <Header
+        title={name ?? ''}
+        color={Colors.white}
+        headerStyles={styles.header}
+        showBack
+        rightComponent={
+          <Pressable
+            testID={isSearch ? 'chat-search-close' : 'chat-search-open'}
+            accessibilityRole="button"
+            accessibilityLabel={isSearch ? 'Закрыть поиск' : 'Искать в чате'}
+            hitSlop={8}
+            onPress={toggleSearch}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            {isSearch ? <ResetCloseIcon color={Colors.white} /> : <SearchIcon />}
+          </Pressable>
+        }
+        isSearch={isSearch}
+        inputValue={searchText}
+        inputPlaceholder="Искать в чате"
+        onChangeInputText={setSearchText}
+      />
+      {searchText !== '' ? (
+        <View style={styles.searchRow} testID="chat-search-result">
+          {total > 0 ? (
+            <>
+              <Text Ag={AgEnum.FormHelper} color={Colors.white} testID="chat-search-counter">
+                {`${count + 1} из ${total}`}
+              </Text>
+              <ArrowButton
+                direction="up"
+                disabled={count >= total - 1}
+                onPress={() => setCount(Math.min(count + 1, total - 1))}
+              />
+              <ArrowButton
+                direction="down"
+                disabled={count <= 0}
+                onPress={() => setCount(Math.max(count - 1, 0))}
+              />
+            </>
+          ) : (
+            <Text Ag={AgEnum.FormHelper} color={Colors.white}>
+              Ничего не найдено
+            </Text>
+          )}
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <DataShower loading={isChatMessagesLoading} success={isChatMessagesLoaded}>
+          <Chat
+            data={chatMessages}
+            searchText={searchText}
+            matches={matches}
+            count={count}
+            setMatches={setMatches}
+            setCount={setCount}
+            accountId={user?.id ?? null}
+            covrsationId={id}
+            onSendText={onSendText}
+          />
+        </DataShower>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  background: { position: 'absolute', top: 0, right: 0, left: 0, height: 220 },
+  header: { backgroundColor: Colors.transparent },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    gap: 12,
+  },
+  arrow: { padding: 4 },
+  pressed: { opacity: 0.6 },
+  pointUp: { transform: [{ rotate: '90deg' }] },
+  pointDown: { transform: [{ rotate: '-90deg' }] },
+  body: {
+    flex: 1,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: Colors.background,
+  },
+});

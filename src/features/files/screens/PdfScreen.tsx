@@ -1,0 +1,77 @@
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ordersSelector } from '@/features/orders/store/ordersSlice';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import type { Screens } from '@/navigation/routes';
+import { useLastAction } from '@/navigation/useLastAction';
+import { PdfView } from '@/platform/PdfView';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Colors, Container, DataShower, GradientFill, Header } from '@/ui';
+
+import { getFile } from '../store/filesActions';
+import { filesSelector } from '../store/filesSlice';
+import { pdfTitle } from './pdfTitle';
+
+type Props = HomeStackScreenProps<typeof Screens.PDF>;
+
+const PDF_MIME = 'application/pdf';
+
+/**
+ * One PDF document full screen: a staff document copy (fetched by the caller into the files
+ * state) or a pre-order upload (its base64 text in the orders state). Only PDF content is shown.
+ */
+export function PdfScreen({ route }: Props): React.JSX.Element {
+  const params = route.params;
+  const dispatch = useAppDispatch();
+  const { file, isLoadingDoc, isLoadedFullDoc } = useAppSelector(filesSelector);
+  const orderFile = useAppSelector((state) => ordersSelector(state).file);
+  useLastAction();
+
+  const isOrderUpload = params !== undefined && 'mime' in params;
+  const staffDoc = params !== undefined && 'documentId' in params ? params : null;
+
+  const retry = () => {
+    if (staffDoc) void dispatch(getFile({ staffId: staffDoc.staffId, docId: staffDoc.documentId }));
+  };
+
+  let content: React.ReactNode;
+  if (isOrderUpload) {
+    content = (
+      <PdfView
+        base64={params.mime === PDF_MIME && typeof orderFile === 'string' ? orderFile : null}
+        testID="pdf-view"
+      />
+    );
+  } else {
+    content = (
+      <DataShower loading={isLoadingDoc} success={isLoadedFullDoc} updateAction={retry}>
+        <PdfView base64={file?.mime === PDF_MIME ? file.file : null} testID="pdf-view" />
+      </DataShower>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="pdf-screen">
+      <StatusBar style="light" />
+      <View>
+        <GradientFill style={styles.headerBackground} />
+        <Header
+          title={pdfTitle(params?.name)}
+          color={Colors.white}
+          showBack
+          headerStyles={styles.header}
+        />
+      </View>
+      <Container style={styles.body}>{content}</Container>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  headerBackground: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  header: { backgroundColor: Colors.transparent },
+  body: { flex: 1, paddingVertical: 12 },
+});

@@ -1,0 +1,400 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { hasPermission, userPermission } from '@/features/auth/permissions';
+import { authSelector } from '@/features/auth/store/authSlice';
+import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
+import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
+import { TourScreenName } from '@/features/onboarding/tourScreens';
+import { useOnboarding } from '@/features/onboarding/useOnboarding';
+import { clearSearchValue, setSearchValue, staffSelector } from '@/features/staff/store/staffSlice';
+import { NavigationC } from '@/navigation/NavigationC';
+import { Screens } from '@/navigation/routes';
+import { useLastAction } from '@/navigation/useLastAction';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  ActionButton,
+  AgEnum,
+  Colors,
+  DimensionHelper,
+  DocumentIcon,
+  FilterIcon,
+  GradientFill,
+  Header,
+  PlusIcon,
+  QModal,
+  QModalize,
+  ResetCloseIcon,
+  SearchIcon,
+  TabView,
+  Text,
+  TypeModal,
+  TypeModalize,
+  type QModalizeHandle,
+} from '@/ui';
+import { TourGuideZone } from '@/ui/tour';
+
+import { FilteringOrdersContent } from '../components/FilteringOrdersContent';
+import { checkInvoice } from '../components/invoiceForm';
+import { OrderScene } from '../components/OrderScene';
+import { RequestContent } from '../components/RequestContent';
+import { useDebouncedValue } from '@/utils/useDebouncedValue';
+import {
+  getLegalContracts,
+  getObjects,
+  getOrderServices,
+  getOrderStatuses,
+  getOrders,
+  getPreOrders,
+  getPreOrderStatuses,
+  invoiceRequest,
+} from '../store/ordersActions';
+import {
+  ordersSelector,
+  resetEditOrders,
+  resetFilter,
+  resetScore,
+  resetScoreErrors,
+  resetSelectedOrders,
+  setScoreErrors,
+} from '../store/ordersSlice';
+
+export const RouteTypes = {
+  first: 'first',
+  second: 'second',
+} as const;
+
+const ROUTES = [
+  { key: RouteTypes.first, title: 'Заказы' },
+  { key: RouteTypes.second, title: 'Заявки' },
+];
+
+const SEARCH_DEBOUNCE_MS = 300;
+const FILTER_HEIGHT = DimensionHelper.height * 0.95;
+const REQUEST_HEIGHT = DimensionHelper.height / 1.2;
+
+function FirstScene() {
+  return <OrderScene isOrder />;
+}
+function SecondScene() {
+  return <OrderScene isPreOrder />;
+}
+
+/** The orders and pre-orders of the selected legal person, in two tabs. */
+export function OrdersScreen(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { editOrders, selectedOrders, filter, score } = useAppSelector(ordersSelector);
+  const { legalPerson } = useAppSelector(legalPersonSelector);
+  const { searchValue } = useAppSelector(staffSelector);
+  const { user, sessionIsActive } = useAppSelector(authSelector);
+  const contractorId = legalPerson?.id ?? null;
+
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [successVisible, setSuccessVisible] = useState(false);
+  const [tabIndex, setTabIndex] = useState(0);
+  const filterSheet = useRef<QModalizeHandle>(null);
+  const requestSheet = useRef<QModalizeHandle>(null);
+  const showSuccessOnClose = useRef(false);
+  const sendingInvoice = useRef(false);
+
+  const { tourKey } = useOnboarding(TourScreenName.orders);
+
+  // What the deferred requests read: the latest tab and legal person.
+  const latest = useRef({ tabIndex, contractorId });
+  useEffect(() => {
+    latest.current = { tabIndex, contractorId };
+  });
+
+  const requestList = useCallback(
+    (index: number, search?: string) => {
+      const list = index === 1 ? getPreOrders : getOrders;
+      void dispatch(list({ contractorId: latest.current.contractorId, searchValue: search }));
+    },
+    [dispatch],
+  );
+
+  useLastAction();
+  useFocusEffect(
+    useCallback(() => {
+      setTabIndex(0);
+      latest.current.tabIndex = 0;
+      void dispatch(getOrderServices());
+      void dispatch(getObjects());
+      void dispatch(getOrderStatuses());
+      void dispatch(getPreOrderStatuses());
+      void dispatch(getLegalContracts());
+      void dispatch(getOrders({ contractorId }));
+      return () => {
+        dispatch(resetFilter());
+        dispatch(clearSearchValue());
+        dispatch(resetEditOrders());
+        dispatch(resetSelectedOrders());
+        setSearchOpen(false);
+      };
+    }, [dispatch, contractorId]),
+  );
+
+  // A settled, non-empty search text reloads the current tab; an emptied one sends nothing.
+  const settledSearch = useDebouncedValue(searchValue, SEARCH_DEBOUNCE_MS);
+  const lastSettled = useRef(settledSearch);
+  useEffect(() => {
+    if (lastSettled.current === settledSearch) return;
+    lastSettled.current = settledSearch;
+    if (settledSearch) requestList(latest.current.tabIndex, settledSearch);
+  }, [settledSearch, requestList]);
+
+  // On lock nothing stays open or selected above the short-code screen.
+  const [wasActive, setWasActive] = useState(sessionIsActive);
+  if (wasActive !== sessionIsActive) {
+    setWasActive(sessionIsActive);
+    if (!sessionIsActive) {
+      setSearchOpen(false);
+      setSuccessVisible(false);
+    }
+  }
+  useEffect(() => {
+    if (sessionIsActive) return;
+    dispatch(resetEditOrders());
+    dispatch(resetSelectedOrders());
+    dispatch(clearSearchValue());
+    dispatch(resetScore());
+    showSuccessOnClose.current = false;
+    filterSheet.current?.close();
+    requestSheet.current?.close();
+  }, [dispatch, sessionIsActive]);
+
+  const resetSearchHandler = () => {
+    setSearchOpen(false);
+    dispatch(clearSearchValue());
+    requestList(tabIndex);
+    Keyboard.dismiss();
+  };
+
+  const leaveEditMode = () => {
+    dispatch(resetEditOrders());
+    dispatch(resetSelectedOrders());
+  };
+
+  const canCreate = hasPermission(user, userPermission.canOrderCreate);
+  const canInvoice = hasPermission(user, userPermission.canRequestAccount);
+  const createDisabled = editOrders || selectedOrders.length > 0 || !canCreate;
+  const invoiceDisabled = (editOrders && selectedOrders.length === 0) || !canInvoice;
+  const filterSet =
+    filter.startDate !== '' ||
+    filter.endDate !== '' ||
+    filter.objectId !== null ||
+    filter.serviceIds.length > 0 ||
+    filter.statusOrders.length > 0;
+
+  const onCreateOrder = () => {
+    NavigationC.navigate(Screens.CREATE_ORDER_SELECTION);
+    leaveEditMode();
+  };
+
+  const onTabPress = (_route: unknown, index: number) => {
+    latest.current.tabIndex = index;
+    dispatch(resetFilter());
+    requestList(index, searchValue);
+  };
+
+  const showFilteredOrders = () => {
+    filterSheet.current?.close();
+    requestList(tabIndex, searchValue);
+  };
+  const resetFilteredOrders = () => {
+    filterSheet.current?.close();
+    dispatch(resetFilter());
+    requestList(tabIndex, searchValue);
+  };
+
+  const submitRequestModal = async () => {
+    const { errors, canSend } = checkInvoice(score);
+    for (const [type, value] of Object.entries(errors)) {
+      dispatch(setScoreErrors({ type: type as keyof typeof errors, value }));
+    }
+    if (!canSend || sendingInvoice.current) return;
+    sendingInvoice.current = true;
+    try {
+      const result = await dispatch(invoiceRequest());
+      if (!result.payload) return;
+      leaveEditMode();
+      showSuccessOnClose.current = true;
+      requestSheet.current?.close();
+      dispatch(resetScore());
+    } finally {
+      sendingInvoice.current = false;
+    }
+  };
+  const closeRequestModal = () => {
+    requestSheet.current?.close();
+    dispatch(resetScoreErrors());
+    dispatch(resetScore());
+  };
+
+  const iconColor = (disabled: boolean) => (disabled ? Colors.black20 : Colors.black60);
+
+  return (
+    <View style={styles.screen} testID="orders-screen">
+      <StatusBar style="light" />
+      <GradientFill style={styles.background} />
+      <Header
+        title="Заказы"
+        color={Colors.white}
+        headerStyles={styles.header}
+        showBack={!editOrders}
+        leftComponent={editOrders ? <View style={styles.placeholder} /> : undefined}
+        rightComponent={
+          editOrders ? (
+            <Pressable
+              onPress={leaveEditMode}
+              accessibilityRole="button"
+              testID="orders-cancel-edit"
+            >
+              <Text Ag={AgEnum.SUB_H2_Montserrat_Medium} color={Colors.white}>
+                Отменить
+              </Text>
+            </Pressable>
+          ) : searchOpen ? (
+            <Pressable
+              onPress={resetSearchHandler}
+              accessibilityRole="button"
+              accessibilityLabel="Закрыть поиск"
+              testID="orders-search-close"
+            >
+              <ResetCloseIcon color={Colors.white} />
+            </Pressable>
+          ) : (
+            <Pressable
+              onPress={() => setSearchOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel="Поиск"
+              testID="orders-search-open"
+            >
+              <SearchIcon />
+            </Pressable>
+          )
+        }
+        isSearch={searchOpen}
+        inputValue={searchValue}
+        inputPlaceholder="ФИО, паспорт"
+        onChangeInputText={(text) => dispatch(setSearchValue(text))}
+        autoFocusInput
+      />
+      <View style={styles.body}>
+        <Pressable style={styles.actions} onPress={Keyboard.dismiss} accessible={false}>
+          <TourGuideZone tourKey={tourKey} zone={1} text={onboardingTextData.orders.create}>
+            <ActionButton
+              testID="orders-create"
+              text="Создать заказ"
+              icon={<PlusIcon color={iconColor(createDisabled)} />}
+              disabled={createDisabled}
+              onPress={onCreateOrder}
+            />
+          </TourGuideZone>
+          <TourGuideZone tourKey={tourKey} zone={2} text={onboardingTextData.orders.invoice}>
+            <ActionButton
+              testID="orders-invoice"
+              text="Запросить счет"
+              icon={<DocumentIcon color={iconColor(invoiceDisabled)} />}
+              disabled={invoiceDisabled}
+              onPress={() => requestSheet.current?.open()}
+            />
+          </TourGuideZone>
+          <TourGuideZone tourKey={tourKey} zone={3} text={onboardingTextData.orders.filter}>
+            <ActionButton
+              testID="orders-filter"
+              text="Фильтр заказов"
+              icon={<FilterIcon color={iconColor(editOrders)} />}
+              disabled={editOrders}
+              isFilter={filterSet}
+              onPress={() => filterSheet.current?.open()}
+            />
+          </TourGuideZone>
+        </Pressable>
+        <TabView
+          testID="orders-tabs"
+          routes={ROUTES}
+          index={tabIndex}
+          onIndexChange={setTabIndex}
+          onTabPress={onTabPress}
+          renderScene={(route) =>
+            route.key === RouteTypes.first ? <FirstScene /> : <SecondScene />
+          }
+          wrapTabBar={(bar) => (
+            <TourGuideZone tourKey={tourKey} zone={4} text={onboardingTextData.orders.tabs}>
+              {bar}
+            </TourGuideZone>
+          )}
+        />
+      </View>
+
+      <QModalize
+        ref={filterSheet}
+        type={TypeModalize.FILTERING}
+        withOverlay
+        withHeader
+        headerTitle="Фильтры"
+        onPressReset={resetFilteredOrders}
+        onPressClose={() => filterSheet.current?.close()}
+        withButtons
+        oneButton
+        centerButtonTitle="Показать"
+        centerButtonHandler={showFilteredOrders}
+        modalHeight={FILTER_HEIGHT}
+        snapPoint={FILTER_HEIGHT}
+        testID="orders-filter-sheet"
+      >
+        <FilteringOrdersContent isOrder={tabIndex === 0} />
+      </QModalize>
+      <QModalize
+        ref={requestSheet}
+        type={TypeModalize.REQUEST}
+        title="Запросить счет"
+        withOverlay
+        withButtons
+        rightButtonTitle="Отправить"
+        rightButtonHandler={() => void submitRequestModal()}
+        leftButtonTitle="Отменить"
+        leftButtonHandler={closeRequestModal}
+        modalHeight={REQUEST_HEIGHT}
+        snapPoint={REQUEST_HEIGHT}
+        onClosed={() => {
+          if (!showSuccessOnClose.current) return;
+          showSuccessOnClose.current = false;
+          setSuccessVisible(true);
+        }}
+        testID="request-sheet"
+      >
+        <RequestContent />
+      </QModalize>
+      <QModal
+        isVisible={successVisible}
+        type={TypeModal.SUCCESS}
+        title="Запрос отправлен"
+        subTitle="Ожидайте информацию на почту"
+        centerButtonTitle="Ок"
+        centerButtonAction={() => setSuccessVisible(false)}
+        testID="request-success-dialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  background: { position: 'absolute', top: 0, right: 0, left: 0, height: 200 },
+  header: { backgroundColor: Colors.transparent },
+  placeholder: { minWidth: 80 },
+  body: { flex: 1, backgroundColor: Colors.background },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingVertical: 12,
+  },
+});

@@ -1,0 +1,92 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
+import { TourScreenName } from '@/features/onboarding/tourScreens';
+import { useOnboarding } from '@/features/onboarding/useOnboarding';
+import { resetStaff } from '@/features/staff/store/staffSlice';
+import { NavigationC } from '@/navigation/NavigationC';
+import { Screens } from '@/navigation/routes';
+import { useLastAction } from '@/navigation/useLastAction';
+import { useAppDispatch } from '@/store/hooks';
+import {
+  AgEnum,
+  Align,
+  Button,
+  ButtonSize,
+  ButtonType,
+  Colors,
+  GradientFill,
+  Header,
+  OrderIcon,
+  Text,
+} from '@/ui';
+import { TourGuideZone } from '@/ui/tour';
+
+/** The first step of a new pre-order: a known staff member or a new natural person. */
+export function SelectionScreen(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { tourKey } = useOnboarding(TourScreenName.createOrderSelect);
+
+  useLastAction();
+  useFocusEffect(
+    useCallback(() => {
+      // A card left from an earlier visit must not fill the form opened next.
+      dispatch(resetStaff());
+    }, [dispatch]),
+  );
+
+  return (
+    <View style={styles.screen} testID="create-order-selection-screen">
+      <StatusBar style="light" />
+      <GradientFill style={styles.background} />
+      <Header title="Создать заказ" color={Colors.white} headerStyles={styles.header} showBack />
+      <View style={styles.body}>
+        <OrderIcon />
+        <Text
+          Ag={AgEnum.H2_Montserrat_SemiBold}
+          color={Colors.primary100}
+          align={Align.Center}
+          style={styles.title}
+        >
+          Создание заказа
+        </Text>
+        <TourGuideZone
+          tourKey={tourKey}
+          zone={1}
+          text={onboardingTextData.createOrder.select}
+          style={styles.zone}
+        >
+          <Button
+            testID="selection-staff"
+            title="Сотрудник"
+            size={ButtonSize.Large}
+            style={styles.button}
+            onPress={() => NavigationC.navigate(Screens.CREATE_ORDER, { isStaff: true })}
+          />
+          <Button
+            testID="selection-person"
+            title="Физическое лицо"
+            size={ButtonSize.Large}
+            type={ButtonType.Outline}
+            style={[styles.button, styles.second]}
+            onPress={() => NavigationC.navigate(Screens.CREATE_ORDER, { isStaff: false })}
+          />
+        </TourGuideZone>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  background: { position: 'absolute', top: 0, right: 0, left: 0, height: 200 },
+  header: { backgroundColor: Colors.transparent },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  title: { marginTop: 16, marginBottom: 24 },
+  zone: { alignSelf: 'stretch', alignItems: 'center' },
+  button: { width: '100%' },
+  second: { marginTop: 12 },
+});

@@ -1,0 +1,293 @@
+import React, { useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { authSelector } from '@/features/auth/store/authSlice';
+import { deleteFile, getFile, getFiles } from '@/features/files/store/filesActions';
+import { filesSelector, type FilePreview } from '@/features/files/store/filesSlice';
+import { NavigationC } from '@/navigation/NavigationC';
+import { Screens } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  AgEnum,
+  Align,
+  Colors,
+  DataShower,
+  Loader,
+  NoDocumentIcon,
+  PdfIcon,
+  QModal,
+  ResetCloseIcon,
+  Text,
+  TypeModal,
+} from '@/ui';
+import { toDataUri } from '@/utils/dataUri';
+
+import { staffSelector } from '../store/staffSlice';
+
+/** The delete badge of a copy that awaits verification. */
+function DeleteBadge({
+  onPress,
+  testID,
+}: {
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Удалить документ"
+      hitSlop={6}
+      style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <ResetCloseIcon size={20} color={Colors.black} />
+    </Pressable>
+  );
+}
+
+/** The content of one tab of the document copies: photos and PDF files of the opened card. */
+export function DocumentsCard(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { photos, documents, isLoadingPhotos, isLoadedDoc, filter, file, isLoadingDoc } =
+    useAppSelector(filesSelector);
+  const { staff } = useAppSelector(staffSelector);
+  const { sessionIsActive } = useAppSelector(authSelector);
+  const staffId = staff?.id ?? null;
+
+  const [deleteId, setDeleteId] = useState<number | null>(null);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const [openingIndex, setOpeningIndex] = useState<number | null>(null);
+
+  const [wasActive, setWasActive] = useState(sessionIsActive);
+  if (wasActive !== sessionIsActive) {
+    setWasActive(sessionIsActive);
+    if (!sessionIsActive) setDeleteId(null);
+  }
+
+  const reload = () => {
+    if (staffId !== null) void dispatch(getFiles({ id: staffId, isChecked: filter }));
+  };
+
+  const openPhoto = (photo: FilePreview, index: number) => {
+    if (staffId === null || photo.id === null) return;
+    setOpeningIndex(index);
+    void dispatch(getFile({ staffId, docId: photo.id })).then(({ payload }) => {
+      // A photo that did not arrive (offline, a failure) opens no viewer.
+      if (payload) setViewerOpen(true);
+    });
+  };
+
+  const openDocument = (document: FilePreview) => {
+    if (staffId === null || document.id === null) return;
+    void dispatch(getFile({ staffId, docId: document.id }));
+    NavigationC.navigate(Screens.PDF, {
+      name: document.file_name,
+      documentId: document.id,
+      staffId,
+    });
+  };
+
+  const confirmDelete = () => {
+    const docId = deleteId;
+    setDeleteId(null);
+    if (staffId === null || docId === null) return;
+    // The list is reloaded whether or not the server deleted it.
+    void dispatch(deleteFile({ staffId, docId })).then(reload);
+  };
+
+  const viewerUri = toDataUri(file?.mime, file?.file);
+
+  return (
+    <DataShower loading={isLoadingPhotos} success={isLoadedDoc} updateAction={reload}>
+      {photos.length === 0 && documents.length === 0 ? (
+        <View style={styles.empty} testID="documents-empty">
+          <NoDocumentIcon />
+          <Text
+            Ag={AgEnum.H3_Montserrat_SemiBold}
+            color={Colors.primary100}
+            align={Align.Center}
+            style={styles.emptyText}
+          >
+            Документов пока нет
+          </Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} testID="documents-list">
+          {photos.length > 0 ? (
+            <View>
+              <Text
+                Ag={AgEnum.SUB_H1_Montserrat_SemiBold}
+                color={Colors.black100}
+                style={styles.heading}
+              >
+                Фото
+              </Text>
+              <View style={styles.grid}>
+                {photos.map((photo, index) => (
+                  <View
+                    key={photo.id ?? `photo-${index}`}
+                    style={styles.cell}
+                    testID={`document-photo-${photo.id}`}
+                  >
+                    <Pressable
+                      onPress={() => openPhoto(photo, index)}
+                      accessibilityRole="imagebutton"
+                      accessibilityLabel={photo.file_name ?? 'Фото'}
+                      style={({ pressed }) => pressed && styles.pressed}
+                    >
+                      {photo.preview ? (
+                        <Image
+                          source={{ uri: photo.preview }}
+                          style={styles.thumb}
+                          resizeMode="cover"
+                        />
+                      ) : (
+                        <View style={styles.thumb} />
+                      )}
+                      {isLoadingDoc && openingIndex === index ? (
+                        <View style={styles.cover}>
+                          <Loader />
+                        </View>
+                      ) : null}
+                    </Pressable>
+                    {photo.is_checked === false ? (
+                      <DeleteBadge
+                        onPress={() => setDeleteId(photo.id)}
+                        testID={`document-delete-${photo.id}`}
+                      />
+                    ) : null}
+                  </View>
+                ))}
+              </View>
+            </View>
+          ) : null}
+          {documents.length > 0 ? (
+            <View>
+              <Text
+                Ag={AgEnum.SUB_H1_Montserrat_SemiBold}
+                color={Colors.black100}
+                style={styles.heading}
+              >
+                Документы
+              </Text>
+              <View style={styles.grid}>
+                {documents.map((document, index) => (
+                  <View
+                    key={document.id ?? `document-${index}`}
+                    style={[styles.cell, styles.documentCell]}
+                    testID={`document-pdf-${document.id}`}
+                  >
+                    <Pressable
+                      onPress={() => openDocument(document)}
+                      accessibilityRole="button"
+                      accessibilityLabel={document.file_name ?? 'Документ'}
+                      style={({ pressed }) => [
+                        styles.thumb,
+                        styles.tile,
+                        pressed && styles.pressed,
+                      ]}
+                    >
+                      <PdfIcon />
+                    </Pressable>
+                    <Text
+                      Ag={AgEnum.Other_Regular}
+                      color={Colors.black100}
+                      numberOfLines={1}
+                      style={styles.fileName}
+                    >
+                      {document.file_name ?? ''}
+                    </Text>
+                    {document.is_checked === false ? (
+                      <DeleteBadge
+                        onPress={() => setDeleteId(document.id)}
+                        testID={`document-delete-${document.id}`}
+                      />
+                    ) : null}
+                  </View>
+                ))}
+              </View>
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+      <QModal
+        isVisible={deleteId !== null}
+        type={TypeModal.ERROR}
+        title="Вы уверены, что хотите удалить документ?"
+        leftButtonTitle="Отменить"
+        leftButtonAction={() => setDeleteId(null)}
+        rightButtonTitle="Да"
+        rightButtonAction={confirmDelete}
+        testID="document-delete-dialog"
+      />
+      <Modal
+        visible={viewerOpen && viewerUri !== null}
+        transparent={false}
+        animationType="fade"
+        onRequestClose={() => setViewerOpen(false)}
+      >
+        <View style={styles.viewer} testID="document-viewer">
+          {viewerUri ? (
+            <Image source={{ uri: viewerUri }} style={styles.viewerImage} resizeMode="contain" />
+          ) : null}
+          <Pressable
+            onPress={() => setViewerOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть"
+            hitSlop={12}
+            style={styles.viewerClose}
+            testID="document-viewer-close"
+          >
+            <ResetCloseIcon color={Colors.white} />
+          </Pressable>
+        </View>
+      </Modal>
+    </DataShower>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 100 },
+  heading: { marginVertical: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '31%', margin: '1%' },
+  documentCell: { marginBottom: '5%' },
+  thumb: { width: '100%', height: 108, borderRadius: 12, backgroundColor: Colors.black10 },
+  tile: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+  },
+  fileName: { marginTop: 4 },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    right: -5,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+  },
+  pressed: { opacity: 0.7 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 32 },
+  viewer: {
+    flex: 1,
+    backgroundColor: Colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewerImage: { width: '100%', height: '100%' },
+  viewerClose: { position: 'absolute', top: 48, right: 20 },
+});

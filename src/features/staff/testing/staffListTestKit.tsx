@@ -1,0 +1,110 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
+import React from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { initialAuthState } from '@/features/auth/store/authSlice';
+import { initialLegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
+import { NavigationC } from '@/navigation/NavigationC';
+import { makePlainStore } from '@/store/store';
+import { PortalHost, Text } from '@/ui';
+
+import { StaffsScreen } from '../screens/StaffsScreen';
+
+type PreloadedState = Parameters<typeof makePlainStore>[0];
+
+/** One staff entry as the server lists it. */
+export function listStaff(id: number, fields: Record<string, unknown> = {}) {
+  return {
+    id,
+    last_name: `Фамилия${id}`,
+    first_name: 'Имя',
+    patronymic: 'Отчество',
+    inn: `7701${id}`,
+    identify_document: { series: 'FA', number: String(100000 + id), identify_document_type: 1 },
+    contracts: [
+      {
+        id: id * 10,
+        full_name: 'ООО «СтройМонтажИнвест»',
+        profession: 'Монтажник',
+        address: 'г. Москва',
+        type: 'ТД',
+        employment_document: null,
+      },
+    ],
+    ...fields,
+  };
+}
+
+/** A page of the staff list; `next` is the following page's absolute link, or null. */
+export function staffPage(items: unknown[], next: string | null = null) {
+  return { data: items, links: { first: null, last: null, prev: null, next }, meta: {} };
+}
+
+/** The staff list requests the app sent to the mock, in order. */
+export function staffListRequests(server: MockAdapter): URL[] {
+  return server.history.get
+    .map((config) => String(config.url ?? ''))
+    .filter((url) => /(^|\/)v1\/employees(\?|$)/.test(url) || url.includes('/employees?'))
+    .map((url) => new URL(url, 'https://api.test/api/'));
+}
+
+/** A screen that shows its route name and params, standing in for the screens the list opens. */
+function RouteEcho(): React.JSX.Element {
+  const route = useRoute();
+  return (
+    <View testID={`echo-${route.name}`}>
+      <Text>{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+export const DIRECTOR = {
+  id: 1,
+  name: 'Анна Петрова',
+  email: 'a@example.com',
+  role: null,
+  clients: [],
+  permissions: ['can-order-create'],
+};
+
+export const LEGAL_PERSON = {
+  id: 502,
+  name: 'ООО «СтройМонтажИнвест»',
+  balance: 0,
+  contracts: 48,
+  events: 0,
+  docs_is_ready: false,
+};
+
+/** The staff list screen in a stack with stand-ins for the screens it opens. */
+export async function renderStaffsScreen(
+  options: { id?: number | null; preloaded?: PreloadedState } = {},
+) {
+  const { id = LEGAL_PERSON.id, preloaded = {} } = options;
+  const store = makePlainStore({
+    auth: { ...initialAuthState, user: DIRECTOR },
+    legalPerson: { ...initialLegalPersonState, legalPerson: LEGAL_PERSON },
+    ...preloaded,
+  } as PreloadedState);
+  const view = await render(
+    <Provider store={store}>
+      <PortalHost>
+        <NavigationContainer ref={NavigationC.navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="STAFF_SCREEN" component={StaffsScreen} initialParams={{ id }} />
+            <Stack.Screen name="STAFF_CARD_SCREEN" component={RouteEcho} />
+            <Stack.Screen name="CREATE_ORDER_SCREEN" component={RouteEcho} />
+            <Stack.Screen name="CALENDAR" component={RouteEcho} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PortalHost>
+    </Provider>,
+  );
+  return { ...view, store };
+}
