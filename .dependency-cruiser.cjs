@@ -45,8 +45,9 @@ module.exports = {
       severity: 'error',
       comment:
         "A feature may read another feature's state and services (store/, api/), its index " +
-        'and permissions; its screens, components and helpers stay its own. Test kits ' +
-        '(testing/) are shared with tests only.',
+        'and permissions; its screens, components and helpers stay its own. The tour ' +
+        "feature's top-level modules (useOnboarding, tourScreens, texts) serve every screen. " +
+        'Test kits (testing/) are shared with tests only.',
       from: { path: '^src/features/([^/]+)/' },
       to: {
         path: '^src/features/',
@@ -54,6 +55,7 @@ module.exports = {
           '^src/features/$1/',
           '^src/features/[^/]+/(store|api|testing)/',
           '^src/features/[^/]+/(index|permissions)\\.tsx?$',
+          '^src/features/onboarding/[^/]+\\.tsx?$',
         ],
       },
     },

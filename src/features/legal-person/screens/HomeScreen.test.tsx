@@ -10,9 +10,9 @@ import { initialOnboardingState } from '@/features/onboarding/store/onboardingSl
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
 import { PortalHost } from '@/ui';
+import { telLink } from '@/utils/links';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
 
-import { telLink } from '../components/hotline';
 import { getLegalPersonInfo } from '../store/legalPersonActions';
 import { ALL_LEGAL_PERSONS_NAME } from '../store/summaryEntry';
 import { settle, setUpScreenTest } from '../testing/screenTestKit';

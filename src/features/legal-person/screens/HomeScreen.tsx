@@ -46,9 +46,9 @@ import {
   TypeModalize,
   type QModalizeHandle,
 } from '@/ui';
+import { telLink } from '@/utils/links';
 
 import { ClientsContent } from '../components/ClientsContent';
-import { telLink } from '../components/hotline';
 import { LegalPersonCard } from '../components/LegalPersonCard';
 import { MyCarousel } from '../components/MyCarousel';
 import { getHotlinePhone, getLegalPersonInfo } from '../store/legalPersonActions';
