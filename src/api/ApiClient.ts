@@ -1,6 +1,7 @@
 import {
   create as createAxios,
-  type AxiosRequestTransformer,
+  getAdapter,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -14,7 +15,13 @@ import { NO_CONNECTION_TEXT, NO_CONNECTION_TITLE, Notification } from '@/utils/N
 
 import { isRecord } from '@/utils/records';
 
-import { ApiFailure, ERR_FOREIGN_ORIGIN, fieldErrorsOf, pathOnly, serverMessageOf } from './ApiFailure';
+import {
+  ApiFailure,
+  ERR_FOREIGN_ORIGIN,
+  fieldErrorsOf,
+  pathOnly,
+  serverMessageOf,
+} from './ApiFailure';
 import type { ApiRequest, ApiResponse } from './types';
 import { isSameApiOrigin } from './urls';
 
@@ -56,19 +63,18 @@ function isFormData(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
-function toList(
-  transform: AxiosRequestTransformer | AxiosRequestTransformer[] | undefined,
-): AxiosRequestTransformer[] {
-  if (!transform) return [];
-  return Array.isArray(transform) ? transform : [transform];
-}
-
 /**
- * The XHR adapter drops "Content-Type" from a request whose body is undefined; every request
- * carries it, so a request without a body goes out with a null one (sent as no body at all).
+ * The platform's adapter, handed a null body where a request has none: the XHR adapter drops
+ * "Content-Type" from a request whose body is undefined, and every request carries it. A null
+ * body goes out as no body at all.
  */
-const keepContentTypeWithoutBody: AxiosRequestTransformer = (data: unknown) =>
-  data === undefined ? null : data;
+function keepingContentType(adapters: AxiosInstance['defaults']['adapter']): AxiosAdapter {
+  return (config) =>
+    getAdapter(
+      adapters,
+      config,
+    )({ ...config, data: config.data === undefined ? null : config.data });
+}
 
 /**
  * The one HTTP client: base URL, common headers, the bearer token, and the place where a
@@ -91,7 +97,11 @@ export class ApiClient {
     // A reply that claims JSON but does not parse is a failed reply, not an empty success.
     this.api = createAxios({
       responseType: 'json',
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+      transitional: {
+        silentJSONParsing: false,
+        forcedJSONParsing: true,
+        clarifyTimeoutError: false,
+      },
     });
     this.api.defaults.baseURL = options.baseURL ?? appConfig.apiUrl;
     const common = this.api.defaults.headers.common;
@@ -104,10 +114,7 @@ export class ApiClient {
         common[HEADER_DEVICE_ID] = id;
         return id;
       });
-    this.api.defaults.transformRequest = [
-      ...toList(this.api.defaults.transformRequest),
-      keepContentTypeWithoutBody,
-    ];
+    this.api.defaults.adapter = keepingContentType(this.api.defaults.adapter);
     this.setInterceptorRequest();
     this.setInterceptorResponse();
   }

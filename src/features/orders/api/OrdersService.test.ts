@@ -170,8 +170,7 @@ describe('OrdersService replies', () => {
     await expect(
       OrdersService.changeOrderStatus({ id: '15', type: OrderType.PREORDERS, action }),
     ).resolves.toBe('');
-    // No body: the client sends a bodiless request with a null one, which goes out as none.
-    expect(server.history.put?.[0]?.data ?? undefined).toBeUndefined();
+    expect(server.history.put?.[0]?.data).toBeUndefined();
   });
 
   it('encodes an id that is not a plain number into its own path segment', async () => {
