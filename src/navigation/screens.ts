@@ -1,6 +1,5 @@
 // The component of every route, by the name its feature gives it. A feature that builds its
 // screen replaces its line here with an export of the real one.
-import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
 
 // Sign-in
 export { AuthMainScreen } from '@/features/auth/screens/AuthMainScreen';
@@ -18,8 +17,8 @@ export { OrdersScreen } from '@/features/orders/screens/OrdersScreen';
 export { ReadyOrdersScreen } from '@/features/orders/screens/ReadyOrdersScreen';
 export { CreateOrderScreen } from '@/features/orders/screens/CreateOrderScreen';
 export { SelectionScreen } from '@/features/orders/screens/SelectionScreen';
-export const CalendarScreen = createPlaceholderScreen('Календарь');
-export const CalendarEventsScreen = createPlaceholderScreen('События дня');
+export { CalendarScreen } from '@/features/events/screens/CalendarScreen';
+export { CalendarEventsScreen } from '@/features/events/screens/CalendarEventsScreen';
 export { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
 
 // Chat, news, partners and profile tabs

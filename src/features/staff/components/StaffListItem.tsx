@@ -6,6 +6,7 @@ import { Screens } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   AgEnum,
+  Align,
   ArrowNextIcon,
   CheckboxCustom,
   Colors,
@@ -127,11 +128,7 @@ export const StaffListItem = memo(function StaffListItem(
           testID="staff-list-item-contract"
         >
           <View style={styles.contractText}>
-            <Text
-              Ag={AgEnum.ButtonTextArial}
-              color={Colors.black100}
-              style={styles.employer}
-            >
+            <Text Ag={AgEnum.ButtonTextArial} color={Colors.black100} style={styles.employer}>
               {contract.full_name ?? ''}
             </Text>
             <Text Ag={AgEnum.Other_Regular} color={Colors.black60}>
@@ -155,7 +152,7 @@ export const StaffListItem = memo(function StaffListItem(
           </View>
           {contract.type ? (
             <View style={styles.tag}>
-              <Text Ag={AgEnum.Other_Bold} color={Colors.primary100}>
+              <Text Ag={AgEnum.Other_Bold} color={Colors.primary100} align={Align.Center}>
                 {contract.type}
               </Text>
             </View>
@@ -195,5 +192,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginLeft: 6,
+    // A long type wraps inside the tag and leaves the employer its line.
+    maxWidth: 96,
   },
 });

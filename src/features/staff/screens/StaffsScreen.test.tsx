@@ -364,6 +364,18 @@ describe('edit mode', () => {
     expect(store.getState().staff).toMatchObject({ editStaffs: false, selectedStaffs: [] });
   });
 
+  it('"Открыть календарь" opens the calendar of the ticked staff member and clears the selection', async () => {
+    const { store } = await enterEditMode();
+    await fireEvent.press(cards()[1]!);
+    await settle();
+    await fireEvent.press(screen.getByTestId('staffs-action-calendar'));
+    await settle();
+    expect(await screen.findByTestId('echo-CALENDAR')).toHaveTextContent(
+      JSON.stringify({ id: 502, staffId: 2 }),
+    );
+    expect(store.getState().staff.selectedStaffs).toEqual([]);
+  });
+
   it('"Назначить бригадира" with nothing chosen asks for both and sends nothing', async () => {
     await enterEditMode();
     await fireEvent.press(cards()[0]!);
@@ -437,6 +449,42 @@ describe('edit mode', () => {
         employmentContract: '',
       });
     });
+  });
+
+  it('assigns the chosen foreman to the chosen contract, asking for the foremen on each opening', async () => {
+    api.server
+      .onGet('v1.0/clients/contractors/502/gaffers')
+      .reply(200, { data: [{ id: 203, label: 'Волков Игорь', value: 'Волков Игорь' }] });
+    api.server.onPost('v1.0/demands/set-gaffer').reply(200, { message: 'ok' });
+    const { store } = await enterEditMode();
+    await fireEvent.press(cards()[0]!);
+    await settle();
+    await fireEvent.press(screen.getByTestId('staffs-action-assign-foreman'));
+    await settle();
+    const sheet = screen.getByTestId('assign-sheet');
+
+    await fireEvent.press(within(sheet).getByText('Бригадир'));
+    await settle();
+    await fireEvent.press(within(sheet).getByText('Бригадир'));
+    await fireEvent.press(within(sheet).getByText('Бригадир'));
+    await settle();
+    const gafferRequests = () =>
+      api.server.history.get.filter((config) => String(config.url).endsWith('/gaffers'));
+    expect(gafferRequests()).toHaveLength(2);
+    await fireEvent.press(within(sheet).getByText('Волков Игорь'));
+    await fireEvent.press(within(sheet).getByText('Трудовой договор'));
+    await fireEvent.press(within(sheet).getByText('ООО «СтройМонтажИнвест» - Монтажник'));
+    await fireEvent.press(within(sheet).getByText('Отправить'));
+    await settle();
+
+    expect(JSON.parse(String(api.server.history.post[0]?.data))).toEqual({
+      contract_id: 10,
+      gaffer_id: 203,
+      comment: '-',
+    });
+    expect(screen.getByText('Бригадир успешно назначен')).toBeTruthy();
+    expect(screen.queryByTestId('assign-sheet')).toBeNull();
+    expect(store.getState().staff.foreman).toEqual({ contract_id: null, gaffer_id: null });
   });
 
   it('the lock closes the sheets, ends edit mode and clears the search', async () => {

@@ -1,0 +1,95 @@
+import React, { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { useAppSelector } from '@/store/hooks';
+import { BackIcon, Colors, NextIcon } from '@/ui';
+
+import type { CalendarDay, TYPE_FILTER } from '../api/eventTypes';
+import { eventsSelector } from '../store/eventsSlice';
+import { installCalendarLocale } from './calendarLocale';
+import { eventTypeColor } from './eventColors';
+
+installCalendarLocale();
+
+type Marking = {
+  marked?: boolean;
+  dotColor?: string;
+  disabled: boolean;
+  disableTouchEvent: boolean;
+};
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const todayText = (now: Date) =>
+  `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+
+/**
+ * One mark per event day, in the type's colour. Every other day stays disabled; today is
+ * named too, since the calendar would otherwise leave it pressable.
+ */
+export function buildMarkedDates(
+  eventDates: readonly string[],
+  color: string,
+  now: Date = new Date(),
+): Record<string, Marking> {
+  const marks: Record<string, Marking> = {
+    [todayText(now)]: { disabled: true, disableTouchEvent: true },
+  };
+  for (const day of eventDates) {
+    marks[day] = { marked: true, dotColor: color, disabled: false, disableTouchEvent: false };
+  }
+  return marks;
+}
+
+export interface CalendarFullProps {
+  selectedFilter: TYPE_FILTER;
+  onPressDay: (day: CalendarDay) => void;
+}
+
+const renderArrow = (direction: 'left' | 'right') =>
+  direction === 'left' ? (
+    <BackIcon size={16} color={Colors.black100} />
+  ) : (
+    <NextIcon size={16} color={Colors.black100} />
+  );
+
+/** The month view: only the days with events of the chosen type can be pressed. */
+export function CalendarFull({ selectedFilter, onPressDay }: CalendarFullProps): React.JSX.Element {
+  const { eventDates, isLoadingEvents } = useAppSelector(eventsSelector);
+  const color = eventTypeColor(selectedFilter);
+  const markedDates = useMemo(() => buildMarkedDates(eventDates, color), [eventDates, color]);
+
+  return (
+    <Calendar
+      testID="calendar-full"
+      markedDates={markedDates}
+      onDayPress={(day: DateData) => onPressDay(day)}
+      firstDay={1}
+      hideExtraDays
+      enableSwipeMonths
+      disabledByDefault
+      disableAllTouchEventsForDisabledDays
+      displayLoadingIndicator={isLoadingEvents}
+      renderArrow={renderArrow}
+      style={styles.calendar}
+      theme={theme}
+    />
+  );
+}
+
+const theme = {
+  calendarBackground: Colors.white,
+  textMonthFontWeight: '700' as const,
+  textMonthFontSize: 20,
+  monthTextColor: Colors.black100,
+  todayBackgroundColor: Colors.black05,
+  todayTextColor: Colors.black100,
+  dayTextColor: Colors.black100,
+  textDisabledColor: Colors.black30,
+  textSectionTitleColor: Colors.black60,
+  indicatorColor: Colors.gradient01.end,
+};
+
+const styles = StyleSheet.create({
+  calendar: { paddingHorizontal: 8 },
+});

@@ -1,0 +1,64 @@
+import { LocaleConfig } from 'react-native-calendars';
+
+export const monthNames = [
+  'Январь',
+  'Февраль',
+  'Март',
+  'Апрель',
+  'Май',
+  'Июнь',
+  'Июль',
+  'Август',
+  'Сентябрь',
+  'Октябрь',
+  'Ноябрь',
+  'Декабрь',
+];
+
+export const monthNamesShort = [
+  'Янв.',
+  'Фев.',
+  'Мар.',
+  'Апр.',
+  'Май',
+  'Июн.',
+  'Июл.',
+  'Авг.',
+  'Сент.',
+  'Окт.',
+  'Нояб.',
+  'Дек.',
+];
+
+/** Monday to Sunday. */
+export const dayNames = [
+  'Понедельник',
+  'Вторник',
+  'Среда',
+  'Четверг',
+  'Пятница',
+  'Суббота',
+  'Воскресенье',
+];
+
+/** Monday to Sunday. */
+export const dayNamesShort = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
+
+/** The calendar library counts weekdays from Sunday: Sunday first, then Monday to Saturday. */
+const fromSunday = (names: readonly string[]) => [...names.slice(6), ...names.slice(0, 6)];
+
+let installed = false;
+
+/** Makes "ru" the month view's locale; once, before the first month view is drawn. */
+export function installCalendarLocale(): void {
+  if (installed) return;
+  installed = true;
+  LocaleConfig.locales.ru = {
+    monthNames,
+    monthNamesShort,
+    dayNames: fromSunday(dayNames),
+    dayNamesShort: fromSunday(dayNamesShort),
+    today: 'Сегодня',
+  };
+  LocaleConfig.defaultLocale = 'ru';
+}

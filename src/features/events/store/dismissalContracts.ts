@@ -1,0 +1,43 @@
+import { StaffService } from '@/features/staff/api/StaffService';
+import { contractOptions } from '@/features/staff/store/staffSelection';
+import { resetSelectedStaffs, setSelectedStaffs } from '@/features/staff/store/staffSlice';
+import type { SelectedStaff } from '@/features/staff/store/staffTypes';
+import { createApiThunk } from '@/store/createApiThunk';
+
+interface WithSelection {
+  staff: { selectedStaffs: SelectedStaff[] };
+}
+
+const idsOf = (list: readonly SelectedStaff[]) => list.map((item) => item.id).join(',');
+
+/**
+ * Staff ticked on event cards come without contracts, so the dismissal form would offer
+ * none and its contract check could never pass. This loads each ticked person's card and
+ * ticks the same people again with their contracts, which rebuilds the dismissal entries.
+ * A card that fails to load leaves that person without options (the client showed why);
+ * a selection changed meanwhile is left as it is.
+ */
+export const loadDismissalContracts = createApiThunk<void, void, WithSelection>(
+  'events/loadDismissalContracts',
+  async (_arg, { getState, dispatch }) => {
+    const selected = getState().staff.selectedStaffs;
+    const cards = await Promise.allSettled(
+      selected.map((person) =>
+        person.id === null
+          ? Promise.reject(new Error('No staff id'))
+          : StaffService.getStaff(person.id),
+      ),
+    );
+    if (idsOf(getState().staff.selectedStaffs) !== idsOf(selected)) return;
+    dispatch(resetSelectedStaffs());
+    selected.forEach((person, index) => {
+      const card = cards[index];
+      const contracts =
+        card?.status === 'fulfilled'
+          ? contractOptions(card.value.contracts)
+          : (person.contracts ?? []);
+      dispatch(setSelectedStaffs({ ...person, contracts }));
+    });
+  },
+  { onFailure: 'settle' },
+);
