@@ -1,56 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
-import { expect, test, type Control } from './support/fixtures';
+import { CHANNEL, live, messages, openConversation } from './support/chatLive';
+import { expect, test } from './support/fixtures';
 import { pinCodeScreen, signInAndSetCode, unlock } from './support/session';
-
-// The sample director (user 1) talks to her personal manager in the first conversation.
-const MANAGER = 'Орлова Мария Сергеевна';
-const CHANNEL = 'private-internal.1';
-
-type LiveSocket = { socketId: string; channels: string[] };
-
-/** The stand-in's live side, as the tests drive it. */
-function live(request: APIRequestContext, control: Control) {
-  const sockets = async (): Promise<LiveSocket[]> =>
-    (await (await request.get(`${control.origin}/__control/chat/sockets`)).json()) as LiveSocket[];
-  return {
-    /** Waits until a socket is subscribed to the user's channel and gives its id. */
-    async subscribed(other?: string): Promise<string> {
-      let id = '';
-      await expect
-        .poll(async () => {
-          const found = (await sockets()).find(
-            (s) => s.channels.includes(CHANNEL) && s.socketId !== other,
-          );
-          id = found?.socketId ?? '';
-          return id;
-        })
-        .not.toBe('');
-      return id;
-    },
-    async publish(text: string): Promise<void> {
-      const reply = await request.post(`${control.origin}/__control/chat/publish`, {
-        data: { userId: 1, conversationId: 'conv-1', text },
-      });
-      expect(reply.status()).toBe(201);
-    },
-    async restart(): Promise<void> {
-      await request.post(`${control.origin}/__control/chat/restart`);
-    },
-  };
-}
-
-const messages = (page: Page) => page.getByTestId('chat-message-text');
-
-async function openConversation(page: Page): Promise<void> {
-  await signInAndSetCode(page);
-  await page.getByTestId('tab-Чат с VOV').click();
-  await expect(page.getByTestId('chat-items-screen')).toBeVisible();
-  await page.getByTestId('chat-item').filter({ hasText: MANAGER }).click();
-  await expect(page.getByTestId('chat-screen')).toBeVisible();
-  await expect(page.getByTestId('chat-screen').getByTestId('header-title')).toHaveText(MANAGER);
-  await expect(messages(page).filter({ hasText: 'Напоминаю о медосмотре' })).toBeVisible();
-}
 
 test.describe('the chat with the personal manager', () => {
   test('lists the conversations and opens one with its days and messages', async ({ page }) => {

@@ -1,7 +1,10 @@
 import { loginScreen, mainShell, signInAndSetCode, skipTours } from './support/session';
 import { expect, test } from './support/fixtures';
 
-test('the app starts, hides its splash and opens on the sign-in screen', async ({ page, control }) => {
+test('the app starts, hides its splash and opens on the sign-in screen', async ({
+  page,
+  control,
+}) => {
   await skipTours(page);
   await page.goto('/');
   await expect(page.locator('body')).toHaveAttribute('data-splash', 'hidden');

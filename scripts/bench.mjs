@@ -49,6 +49,10 @@ figures.push(['first screen (median of 5)', ttfs]);
 const staffList = run('npx', ['tsx', 'bench/staff-list.ts']).trim().split('\n').filter(Boolean);
 staffList.forEach((line) => figures.push(['staff list (web, 10,000 staff)', line]));
 
+// The orders list in the web build: 10,000 orders appended page by page.
+const ordersList = run('npx', ['tsx', 'bench/orders-list.ts']).trim().split('\n').filter(Boolean);
+ordersList.forEach((line) => figures.push(['orders list (web, 10,000 orders)', line]));
+
 // Micro-benchmarks of the app's own code.
 for (const file of filesUnder('bench', (f) => f.endsWith('.bench.ts')).sort()) {
   const out = run('npx', ['tsx', '--tsconfig', 'tsconfig.json', file]).trim();

@@ -21,6 +21,8 @@ export interface QueuedFailure {
   delayMs?: number;
   /** Close the connection without a reply. */
   drop?: boolean;
+  /** A body sent as it stands with a JSON content type (for malformed JSON). */
+  raw?: string;
   /** How many matching requests it applies to (default 1). */
   times?: number;
 }
@@ -84,10 +86,16 @@ export function registerControl(
     control.failures.push(...list);
     return reply.code(204).send();
   });
+  // The fault clears: queued failures go, data and log stay.
+  app.delete(`${CONTROL_PREFIX}/fail`, async (_request: FastifyRequest, reply: FastifyReply) => {
+    control.failures = [];
+    return reply.code(204).send();
+  });
   app.post(`${CONTROL_PREFIX}/reset`, async (_request: FastifyRequest, reply: FastifyReply) => {
     control.clear();
     resetData();
     return reply.code(204).send();
   });
   app.get(`${CONTROL_PREFIX}/health`, async () => ({ ok: true }));
+
 }

@@ -101,6 +101,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
       request.raw.socket.destroy();
       return reply.hijack();
     }
+    if (failure.raw !== undefined) {
+      return reply
+        .code(failure.status ?? 200)
+        .type('application/json')
+        .send(failure.raw);
+    }
     if (failure.status !== undefined) {
       const payload = failure.body;
       reply.code(failure.status);

@@ -23,11 +23,18 @@ export class Control {
     await this.request.post(`${this.origin}/__control/fail`, { data: failure });
   }
 
+  /** The fault clears: every queued failure is dropped. */
+  async clearFailures(): Promise<void> {
+    await this.request.delete(`${this.origin}/__control/fail`);
+  }
+
   async requests(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
     const params = new URLSearchParams();
     if (filter.path) params.set('path', filter.path);
     if (filter.method) params.set('method', filter.method);
-    const response = await this.request.get(`${this.origin}/__control/requests?${params.toString()}`);
+    const response = await this.request.get(
+      `${this.origin}/__control/requests?${params.toString()}`,
+    );
     return (await response.json()) as LoggedRequest[];
   }
 

@@ -14,7 +14,9 @@ import { NO_MATCHES } from './messageListModel';
 
 setUpScreenTest();
 
-async function renderChatBody() {
+async function renderChatBody(
+  onSendText: (text: string) => void | Promise<boolean> = () => undefined,
+) {
   const store = makeChatStore();
   const days = [
     makeDay('2024-03-01', [
@@ -32,7 +34,7 @@ async function renderChatBody() {
         setCount={() => undefined}
         accountId={7}
         covrsationId="conv-1"
-        onSendText={() => undefined}
+        onSendText={onSendText}
       />
       <PortalHost />
     </Provider>,
@@ -41,6 +43,35 @@ async function renderChatBody() {
 }
 
 describe('Chat', () => {
+  it.each([
+    ['gives the text back after a failed send', false, 'Счёт за март'],
+    ['stays empty after a send that went through', true, ''],
+  ])('%s', async (_case, delivered, left) => {
+    let settleSend!: (ok: boolean) => void;
+    const onSendText = jest.fn(() => new Promise<boolean>((resolve) => (settleSend = resolve)));
+    await renderChatBody(onSendText);
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'Счёт за март');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    expect(onSendText).toHaveBeenCalledWith('Счёт за март');
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    await act(async () => {
+      settleSend(delivered);
+    });
+    expect(screen.getByTestId('chat-input').props.value).toBe(left);
+  });
+
+  it('keeps what was typed while a failed send was on its way', async () => {
+    let settleSend!: (ok: boolean) => void;
+    await renderChatBody(() => new Promise<boolean>((resolve) => (settleSend = resolve)));
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'Первое');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'Второе');
+    await act(async () => {
+      settleSend(false);
+    });
+    expect(screen.getByTestId('chat-input').props.value).toBe('Второе');
+  });
+
   it('shows a pressed picture full screen and closes it on lock', async () => {
     const store = await renderChatBody();
     expect(screen.queryByTestId('chat-image-viewer')).toBeNull();

@@ -32,7 +32,8 @@ export interface ChatProps {
   setCount: (count: number) => void;
   accountId: number | string | null;
   covrsationId: ConversationId;
-  onSendText: (text: string) => void;
+  /** Resolves false when the send failed, so the text can be given back. */
+  onSendText: (text: string) => void | Promise<boolean>;
 }
 
 type Upload = 'gallery' | 'document';
@@ -97,8 +98,12 @@ export function Chat({
   };
 
   const onSend = () => {
-    onSendText(text);
+    const sent = text;
     setText('');
+    void Promise.resolve(onSendText(sent)).then((delivered) => {
+      // A failed send gives the text back, unless the user has typed anew meanwhile.
+      if (delivered === false) setText((current) => (current === '' ? sent : current));
+    });
   };
 
   const onPressImage = useCallback((url: string) => setViewerImage(url), []);

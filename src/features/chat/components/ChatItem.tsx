@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/store/hooks';
-import { AgEnum, Colors, Divider, GradientFill, Text } from '@/ui';
+import { AgEnum, Colors, Divider, GradientFill, Text, type AgEnumValue } from '@/ui';
 
 import type { Conversation } from '../api/chatModels';
 import { conversationTime } from '../chatDates';
@@ -18,9 +18,17 @@ export function initialsOf(name: string | null | undefined): string {
     .toUpperCase();
 }
 
+/** The large face holds two letters in the circle; a full name's three would be cut off. */
+function initialsFace(initials: string): AgEnumValue {
+  return Array.from(initials).length > 2
+    ? AgEnum.H3_Montserrat_Regular
+    : AgEnum.H1_Montserrat_Regular;
+}
+
 /** One conversation of the list; a press loads it and then opens it. */
 export function ChatItem({ item }: { item: Conversation }): React.JSX.Element {
   const dispatch = useAppDispatch();
+  const initials = initialsOf(item.name);
   const onPress = () => {
     if (item.id === null) return;
     void dispatch(getChatMessages({ conversationId: item.id, chatName: item.name }));
@@ -39,11 +47,13 @@ export function ChatItem({ item }: { item: Conversation }): React.JSX.Element {
         ) : (
           <GradientFill style={[styles.avatar, styles.initials]}>
             <Text
-              Ag={AgEnum.H1_Montserrat_Regular}
+              Ag={initialsFace(initials)}
               color={Colors.white}
+              numberOfLines={1}
+              adjustsFontSizeToFit
               testID="chat-item-initials"
             >
-              {initialsOf(item.name)}
+              {initials}
             </Text>
           </GradientFill>
         )}

@@ -75,7 +75,12 @@ export const MessageList = memo(function MessageList({
     const sectionIndex = matches.indexSection[count];
     const itemIndex = matches.indexItem[count];
     if (sectionIndex === undefined || itemIndex === undefined) return;
-    listRef.current?.scrollToLocation({ sectionIndex, itemIndex, viewPosition: 0.5 });
+    // The section list counts each section's header as its position 0.
+    listRef.current?.scrollToLocation({
+      sectionIndex,
+      itemIndex: itemIndex + 1,
+      viewPosition: 0.5,
+    });
   }, [matches, count]);
 
   useEffect(() => {

@@ -71,6 +71,16 @@ describe('ChatItemsScreen', () => {
   });
 
   it.each([
+    ['Орлова Мария', 30],
+    ['Орлова Мария Сергеевна', 20],
+  ])('draws the initials of %p small enough for the circle', async (name, fontSize) => {
+    api.server.onGet('v1/chat/conversations').reply(200, { data: [conversation({ name })] });
+    await renderChat(makeChatStore());
+    await settle();
+    expect(screen.getByTestId('chat-item-initials')).toHaveStyle({ fontSize });
+  });
+
+  it.each([
     ['Орлова Мария Сергеевна', 'ОМС'],
     ['Орлова  Мария', 'ОМ'],
     [' отдел кадров ', 'ОК'],

@@ -75,8 +75,9 @@ export function ChatScreen(): React.JSX.Element {
     if (isSearch) setSearchText('');
     setIsSearch(!isSearch);
   };
-  const onSendText = (text: string) => {
-    void dispatch(sendChatMessage({ conversationId: id, message: text }));
+  const onSendText = async (text: string) => {
+    const action = await dispatch(sendChatMessage({ conversationId: id, message: text }));
+    return sendChatMessage.fulfilled.match(action);
   };
 
   return (

@@ -1,0 +1,55 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { Control } from './fixtures';
+import { signInAndSetCode } from './session';
+
+// The sample director (user 1) talks to her personal manager in the first conversation.
+export const MANAGER = 'Орлова Мария Сергеевна';
+export const CHANNEL = 'private-internal.1';
+
+type LiveSocket = { socketId: string; channels: string[] };
+
+/** The stand-in's live side, as the tests drive it. */
+export function live(request: APIRequestContext, control: Control) {
+  const sockets = async (): Promise<LiveSocket[]> =>
+    (await (await request.get(`${control.origin}/__control/chat/sockets`)).json()) as LiveSocket[];
+  return {
+    sockets,
+    /** Waits until a socket is subscribed to the user's channel and gives its id. */
+    async subscribed(other?: string): Promise<string> {
+      let id = '';
+      await expect
+        .poll(async () => {
+          const found = (await sockets()).find(
+            (s) => s.channels.includes(CHANNEL) && s.socketId !== other,
+          );
+          id = found?.socketId ?? '';
+          return id;
+        })
+        .not.toBe('');
+      return id;
+    },
+    async publish(text: string): Promise<void> {
+      const reply = await request.post(`${control.origin}/__control/chat/publish`, {
+        data: { userId: 1, conversationId: 'conv-1', text },
+      });
+      expect(reply.status()).toBe(201);
+    },
+    async restart(): Promise<void> {
+      await request.post(`${control.origin}/__control/chat/restart`);
+    },
+  };
+}
+
+export const messages = (page: Page) => page.getByTestId('chat-message-text');
+
+/** Signs in and opens the conversation with the personal manager. */
+export async function openConversation(page: Page): Promise<void> {
+  await signInAndSetCode(page);
+  await page.getByTestId('tab-Чат с VOV').click();
+  await expect(page.getByTestId('chat-items-screen')).toBeVisible();
+  await page.getByTestId('chat-item').filter({ hasText: MANAGER }).click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+  await expect(page.getByTestId('chat-screen').getByTestId('header-title')).toHaveText(MANAGER);
+  await expect(messages(page).filter({ hasText: 'Напоминаю о медосмотре' })).toBeVisible();
+}
