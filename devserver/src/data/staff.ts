@@ -15,20 +15,21 @@ export function staffPerPerson(): number {
   return Number.isInteger(value) && value > 0 && value <= 90000 ? value : DEFAULT_STAFF_PER_PERSON;
 }
 
+// The ids of the orders dictionaries (citizenships, professions), which the staff filter offers.
 export const COUNTRIES = [
-  { id: 1, name: 'Узбекистан' },
-  { id: 2, name: 'Таджикистан' },
-  { id: 3, name: 'Киргизия' },
-  { id: 4, name: 'Казахстан' },
-  { id: 5, name: 'Армения' },
+  { id: 1, name: 'Узбекистан', city: 'Ташкент' },
+  { id: 2, name: 'Таджикистан', city: 'Душанбе' },
+  { id: 5, name: 'Киргизия', city: 'Бишкек' },
+  { id: 6, name: 'Казахстан', city: 'Алматы' },
+  { id: 4, name: 'Армения', city: 'Ереван' },
 ];
 
 export const PROFESSIONS = [
-  { id: 1, name: 'Монтажник' },
-  { id: 2, name: 'Разнорабочий' },
-  { id: 3, name: 'Водитель погрузчика' },
-  { id: 4, name: 'Кладовщик' },
-  { id: 5, name: 'Электросварщик' },
+  { id: 1, name: 'Разнорабочий' },
+  { id: 2, name: 'Каменщик' },
+  { id: 3, name: 'Электросварщик' },
+  { id: 4, name: 'Водитель погрузчика' },
+  { id: 5, name: 'Кладовщик' },
 ];
 
 export const TAGS = [
@@ -273,7 +274,7 @@ function makeEmployee(
         ? null
         : `+7 (9${pad(n % 100)}) ${pad(100 + (id % 900), 3)}-${pad(id % 100)}-${pad((id * 7) % 100)}`,
     email: n % 3 === 1 ? null : `staff${id}@example.ru`,
-    residence_address: `${country.name}, г. ${pick(['Ташкент', 'Душанбе', 'Бишкек', 'Алматы', 'Ереван'], country.id - 1)}, ул. Навои, д. ${n + 1}`,
+    residence_address: `${country.name}, г. ${country.city}, ул. Навои, д. ${n + 1}`,
     contact_information: n % 4 === 0 ? 'Звонить после 18:00' : null,
     identify_document:
       n % 13 === 12

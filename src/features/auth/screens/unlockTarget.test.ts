@@ -25,6 +25,7 @@ describe('unlockTarget', () => {
       { mime: 'application/pdf', name: 'a.pdf' },
       { name: 'HOME_SCREEN' },
     ],
+    ['the day screen of the calendar', 'CALENDAR_EVENTS_SCREEN', null, { name: 'HOME_SCREEN' }],
     ['the order form without its flags', 'CREATE_ORDER_SCREEN', null, { name: 'HOME_SCREEN' }],
     [
       'the order form with its flags',

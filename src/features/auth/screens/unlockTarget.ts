@@ -25,6 +25,9 @@ function canRebuild(name: string, params: LastActionParams | null): boolean {
     case Screens.CHAT:
     case Screens.PDF:
       return false;
+    // The calendar's day continues the month screen under it, whose removal resets the type.
+    case Screens.CALENDAR_EVENTS:
+      return false;
     case Screens.CREATE_ORDER:
       return params !== null && ORDER_FORM_FLAGS.some((flag) => typeof params[flag] === 'boolean');
     case Screens.STAFF_CARD:

@@ -25,7 +25,8 @@ const todayText = (now: Date) =>
 
 /**
  * One mark per event day, in the type's colour. Every other day stays disabled; today is
- * named too, since the calendar would otherwise leave it pressable.
+ * named too, since the calendar would otherwise leave it pressable. It ignores touches
+ * without taking the disabled look, so it keeps its own text colour on its ground.
  */
 export function buildMarkedDates(
   eventDates: readonly string[],
@@ -33,7 +34,7 @@ export function buildMarkedDates(
   now: Date = new Date(),
 ): Record<string, Marking> {
   const marks: Record<string, Marking> = {
-    [todayText(now)]: { disabled: true, disableTouchEvent: true },
+    [todayText(now)]: { disabled: false, disableTouchEvent: true },
   };
   for (const day of eventDates) {
     marks[day] = { marked: true, dotColor: color, disabled: false, disableTouchEvent: false };

@@ -158,6 +158,20 @@ describe('CalendarEventsScreen', () => {
     expect(store.getState().staff.selectedStaffs).toEqual([]);
   });
 
+  it('ends the edit mode when the day screen is left by the system back', async () => {
+    api.server.onGet(dayUrl(day('05'), 'ATTENTION')).reply(200, { data: [makeEvents(7)] });
+    const store = await openDay('ATTENTION', [day('05')], day('05'));
+    await fireEvent.press(screen.getByTestId('events-edit-button'));
+    await flush();
+    expect(store.getState().events.isEdit).toBe(true);
+
+    await act(async () => NavigationC.pop());
+    await flush();
+    expect(currentRoute()).toBe('CALENDAR');
+    expect(store.getState().events.isEdit).toBe(false);
+    expect(store.getState().staff.selectedStaffs).toEqual([]);
+  });
+
   it('dims "Создать заказ" for a user without the order permission', async () => {
     api.server.onGet(dayUrl(day('05'), 'ATTENTION')).reply(200, { data: [makeEvents(7)] });
     await openDay('ATTENTION', [day('05')], day('05'), { permissions: [] });
@@ -368,6 +382,65 @@ describe('CalendarEventsScreen', () => {
       [7, undefined],
       [8, undefined],
     ]);
+  });
+  it('keeps what was entered in the dismissal form while the cards were loading', async () => {
+    api.server.onGet(dayUrl(day('05'), 'ATTENTION')).reply(200, { data: [makeEvents(7)] });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    api.server.onGet('v1/employees/7').reply(async () => {
+      await held;
+      return [
+        200,
+        {
+          data: { id: 7, contracts: [{ id: 71, full_name: 'ООО «Ромашка»', profession: 'Повар' }] },
+        },
+      ];
+    });
+    const store = await openDay('ATTENTION', [day('05')], day('05'));
+    await fireEvent.press(screen.getByTestId('events-edit-button'));
+    await fireEvent.press(cards()[0]!);
+    await flush();
+    await fireEvent.press(screen.getByTestId('events-dismiss'));
+    await act(async () => {
+      store.dispatch(
+        editDismissal({
+          id: 7,
+          dismissReason: 'Окончание работ на объекте',
+          dismissDate: '2030-01-15',
+          employmentContract: '',
+          employmentContractId: null,
+        }),
+      );
+    });
+    release();
+    await flush();
+    expect(store.getState().staff.dismissedStaffs).toEqual([
+      expect.objectContaining({
+        id: 7,
+        contracts: [{ id: 71, value: 'ООО «Ромашка» - Повар', label: 'ООО «Ромашка» - Повар' }],
+        dismissReason: 'Окончание работ на объекте',
+        dismissDate: '2030-01-15',
+      }),
+    ]);
+  });
+  it('sends nothing when a lock empties a settled search text', async () => {
+    api.server.onGet(/events\/\?date=/).reply(200, { data: [makeEvents(7)] });
+    api.server.onGet(/^v1\/employees\?/).reply(200, { data: [], links: {}, meta: {} });
+    const store = await openDay('TEST_AND_MED', [day('05')], day('05'));
+    await fireEvent.press(screen.getByTestId('events-search-open'));
+    await fireEvent.changeText(screen.getByTestId('header-search'), 'Исмоилов');
+    await flush();
+    expect(eventRequests()).toHaveLength(1);
+
+    await act(async () => {
+      store.dispatch(setSessionIsActive(false));
+    });
+    await flush(600);
+    expect(store.getState().events.searchValue).toBe('');
+    expect(screen.queryByTestId('staff-search-hits')).toBeNull();
+    expect(eventRequests()).toHaveLength(1);
   });
   it('closes every sheet and ends the edit mode with its selection when the app locks', async () => {
     api.server.onGet(/events\/\?date=/).reply(200, { data: [makeEvents(7)] });

@@ -142,6 +142,8 @@ export function CalendarEventsScreen(): React.JSX.Element {
   }
   useEffect(() => {
     if (sessionIsActive) return;
+    // The emptied text is no new search: nothing is loaded behind the short-code screen.
+    settledSearch.current = '';
     dispatch(resetFilter());
     dispatch(resetIsEdit());
     dispatch(resetSearchValue());
@@ -150,6 +152,16 @@ export function CalendarEventsScreen(): React.JSX.Element {
     actionsSheet.current?.close();
     filterSheet.current?.close();
   }, [dispatch, sessionIsActive]);
+
+  // Leaving by the system back ends the edit mode too: the next day opened, maybe of a type
+  // without ticking, would start in it.
+  useEffect(
+    () => () => {
+      dispatch(resetIsEdit());
+      dispatch(resetSelectedStaffs());
+    },
+    [dispatch],
+  );
 
   // A dismissal that went through ends the edit mode with its selection.
   useEffect(() => {

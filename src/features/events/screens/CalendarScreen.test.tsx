@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { NavigationC } from '@/navigation/NavigationC';
+import { Colors } from '@/ui/colors';
 import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 
 import { setFilter } from '../store/eventsSlice';
@@ -64,6 +65,29 @@ describe('CalendarScreen', () => {
     expect(currentRoute()).toBe('CALENDAR_EVENTS_SCREEN');
     // The month screen lost focus: its marks are gone, the strip kept its own.
     expect(store.getState().events.eventDates).toEqual([]);
+  });
+
+  it('draws today on its ground in black, pressable only when it has events', async () => {
+    const now = new Date();
+    const today = day(String(now.getDate()).padStart(2, '0'));
+    const textOf = () => screen.getByTestId(`calendar-full.day_${today}.text`);
+    api.server.onGet(/events\/dates/).replyOnce(200, { data: { dates: [] } });
+    api.server.onGet(/events\/dates/).reply(200, { data: { dates: [today] } });
+    api.server.onGet(/events\/\?date=/).reply(200, { data: [] });
+    await renderCalendar();
+
+    expect(dayCell(today)).toBeDisabled();
+    expect(textOf()).toHaveStyle({ color: Colors.black100 });
+    await fireEvent.press(dayCell(today));
+    await flush();
+    expect(currentRoute()).toBe('CALENDAR');
+
+    await fireEvent.press(screen.getByTestId('calendar-type-DEADLINES'));
+    await flush();
+    expect(dayCell(today)).not.toBeDisabled();
+    await fireEvent.press(dayCell(today));
+    await flush();
+    expect(currentRoute()).toBe('CALENDAR_EVENTS_SCREEN');
   });
 
   it("switching the type drops the marks at once and then shows the new type's days", async () => {

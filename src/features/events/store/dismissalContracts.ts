@@ -1,11 +1,15 @@
 import { StaffService } from '@/features/staff/api/StaffService';
 import { contractOptions } from '@/features/staff/store/staffSelection';
-import { resetSelectedStaffs, setSelectedStaffs } from '@/features/staff/store/staffSlice';
-import type { SelectedStaff } from '@/features/staff/store/staffTypes';
+import {
+  dismissStaff,
+  resetSelectedStaffs,
+  setSelectedStaffs,
+} from '@/features/staff/store/staffSlice';
+import type { DismissedStaff, SelectedStaff } from '@/features/staff/store/staffTypes';
 import { createApiThunk } from '@/store/createApiThunk';
 
 interface WithSelection {
-  staff: { selectedStaffs: SelectedStaff[] };
+  staff: { selectedStaffs: SelectedStaff[]; dismissedStaffs: DismissedStaff[] };
 }
 
 const idsOf = (list: readonly SelectedStaff[]) => list.map((item) => item.id).join(',');
@@ -14,8 +18,9 @@ const idsOf = (list: readonly SelectedStaff[]) => list.map((item) => item.id).jo
  * Staff ticked on event cards come without contracts, so the dismissal form would offer
  * none and its contract check could never pass. This loads each ticked person's card and
  * ticks the same people again with their contracts, which rebuilds the dismissal entries.
- * A card that fails to load leaves that person without options (the client showed why);
- * a selection changed meanwhile is left as it is.
+ * What was entered in the form meanwhile stays (a chosen contract only if the card still
+ * offers it). A card that fails to load leaves that person without options (the client
+ * showed why); a selection changed meanwhile is left as it is.
  */
 export const loadDismissalContracts = createApiThunk<void, void, WithSelection>(
   'events/loadDismissalContracts',
@@ -29,14 +34,32 @@ export const loadDismissalContracts = createApiThunk<void, void, WithSelection>(
       ),
     );
     if (idsOf(getState().staff.selectedStaffs) !== idsOf(selected)) return;
+    const entered = getState().staff.dismissedStaffs;
     dispatch(resetSelectedStaffs());
-    selected.forEach((person, index) => {
+    const offered = selected.map((person, index) => {
       const card = cards[index];
       const contracts =
         card?.status === 'fulfilled'
           ? contractOptions(card.value.contracts)
           : (person.contracts ?? []);
       dispatch(setSelectedStaffs({ ...person, contracts }));
+      return contracts;
+    });
+    selected.forEach((person, index) => {
+      const before = entered.find((entry) => entry.id === person.id);
+      if (!before) return;
+      const keepsContract = (offered[index] ?? []).some(
+        (option) => option.id === before.employmentContractId,
+      );
+      dispatch(
+        dismissStaff({
+          id: person.id,
+          dismissReason: before.dismissReason,
+          dismissDate: before.dismissDate,
+          employmentContract: keepsContract ? before.employmentContract : '',
+          employmentContractId: keepsContract ? before.employmentContractId : null,
+        }),
+      );
     });
   },
   { onFailure: 'settle' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { userPermission, type UserPermission } from '@/features/auth/permissions';
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
@@ -8,6 +8,7 @@ import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { getStaff } from '@/features/staff/store/staffActions';
 import { makeStaffFull } from '@/features/staff/testing/staffFixtures';
 import { NavigationC } from '@/navigation/NavigationC';
+import { useLastAction } from '@/navigation/useLastAction';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import type { PickedDocument } from '@/platform/pickerTypes';
 import { Notification } from '@/utils/Notification';
@@ -162,6 +163,10 @@ describe('CreateOrderScreen', () => {
     await open({ isStaff: true });
     if (when === 'after') {
       expect(screen.getByTestId('data-shower-loading')).toBeTruthy();
+      // The header picture stays behind the header, not as a band over the loading page.
+      const picture = StyleSheet.flatten(screen.getByTestId('form-header-picture').props.style);
+      expect(picture).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+      expect(picture.height).toBeUndefined();
       answer([200, card]);
       await settle();
     }
@@ -233,6 +238,65 @@ describe('CreateOrderScreen', () => {
     expect(newOrder.region).toEqual({ id: 77, name: 'Москва' });
     expect(newOrder.object).toEqual({ id: 4, name: 'Склад' });
     expect(screen.getByText('Редактировать')).toBeTruthy();
+  });
+
+  it('a create form opened after an order was shown starts with empty pickers', async () => {
+    api.server.onGet('v1.1/contractors/orders/15').reply(200, { data: ORDER_DETAILS });
+    const store = await renderForm();
+    await open({ isStaff: false, isOrder: true });
+    void store.dispatch(getOrderInfo(15));
+    await settle();
+    expect(store.getState().orders.newOrder.region).toEqual({ id: 77, name: 'Москва' });
+
+    await act(async () => NavigationC.pop());
+    await settle();
+    await open({ isStaff: false });
+    const { newOrder, order } = store.getState().orders;
+    expect(order).toBeNull();
+    for (const pick of ['identifyDoc', 'citizenship', 'profession', 'region', 'object'] as const) {
+      expect(newOrder[pick]).toBeNull();
+    }
+    expect(screen.getByText('Выбрать регион*')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'an order opened from the orders screen',
+      ['ORDERS_SCREEN'],
+      { isOrder: true },
+      'ORDERS_SCREEN',
+    ],
+    [
+      'an order opened from the ready documents',
+      ['ORDERS_SCREEN', 'READY_ORDERS_SCREEN'],
+      { isOrder: true },
+      'READY_ORDERS_SCREEN',
+    ],
+    [
+      'a new pre-order opened from the selection screen',
+      ['ORDERS_SCREEN', 'CREATE_ORDER_SELECTION_SCREEN'],
+      {},
+      'ORDERS_SCREEN',
+    ],
+  ])('the header back arrow of %s leads to the right screen', async (_case, below, flags, to) => {
+    serveDictionaries();
+    await renderOrdersScreens({
+      screens: [
+        { name: 'HOME_SCREEN', component: Stand },
+        { name: 'ORDERS_SCREEN', component: Stand },
+        { name: 'READY_ORDERS_SCREEN', component: Stand },
+        { name: 'CREATE_ORDER_SELECTION_SCREEN', component: Stand },
+        { name: 'CREATE_ORDER_SCREEN', component: CreateOrderScreen },
+      ],
+    });
+    for (const name of below) {
+      await act(async () => NavigationC.navigate(name as never));
+      await settle();
+    }
+    await open({ isStaff: false, ...flags });
+    await fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(NavigationC.currentRouteName()).toBe(to);
   });
 
   it('without the update right a pre-order is read-only', async () => {
@@ -378,6 +442,76 @@ describe('CreateOrderScreen', () => {
     await settle();
     await open(store.getState().auth.lastActionParams ?? {});
     expect(field('ИНН*')).toBe('7700');
+  });
+
+  it('a form left below another screen neither records itself nor writes its phone on lock', async () => {
+    api.server.onGet('v1.1/contractors/orders/15').reply(200, { data: ORDER_DETAILS });
+    serveDictionaries();
+    function Orders() {
+      useLastAction();
+      return <View testID="stand-in" />;
+    }
+    const store = await renderOrdersScreens({
+      screens: [
+        { name: 'HOME_SCREEN', component: Stand },
+        { name: 'CREATE_ORDER_SCREEN', component: CreateOrderScreen },
+        { name: 'ORDERS_SCREEN', component: Orders },
+      ],
+    });
+    // A new pre-order was sent from here; its "Ок" opened the orders screen above the form.
+    await open({ isStaff: true });
+    await fireEvent.changeText(screen.getByPlaceholderText('Телефон*'), '+7 (916) 000-11-22');
+    await act(async () => NavigationC.navigate('ORDERS_SCREEN'));
+    await settle();
+
+    await act(async () => {
+      store.dispatch(setSessionIsActive(false));
+    });
+    await settle();
+    expect(store.getState().auth.lastAction).toBe('ORDERS_SCREEN');
+
+    // A second form opened from the orders screen for an order: the first one stays below.
+    await act(async () => {
+      store.dispatch(setSessionIsActive(true));
+    });
+    await open({ isStaff: false, isOrder: true });
+    void store.dispatch(getOrderInfo(15));
+    await settle();
+    expect(store.getState().orders.newOrder.phone).toBe('9161234567');
+    await act(async () => {
+      store.dispatch(setSessionIsActive(false));
+    });
+    await settle();
+    expect(store.getState().orders.newOrder.phone).toBe('9161234567');
+    expect(store.getState().auth.lastActionParams).toEqual({
+      isStaff: false,
+      isOrder: true,
+      keepForm: true,
+    });
+  });
+
+  it('a form left below another one leaves the errors of the form on show alone', async () => {
+    serveDictionaries();
+    await renderOrdersScreens({
+      screens: [
+        { name: 'HOME_SCREEN', component: Stand },
+        { name: 'CREATE_ORDER_SCREEN', component: CreateOrderScreen },
+        { name: 'ORDERS_SCREEN', component: Stand },
+      ],
+    });
+    await open({ isStaff: true });
+    await fireEvent.changeText(screen.getByPlaceholderText('Телефон*'), '+7 (916) 000-11-22');
+    await act(async () => NavigationC.navigate('ORDERS_SCREEN'));
+    await settle();
+    await open({ isStaff: false });
+
+    const shown = () => screen.getAllByTestId('create-order-screen').at(-1)!;
+    await fireEvent.press(within(shown()).getByTestId('form-submit'));
+    await fireEvent.changeText(within(shown()).getByPlaceholderText('ИНН*'), '7700');
+    await settle();
+    const phoneBox = within(shown()).getByPlaceholderText('Телефон*');
+    expect(phoneBox.props.value).toBe('');
+    expect(within(shown()).getAllByText('Обязательное поле')).toHaveLength(12);
   });
 
   it('"Ок" of the close dialog empties the form and goes back', async () => {

@@ -281,7 +281,8 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
   // The five pickers of a loaded order, once both the order and each dictionary are here.
   // Only while an order is loaded: a create-mode form keeps its picks when lists reload.
   useEffect(() => {
-    if (!order) return;
+    // An order the focus has just cleared from the store (the form opened anew) fills nothing.
+    if (!order || store.getState().orders.order !== order) return;
     const person = order.person;
     const picks: [NewOrderType, Choice | null][] = [
       [
@@ -294,13 +295,13 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
       [NewOrderType.OBJECT, pickById(objects, order.object_id)],
     ];
     for (const [type, value] of picks) dispatch(createNewOrder({ type, value }));
-  }, [dispatch, order, identifyDocs, citizenships, professions, regions, objects]);
+  }, [dispatch, store, order, identifyDocs, citizenships, professions, regions, objects]);
 
   // In create mode the phone shown, checked and sent is the one typed; a loaded order
   // shows (and sends) its stored phone.
   const shownPhone = createMode ? typedPhone : newOrder.phone ? newOrder.phone : typedPhone;
 
-  // Each watched value that passes loses its error.
+  // Each watched value that passes loses its error; only the form on show clears errors.
   const watched = {
     lastName: newOrder.lastName,
     firstName: newOrder.firstName,
@@ -318,7 +319,7 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
   const clearKey = JSON.stringify([watched, shownPhone]);
   const lastClearKey = useRef<string | null>(null);
   useEffect(() => {
-    if (lastClearKey.current === clearKey) return;
+    if (!isFocused || lastClearKey.current === clearKey) return;
     lastClearKey.current = clearKey;
     for (const field of preOrderErrorsToClear(watched, shownPhone)) {
       dispatch(setNewOrderErrors({ type: field, value: '' }));
@@ -341,10 +342,14 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
     if (sessionIsActive) return;
     servicesSheet.current?.close();
     uploadSheet.current?.close();
+    const wasKept = keepForm.current;
+    keepForm.current = true;
+    // A form left below another screen (the orders screen its success opened, a PDF) is not
+    // where the unlock returns, and the form on show owns the phone.
+    if (!isFocused) return;
     // The keep-form flag turning on while the form has focus runs the focus step again,
     // without clearing.
-    if (!keepForm.current && isFocused) runFocusStep(false);
-    keepForm.current = true;
+    if (!wasKept) runFocusStep(false);
     if (createMode) dispatch(createNewOrder({ type: NewOrderType.PHONE, value: typedPhone }));
     dispatch(setLastAction(Screens.CREATE_ORDER, { ...params, keepForm: true }));
     // Only the lock itself counts here.
@@ -680,14 +685,17 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
   return (
     <View style={styles.screen} testID="create-order-screen">
       <StatusBar style="light" />
-      <GradientFill style={styles.background} />
-      <Header
-        title={title}
-        color={Colors.white}
-        headerStyles={styles.header}
-        showBack
-        onBack={onHeaderBack}
-      />
+      {/* The picture fills the header alone, so the loader below sits on the page. */}
+      <View>
+        <GradientFill style={styles.background} testID="form-header-picture" />
+        <Header
+          title={title}
+          color={Colors.white}
+          headerStyles={styles.header}
+          showBack
+          onBack={onHeaderBack}
+        />
+      </View>
       <DataShower success loading={loading}>
         <KeyboardView isScroll keyboardStyle={styles.form}>
           <Text
@@ -1016,7 +1024,7 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  background: { position: 'absolute', top: 0, right: 0, left: 0, height: 200 },
+  background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   header: { backgroundColor: Colors.transparent },
   form: { paddingHorizontal: 16, backgroundColor: Colors.background },
   section: { marginTop: 20, marginBottom: 4 },

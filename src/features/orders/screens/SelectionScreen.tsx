@@ -43,7 +43,7 @@ export function SelectionScreen(): React.JSX.Element {
       <StatusBar style="light" />
       <GradientFill style={styles.background} />
       <Header title="Создать заказ" color={Colors.white} headerStyles={styles.header} showBack />
-      <View style={styles.body}>
+      <View style={styles.body} testID="create-order-selection-body">
         <OrderIcon />
         <Text
           Ag={AgEnum.H2_Montserrat_SemiBold}
@@ -84,7 +84,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   background: { position: 'absolute', top: 0, right: 0, left: 0, height: 200 },
   header: { backgroundColor: Colors.transparent },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  // Opaque, so the header picture shows behind the header only.
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Colors.background,
+  },
   title: { marginTop: 16, marginBottom: 24 },
   zone: { alignSelf: 'stretch', alignItems: 'center' },
   button: { width: '100%' },

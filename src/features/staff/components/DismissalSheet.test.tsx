@@ -206,12 +206,33 @@ describe('the dismissal sheet', () => {
     ]);
   });
 
-  it('closes when the application locks', async () => {
+  it('closes with its close confirmation when the application locks', async () => {
     const store = await renderOpenSheet();
+    await press('Отменить');
+    expect(screen.getByText('Закрыть окно?')).toBeTruthy();
     await act(async () => {
       store.dispatch(setSessionIsActive(false));
     });
     await settle();
     expect(screen.queryByTestId('dismiss-sheet')).toBeNull();
+    expect(screen.queryByText('Закрыть окно?')).toBeNull();
+  });
+
+  it('shows no success dialog when the application locks before it opens', async () => {
+    api.server.onPost('v1.1/employees/dismissal').reply(200, { message: 'ok' });
+    const store = await renderOpenSheet();
+    await chooseContract();
+    await typeReason('Сокращение');
+    await fireEvent.press(within(screen.getByTestId('dismiss-sheet')).getByText('Отправить'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    await act(async () => {
+      store.dispatch(setSessionIsActive(false));
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByText('Запрос успешно отправлен')).toBeNull();
   });
 });

@@ -35,11 +35,6 @@ export interface DismissalSheetOptions {
   checkOffline?: boolean;
   /** What "Ок" of the success dialog does after hiding it (go back one or two screens). */
   onSuccess: () => void;
-  /**
-   * Whether a lock also hides the close confirmation and the success dialog (the contractor
-   * screen leaves them as they are). The sheet itself always closes.
-   */
-  hideDialogsOnLock?: boolean;
 }
 
 export interface DismissalSheetController {
@@ -63,7 +58,6 @@ export interface DismissalSheetController {
 export function useDismissalSheet({
   checkOffline = false,
   onSuccess,
-  hideDialogsOnLock = true,
 }: DismissalSheetOptions): DismissalSheetController {
   const dispatch = useAppDispatch();
   const { dismissedStaffs } = useAppSelector(staffSelector);
@@ -107,7 +101,7 @@ export function useDismissalSheet({
   const [wasActive, setWasActive] = useState(sessionIsActive);
   if (wasActive !== sessionIsActive) {
     setWasActive(sessionIsActive);
-    if (!sessionIsActive && hideDialogsOnLock) {
+    if (!sessionIsActive) {
       setConfirmVisible(false);
       setSuccessVisible(false);
     }
@@ -116,11 +110,11 @@ export function useDismissalSheet({
     if (sessionIsActive) return;
     locks.current += 1;
     sheetRef.current?.close();
-    if (hideDialogsOnLock && successTimer.current) {
+    if (successTimer.current) {
       clearTimeout(successTimer.current);
       successTimer.current = null;
     }
-  }, [sessionIsActive, hideDialogsOnLock]);
+  }, [sessionIsActive]);
 
   const open = useCallback(() => sheetRef.current?.open(), []);
 

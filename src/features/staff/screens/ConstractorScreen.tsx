@@ -22,8 +22,8 @@ export function ConstractorScreen(): React.JSX.Element {
     useAppSelector(staffSelector);
   const { sessionIsActive } = useAppSelector(authSelector);
   const [menuOpen, setMenuOpen] = useState(false);
-  // Its dialogs stay as they are on lock; the sheet closes all the same.
-  const dismissal = useDismissalSheet({ onSuccess: NavigationC.pop2, hideDialogsOnLock: false });
+  // Like every main screen, it closes the sheet and its dialogs when the application locks.
+  const dismissal = useDismissalSheet({ onSuccess: NavigationC.pop2 });
   const staffId = staff?.id;
 
   const load = useCallback(() => {

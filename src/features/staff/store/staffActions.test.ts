@@ -40,6 +40,9 @@ const page = (ids: number[], next: string | null) => ({
   meta: { current_page: 1 },
 });
 
+/** Lets the requests already sent reach the mock server. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function deferredReply() {
   let release!: (reply: [number, unknown]) => void;
   const reply = new Promise<[number, unknown]>((resolve) => {
@@ -132,6 +135,47 @@ describe('the staff list', () => {
     await more;
 
     expect(store.getState().staff.staffs.map((s) => s.id)).toEqual([5]);
+    expect(store.getState().staff.isLoadingStaffMore).toBe(false);
+  });
+
+  it('asks no further page while a new first page loads, and keeps the new list’s page loading when a dropped page answers late', async () => {
+    const store = makePlainStore();
+    server
+      .onGet('v1/employees?page=1&is_fired=false&per_page=10&search=')
+      .replyOnce(200, page([1], `${API}v1/employees?page=2`));
+    const oldMore = deferredReply();
+    server
+      .onGet(`${API}v1/employees?page=2&is_fired=false&per_page=10&search=`)
+      .replyOnce(oldMore.reply);
+    const newFirst = deferredReply();
+    server
+      .onGet('v1/employees?page=1&is_fired=false&per_page=10&search=%D0%AE')
+      .reply(newFirst.reply);
+    const newMore = deferredReply();
+    server
+      .onGet(`${API}v1/employees?page=3&is_fired=false&per_page=10&search=%D0%AE`)
+      .reply(newMore.reply);
+
+    await store.dispatch(getAllStaffs({ contractorId: 1 }));
+    const dropped = store.dispatch(getAllStaffsMore({ contractorId: 1 }));
+    const first = store.dispatch(getAllStaffs({ contractorId: 1, searchValue: 'Ю' }));
+    await store.dispatch(getAllStaffsMore({ contractorId: 1, searchValue: 'Ю' }));
+    await flush();
+    expect(server.history.get).toHaveLength(3);
+
+    newFirst.release([200, page([7], `${API}v1/employees?page=3`)]);
+    await first;
+    const current = store.dispatch(getAllStaffsMore({ contractorId: 1, searchValue: 'Ю' }));
+    oldMore.release([200, page([2], null)]);
+    await dropped;
+    expect(store.getState().staff.isLoadingStaffMore).toBe(true);
+    await store.dispatch(getAllStaffsMore({ contractorId: 1, searchValue: 'Ю' }));
+    await flush();
+    expect(server.history.get).toHaveLength(4);
+
+    newMore.release([200, page([8], null)]);
+    await current;
+    expect(store.getState().staff.staffs.map((s) => s.id)).toEqual([7, 8]);
     expect(store.getState().staff.isLoadingStaffMore).toBe(false);
   });
 

@@ -21,6 +21,7 @@ import type { DismissedStaff, ForemanSelection } from './staffTypes';
 interface StaffActionsState {
   staff: {
     paginationStaffs: LinksPagination | null;
+    isLoadingStaff: boolean;
     isLoadingStaffMore: boolean;
     dismissedStaffs: DismissedStaff[];
     foreman: ForemanSelection;
@@ -51,7 +52,8 @@ export const getAllStaffs = createApiThunk<
 
 /**
  * The page after the last one loaded, with the query of the list on screen. Nothing is
- * sent without a next link or while a further page loads; offline it tells the user.
+ * sent without a next link, while a further page loads or while a new first page loads;
+ * offline it tells the user.
  */
 export const getAllStaffsMore = createApiThunk<
   PaginationList<Staff> | undefined,
@@ -71,7 +73,10 @@ export const getAllStaffsMore = createApiThunk<
     group: STAFF_LIST_GROUP,
     condition: (_query, { getState }) => {
       const { staff } = getState();
-      return Boolean(staff.paginationStaffs?.next) && !staff.isLoadingStaffMore;
+      // While a new first page loads, the next link still names the list it replaces.
+      return (
+        Boolean(staff.paginationStaffs?.next) && !staff.isLoadingStaffMore && !staff.isLoadingStaff
+      );
     },
   },
 );

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { LinksPagination } from '@/api/model/pagination';
-import { addLoadingCases } from '@/store/createApiThunk';
+import { addLoadingCases, isSuperseded } from '@/store/createApiThunk';
 
 import type { FilterPair, StaffFilter } from '../api/staffListQuery';
 import type {
@@ -270,6 +270,8 @@ export const staffSlice = createSlice({
     addLoadingCases(builder, getAllStaffs, 'isLoadingStaff', {
       pending: (state) => {
         state.staffsLoaded = false;
+        // A further page still on its way belongs to the list being replaced: its reply is dropped.
+        state.isLoadingStaffMore = false;
       },
       fulfilled: (state, { payload }) => {
         if (!payload) return;
@@ -291,9 +293,9 @@ export const staffSlice = createSlice({
         state.staffs = [...state.staffs, ...payload.items];
         state.paginationStaffs = payload.links;
       })
-      // Also when a new first page superseded it: the flag belongs to this request alone.
-      .addCase(getAllStaffsMore.rejected, (state) => {
-        state.isLoadingStaffMore = false;
+      // A page that a new first page dropped leaves the flag to the new list's own pages.
+      .addCase(getAllStaffsMore.rejected, (state, action) => {
+        if (!isSuperseded(action)) state.isLoadingStaffMore = false;
       });
     addLoadingCases(builder, getStaff, 'isLoadingStaffCard', {
       pending: (state) => {
