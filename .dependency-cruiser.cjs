@@ -15,6 +15,60 @@ module.exports = {
       from: { path: '^src/' },
       to: { path: '^(devserver|e2e)/' },
     },
+    {
+      name: 'ui-is-a-kit',
+      severity: 'error',
+      comment:
+        'The kit knows nothing of the app: the back action and the connection come in through ' +
+        'KitEnvironment, tour zones through props. Its tests may draw it in the app environment.',
+      from: { path: '^src/ui/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(store|navigation|features|app|api|storage)/' },
+    },
+    {
+      name: 'shared-layers-never-import-upwards',
+      severity: 'error',
+      comment:
+        'api, storage, utils, platform and config serve features; they never import features, ' +
+        'the store, the navigation or the app shell.',
+      from: { path: '^src/(api|storage|utils|platform|config)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(store|navigation|features|app)/' },
+    },
+    {
+      name: 'features-never-import-the-shell',
+      severity: 'error',
+      comment: 'The app shell composes features; a feature never reaches back into it.',
+      from: { path: '^src/features/' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'features-share-only-public-modules',
+      severity: 'error',
+      comment:
+        "A feature may read another feature's state and services (store/, api/), its index " +
+        'and permissions; its screens, components and helpers stay its own. The tour ' +
+        "feature's top-level modules (useOnboarding, tourScreens, texts) serve every screen. " +
+        'Test kits (testing/) are shared with tests only.',
+      from: { path: '^src/features/([^/]+)/' },
+      to: {
+        path: '^src/features/',
+        pathNot: [
+          '^src/features/$1/',
+          '^src/features/[^/]+/(store|api|testing)/',
+          '^src/features/[^/]+/(index|permissions)\\.tsx?$',
+          '^src/features/onboarding/[^/]+\\.tsx?$',
+        ],
+      },
+    },
+    {
+      name: 'feature-test-kits-only-in-tests',
+      severity: 'error',
+      comment: 'A test kit (testing/) of another feature is for tests and other kits only.',
+      from: {
+        path: '^src/features/([^/]+)/',
+        pathNot: ['\\.test\\.tsx?$', '^src/features/[^/]+/testing/'],
+      },
+      to: { path: '^src/features/[^/]+/testing/', pathNot: '^src/features/$1/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

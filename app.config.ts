@@ -3,6 +3,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The name the root component is registered under; the native hosts start the same name.
 export const APP_REGISTRY_NAME = 'tarvisco';
 
+/** Android permissions the phone build must not carry, whoever asks for them. */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 // Firebase project files are per-environment settings and never committed.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
@@ -27,6 +35,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Asked for by libraries for features the app does not use (overlays, audio, shared
+    // storage): a permission nothing uses is only a risk.
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
   },
   web: {
     bundler: 'metro',
@@ -35,7 +46,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     ['./plugins/withAppRegistryName', APP_REGISTRY_NAME],
-    'expo-secure-store',
+    './plugins/withCleartextOff',
+    // Secrets are never behind biometrics here, so no Face ID text is asked for.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     [
@@ -48,10 +61,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         photosPermission: 'Приложению нужен доступ к фото, чтобы загружать копии документов.',
         cameraPermission: 'Приложению нужен доступ к камере, чтобы фотографировать документы.',
+        // Photos only, never video with sound.
+        microphonePermission: false,
       },
     ],
-    // The system viewer for downloaded files (a file provider on Android).
-    'react-native-file-viewer-turbo',
+    // The system viewer for downloaded files (a file provider on Android). Its plugin needs
+    // the types to look for a viewer of (Android's package visibility): downloads and chat
+    // attachments may be of any type.
+    ['react-native-file-viewer-turbo', { mimeTypes: ['*/*'] }],
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   experiments: {

@@ -36,6 +36,8 @@ module.exports = {
   // on a machine CI shares: the limit must fit that, not an idle laptop. (Jest reads this
   // only at the top level, not per project.)
   testTimeout: 30_000,
+  // Half the cores: the browser tests, the web export or a second run share the machine.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

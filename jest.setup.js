@@ -22,6 +22,7 @@ jest.mock('expo-secure-store', () => {
     __esModule: true,
     WHEN_UNLOCKED: 'WHEN_UNLOCKED',
     AFTER_FIRST_UNLOCK: 'AFTER_FIRST_UNLOCK',
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
     getItemAsync: jest.fn(async (key) => (store.has(key) ? store.get(key) : null)),
     setItemAsync: jest.fn(async (key, value) => {
       store.set(key, String(value));

@@ -6,6 +6,7 @@ import {
   mainShell,
   openLogin,
   pinCodeScreen,
+  signIn,
   signInAndSetCode,
   typeCode,
   unlock,
@@ -52,6 +53,32 @@ test.describe('signing in', () => {
     await page.getByTestId('login-submit').click();
     await expect(page.getByText('Неверный логин или пароль')).toBeVisible();
     await expect(loginScreen(page)).toBeVisible();
+  });
+});
+
+test.describe('the sign-in screens as assistive technology and the eye see them', () => {
+  test('the agreement check box reports whether it is ticked', async ({ page }) => {
+    await openLogin(page);
+    const box = page.getByRole('checkbox');
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('the short-code field draws no focus ring around the cells', async ({ page }) => {
+    await signIn(page);
+    const input = page.getByTestId('pin-code-input');
+    await input.focus();
+    await expect(input).toBeFocused();
+    const ring = await input.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
+    });
+    const invisible =
+      ring.style === 'none' || ring.width === '0px' || ring.color === 'rgba(0, 0, 0, 0)';
+    expect(invisible).toBe(true);
   });
 });
 
@@ -105,6 +132,66 @@ test.describe('the short code after a restart', () => {
     await page.reload();
     await expect(loginScreen(page)).toBeVisible();
     await expect(page.getByTestId('password-input')).toHaveValue('');
+  });
+});
+
+test.describe('the short-code attempts across restarts', () => {
+  const LAST_ERROR =
+    'Неверный короткий код. Для установки нового короткого кода, пройдите авторизацию заново.';
+
+  test('a restart keeps the attempts left, down to none, until a new sign-in', async ({
+    page,
+  }) => {
+    await signInAndSetCode(page, '1234');
+    await page.reload();
+    await expect(page.getByText('Введите короткий код')).toBeVisible();
+    for (const [code, left] of [
+      ['1111', 2],
+      ['2222', 1],
+    ] as const) {
+      await typeCode(page, code);
+      await expect(page.getByText(`Осталось попыток: ${left}`)).toBeVisible();
+      await expect(page.getByTestId('pin-code-input')).toHaveValue('');
+    }
+
+    await page.reload();
+    await expect(page.getByText('Осталось попыток: 1')).toBeVisible();
+    await typeCode(page, '3333');
+    await expect(page.getByText(LAST_ERROR)).toBeVisible();
+
+    // A start with none left: the refusal and the way back, and even the right code is refused.
+    await page.reload();
+    await expect(page.getByText('Осталось попыток: 0')).toBeVisible();
+    await expect(page.getByText(LAST_ERROR)).toBeVisible();
+    await typeCode(page, '1234');
+    await expect(page.getByText('Назад на главный экран')).toBeVisible();
+    await expect(mainShell(page)).toHaveCount(0);
+    await page.getByText('Назад на главный экран').click();
+    await expect(loginScreen(page)).toBeVisible();
+
+    // A new sign-in: three attempts again.
+    await signInAndSetCode(page, '4321');
+    await page.reload();
+    await expect(page.getByText('Введите короткий код')).toBeVisible();
+    await expect(page.getByTestId('pin-code-attempts')).toHaveCount(0);
+    await typeCode(page, '1111');
+    await expect(page.getByText('Осталось попыток: 2')).toBeVisible();
+  });
+
+  test('the right code gives three attempts again', async ({ page }) => {
+    await signInAndSetCode(page, '1234');
+    await page.reload();
+    await typeCode(page, '9999');
+    await expect(page.getByText('Осталось попыток: 2')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Осталось попыток: 2')).toBeVisible();
+    await unlock(page, '1234');
+
+    await page.reload();
+    await expect(page.getByText('Введите короткий код')).toBeVisible();
+    await expect(page.getByTestId('pin-code-attempts')).toHaveCount(0);
+    const stored = await page.evaluate(() => sessionStorage.getItem('pincodeAttempts'));
+    expect(stored).toBeNull();
   });
 });
 

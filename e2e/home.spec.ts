@@ -16,6 +16,20 @@ const staffCount = (page: Page) => page.getByTestId('tile-staff-count');
 const visibleCard = (page: Page, name: string) =>
   page.getByTestId('carousel-card').filter({ hasText: name }).filter({ visible: true });
 
+/** Waits until the card of `name` stands whole inside the carousel: no move is under way. */
+async function cardInFront(page: Page, name: string) {
+  const track = await page.getByTestId('legal-person-carousel').boundingBox();
+  if (!track) throw new Error('The carousel is not laid out');
+  await expect
+    .poll(async () => {
+      const card = await visibleCard(page, name).first().boundingBox();
+      return (
+        card !== null && card.x >= track.x - 1 && card.x + card.width <= track.x + track.width + 1
+      );
+    })
+    .toBe(true);
+}
+
 async function openHome(page: Page) {
   await signInAndSetCode(page);
   await expect(home(page)).toBeVisible();
@@ -54,6 +68,8 @@ test.describe('the home dashboard', () => {
     // Left to right from the first entry: the loop brings the summary entry.
     await page.getByTestId('carousel-dot-0').click();
     await expect(staffCount(page)).toHaveText(LEGAL_PERSONS[0]!.staff);
+    // The dot moves the carousel with an animation; a swipe started inside it is lost.
+    await cardInFront(page, LEGAL_PERSONS[0]!.name);
     await page.mouse.move(box.x + box.width * 0.15, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });

@@ -85,6 +85,33 @@ test.describe('the UI kit page', () => {
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
   });
 
+  test('check boxes, chips and buttons report their state to assistive technology', async ({
+    page,
+  }) => {
+    const box = page.getByTestId('kit-checkbox');
+    await expect(box).toHaveAttribute('role', 'checkbox');
+    const before = await box.getAttribute('aria-checked');
+    expect(['true', 'false']).toContain(before);
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
+    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
+    await expect(page.getByRole('checkbox', { checked: false })).toHaveCount(1);
+
+    const chip = page.getByTestId('filter-chip-1');
+    const chipBefore = await chip.getAttribute('aria-selected');
+    await chip.click();
+    await expect(chip).toHaveAttribute('aria-selected', chipBefore === 'true' ? 'false' : 'true');
+
+    await expect(page.getByRole('button', { name: 'Недоступно' }).first()).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expect(page.getByRole('button', { name: 'Фильтр заказов' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
   test('the date field opens on today and stores the chosen day', async ({ page }) => {
     await page.getByTestId('kit-date').click();
     await expect(page.getByTestId('date-picker')).toBeVisible();

@@ -2,7 +2,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-const OUT = '.test-output';
+// Runs side by side (each with its own E2E_DIST) keep their reports apart.
+const OUT =
+  process.env.TEST_OUTPUT ??
+  (process.env.E2E_DIST ? `.test-output-${process.env.E2E_DIST}` : '.test-output');
 rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
 
@@ -12,7 +15,14 @@ const steps = [
   ['imports', 'npx', ['depcruise', 'src', 'devserver', '--config', '.dependency-cruiser.cjs']],
   ['unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${OUT}/jest.json`]],
   ['web export', 'node', ['scripts/build-web.mjs', 'e2e']],
-  ['browser', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${OUT}/e2e.json` }],
+  // The export that ships: checked to carry no test page.
+  ['release export', 'node', ['scripts/build-web.mjs', 'release']],
+  [
+    'browser',
+    'npx',
+    ['playwright', 'test', '--reporter=list,json'],
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: `${OUT}/e2e.json` },
+  ],
 ];
 
 const only = process.env.TEST_STEPS?.split(',');

@@ -26,6 +26,8 @@ describe('control API', () => {
       body: { email: 'a@b.ru' },
     });
     expect(log[0].headers.authorization).toBe('Bearer abc');
+    // Logged with its answer: the ping route takes GET only.
+    expect(log[0].status).toBe(404);
   });
 
   it('logs a JSON list body as the list it was', async () => {

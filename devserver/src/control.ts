@@ -9,7 +9,17 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
   at: string;
+  /** The status the server answered with, once it has answered. */
+  status?: number;
 }
+
+/** Ways the stand-in behaves that a test can switch; all off after a reset. */
+export interface ServerSettings {
+  /** A token refresh ends the access token it replaces, as a strict server would. */
+  revokeAccessOnRefresh: boolean;
+}
+
+const defaultSettings = (): ServerSettings => ({ revokeAccessOnRefresh: false });
 
 /** A reply the tests queued for the next request that matches. */
 export interface QueuedFailure {
@@ -33,11 +43,15 @@ export class ControlState {
   private seq = 0;
   readonly log: LoggedRequest[] = [];
   failures: QueuedFailure[] = [];
+  settings: ServerSettings = defaultSettings();
 
-  record(entry: Omit<LoggedRequest, 'seq' | 'at'>): void {
+  /** Logs a request; gives the entry, for its status to be filled in once answered. */
+  record(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
     this.seq += 1;
-    this.log.push({ ...entry, seq: this.seq, at: new Date().toISOString() });
+    const logged: LoggedRequest = { ...entry, seq: this.seq, at: new Date().toISOString() };
+    this.log.push(logged);
     if (this.log.length > 2000) this.log.shift();
+    return logged;
   }
 
   /** Takes the first queued failure matching this request, if any. */
@@ -54,6 +68,7 @@ export class ControlState {
   clear(): void {
     this.log.length = 0;
     this.failures = [];
+    this.settings = defaultSettings();
   }
 }
 
@@ -85,6 +100,13 @@ export function registerControl(
     const list = Array.isArray(body) ? body : [body];
     control.failures.push(...list);
     return reply.code(204).send();
+  });
+  app.post(`${CONTROL_PREFIX}/settings`, async (request: FastifyRequest) => {
+    const body = (request.body ?? {}) as Partial<Record<keyof ServerSettings, unknown>>;
+    if (typeof body.revokeAccessOnRefresh === 'boolean') {
+      control.settings.revokeAccessOnRefresh = body.revokeAccessOnRefresh;
+    }
+    return control.settings;
   });
   // The fault clears: queued failures go, data and log stay.
   app.delete(`${CONTROL_PREFIX}/fail`, async (_request: FastifyRequest, reply: FastifyReply) => {

@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { RouteContext } from './context';
-import { CONTROL_PREFIX, ControlState, registerControl } from './control';
+import { CONTROL_PREFIX, ControlState, registerControl, type LoggedRequest } from './control';
 import { DataStore } from './data';
 import { ChatLive, DEFAULT_APP_KEY, DEFAULT_APP_SECRET } from './live/chatLive';
 import { routeModules } from './routes';
@@ -81,19 +81,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
 
   registerControl(app, control, () => data.reset());
 
+  // Each logged request gets the status it was answered with.
+  const loggedOf = new WeakMap<FastifyRequest, LoggedRequest>();
+  app.addHook('onResponse', async (request, reply) => {
+    const logged = loggedOf.get(request);
+    if (logged) logged.status = reply.statusCode;
+  });
+
   // Log every API request and apply queued failures before any route runs.
   app.addHook('preHandler', async (request, reply) => {
     const url = request.url.split('?')[0] ?? '';
     if (!url.startsWith(API_PREFIX) || request.method === 'OPTIONS') return;
     const path = url.slice(API_PREFIX.length);
     const body = request.body instanceof Buffer ? `<${request.body.length} bytes>` : summarise(request.body);
-    control.record({
+    const logged = control.record({
       method: request.method,
       path,
       query: (request.query ?? {}) as Record<string, unknown>,
       headers: request.headers,
       body,
     });
+    loggedOf.set(request, logged);
     const failure = control.take(request.method, path);
     if (!failure) return;
     if (failure.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));

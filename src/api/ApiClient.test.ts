@@ -5,6 +5,7 @@ import { getCurrentMessage, hideMessage } from '@/ui/flash/flashMessageHost';
 import { Notification } from '@/utils/Notification';
 
 import { ApiClient, authorizationHeaders, ERR_FOREIGN_ORIGIN } from './ApiClient';
+import { ApiFailure } from './ApiFailure';
 
 const BASE = 'https://lk.example.ru/api/';
 
@@ -145,7 +146,8 @@ describe('banners of a call', () => {
     arrange(mock);
     const call = client.get({ url: 'v1/x' });
     if (outcome === 'ok') await expect(call).resolves.toBeDefined();
-    else await expect(call).rejects.toBeDefined();
+    // Every failure reaches the caller as the one failure type, whatever went wrong.
+    else await expect(call).rejects.toBeInstanceOf(ApiFailure);
     expect(shown).toEqual(banners);
   });
 
@@ -175,7 +177,14 @@ describe('banners of a call', () => {
     const { client, mock } = makeClient();
     recordBanners();
     mock.onPost('v1/x').reply(202, { message: 'later' });
-    await expect(client.post({ url: 'v1/x' })).rejects.toMatchObject({ response: { status: 202 } });
+    const call = client.post({ url: 'v1/x' });
+    await expect(call).rejects.toBeInstanceOf(ApiFailure);
+    await expect(call).rejects.toMatchObject({
+      kind: 'unexpected-2xx',
+      status: 202,
+      message: 'later',
+      body: { message: 'later' },
+    });
   });
 
   it('shows nothing for a request the app abandoned', async () => {
@@ -198,7 +207,8 @@ describe('401', () => {
     client.setAccessToken('access-1');
     mock.onGet('v1/token/user').reply(401, { message: 'Unauthenticated.' });
     await expect(client.get({ url: 'v1/token/user' })).rejects.toMatchObject({
-      response: { status: 401 },
+      kind: 'reply',
+      status: 401,
     });
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
     expect(shown).toEqual([['Ошибка', 'Unauthenticated.']]);
@@ -354,7 +364,10 @@ describe('request shape', () => {
     const shown = recordBanners();
     const sent = capture(mock);
     client.setAccessToken('secret');
-    await expect(client.get({ url: link })).rejects.toMatchObject({ code: ERR_FOREIGN_ORIGIN });
+    await expect(client.get({ url: link })).rejects.toMatchObject({
+      kind: 'foreign-origin',
+      code: ERR_FOREIGN_ORIGIN,
+    });
     expect(sent).toHaveLength(0);
     expect(shown).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import {
-  AxiosError,
   create as createAxios,
-  isCancel,
+  getAdapter,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -13,6 +13,15 @@ import { getDeviceId, getPlatformName } from '@/platform/device';
 import { Log } from '@/utils/Log';
 import { NO_CONNECTION_TEXT, NO_CONNECTION_TITLE, Notification } from '@/utils/Notification';
 
+import { isRecord } from '@/utils/records';
+
+import {
+  ApiFailure,
+  ERR_FOREIGN_ORIGIN,
+  fieldErrorsOf,
+  pathOnly,
+  serverMessageOf,
+} from './ApiFailure';
 import type { ApiRequest, ApiResponse } from './types';
 import { isSameApiOrigin } from './urls';
 
@@ -23,7 +32,7 @@ export const FILE_TOO_LARGE_TEXT = 'Размер файла не должен п
 export const SOMETHING_WENT_WRONG = 'Something went wrong: ';
 
 /** Code of the failure of a request refused before it was sent. */
-export const ERR_FOREIGN_ORIGIN = 'ERR_FOREIGN_ORIGIN';
+export { ERR_FOREIGN_ORIGIN };
 
 const HEADER_AUTHORIZATION = 'Authorization';
 const HEADER_CONTENT_TYPE = 'Content-Type';
@@ -54,26 +63,23 @@ function isFormData(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
-}
-
-/** The body's `message` when it is a non-empty text. */
-function messageOf(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const { message } = body as { message?: unknown };
-  return typeof message === 'string' && message !== '' ? message : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * The platform's adapter, handed a null body where a request has none: the XHR adapter drops
+ * "Content-Type" from a request whose body is undefined, and every request carries it. A null
+ * body goes out as no body at all.
+ */
+function keepingContentType(adapters: AxiosInstance['defaults']['adapter']): AxiosAdapter {
+  return (config) =>
+    getAdapter(
+      adapters,
+      config,
+    )({ ...config, data: config.data === undefined ? null : config.data });
 }
 
 /**
  * The one HTTP client: base URL, common headers, the bearer token, and the place where a
- * failed call becomes a message for the user. Callers only see that the call failed.
+ * failed call becomes a message for the user. Every failed call rejects with one
+ * `ApiFailure` (kind, status, message, field errors, the reply body); callers read that.
  */
 export class ApiClient {
   static readonly SUCCESS_STATUSES: readonly number[] = [200, 201, 204];
@@ -91,7 +97,11 @@ export class ApiClient {
     // A reply that claims JSON but does not parse is a failed reply, not an empty success.
     this.api = createAxios({
       responseType: 'json',
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+      transitional: {
+        silentJSONParsing: false,
+        forcedJSONParsing: true,
+        clarifyTimeoutError: false,
+      },
     });
     this.api.defaults.baseURL = options.baseURL ?? appConfig.apiUrl;
     const common = this.api.defaults.headers.common;
@@ -104,6 +114,7 @@ export class ApiClient {
         common[HEADER_DEVICE_ID] = id;
         return id;
       });
+    this.api.defaults.adapter = keepingContentType(this.api.defaults.adapter);
     this.setInterceptorRequest();
     this.setInterceptorResponse();
   }
@@ -157,22 +168,13 @@ export class ApiClient {
 
   /** Shows the banner for a failure body that carries a message. */
   getApiErrors(body: unknown): void {
-    const message = messageOf(body);
+    const message = serverMessageOf(body);
     if (message === null) return;
-    const { errors } = body as { errors?: unknown };
-    if (!isRecord(errors)) {
+    if (!isRecord(isRecord(body) ? body.errors : undefined)) {
       Notification.showError(ERROR_TITLE, message);
       return;
     }
-    const texts: string[] = [];
-    for (const value of Object.values(errors)) {
-      if (Array.isArray(value)) {
-        for (const item of value) texts.push(textOf(item));
-      } else if (value !== null && value !== undefined) {
-        texts.push(textOf(value));
-      }
-    }
-    const joined = texts.join('\n');
+    const joined = Object.values(fieldErrorsOf(body)).flat().join('\n');
     Notification.showError(ERROR_TITLE, joined === '' ? UNKNOWN_ERROR : joined);
   }
 
@@ -191,11 +193,12 @@ export class ApiClient {
     const url = config.url ?? '';
     if (!this.isApiUrl(url)) {
       // A link from a reply that points elsewhere is not followed: the token stays home.
-      const refused = new AxiosError(
-        'Refused a link outside the API origin',
-        ERR_FOREIGN_ORIGIN,
-        undefined,
-      );
+      const refused = new ApiFailure({
+        kind: 'foreign-origin',
+        message: 'Refused a link outside the API origin',
+        code: ERR_FOREIGN_ORIGIN,
+        url: pathOnly(url),
+      });
       Log.e('request refused', refused);
       return Promise.reject(refused);
     }
@@ -220,40 +223,39 @@ export class ApiClient {
   private checkSuccess(response: AxiosResponse): AxiosResponse {
     Log.res(response);
     if (ApiClient.SUCCESS_STATUSES.includes(response.status)) return response;
-    Notification.showError(ERROR_TITLE, messageOf(response.data) ?? UNKNOWN_ERROR);
-    throw new AxiosError(
-      `Request failed with status code ${response.status}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      response.config,
-      response.request,
+    const failure = ApiFailure.from({
+      message: `Request failed with status code ${response.status}`,
+      code: 'ERR_BAD_RESPONSE',
+      config: response.config,
       response,
-    );
+    });
+    Notification.showError(ERROR_TITLE, serverMessageOf(failure.body) ?? UNKNOWN_ERROR);
+    throw failure;
   }
 
   private handleFailure(error: unknown): never {
-    const failure = (error ?? {}) as Partial<AxiosError>;
-    if (failure.message === ApiClient.NETWORK_ERROR) {
+    const failure = ApiFailure.from(error);
+    if (failure.kind === 'offline') {
       Notification.showError(NO_CONNECTION_TITLE, NO_CONNECTION_TEXT);
     }
-    const response = failure.response;
-    Log.e('response error', error, failure.config?.url, response);
-    if (!response) {
+    Log.e('response error', failure, failure.url, failure.body);
+    if (failure.status === null) {
       // A request the app abandoned itself is no failure to show.
-      if (failure.message !== ApiClient.NETWORK_ERROR && !isCancel(error)) {
-        Notification.showError(`${SOMETHING_WENT_WRONG}${failure.message ?? String(error)}`);
+      if (failure.kind !== 'offline' && failure.kind !== 'cancelled') {
+        Notification.showError(`${SOMETHING_WENT_WRONG}${failure.message}`);
       }
-      throw error;
+      throw failure;
     }
-    this.getApiErrors(response.data);
-    if (response.status === ApiClient.SERVER_ERROR) {
+    this.getApiErrors(failure.body);
+    if (failure.status === ApiClient.SERVER_ERROR) {
       Notification.showError(SERVER_ERROR_TITLE);
     }
-    if (response.status === ApiClient.REQUEST_ENTITY_TOO_LARGE) {
+    if (failure.status === ApiClient.REQUEST_ENTITY_TOO_LARGE) {
       Notification.showError(ERROR_TITLE, FILE_TOO_LARGE_TEXT);
     }
-    if (response.status === ApiClient.UNAUTHORIZED_ERROR && this.hasAccessToken()) {
+    if (failure.status === ApiClient.UNAUTHORIZED_ERROR && this.hasAccessToken()) {
       this.onUnauthorized?.();
     }
-    throw error;
+    throw failure;
   }
 }

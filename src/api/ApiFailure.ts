@@ -68,7 +68,7 @@ export function serverMessageOf(body: unknown): string | null {
 }
 
 /** Strips the query and fragment: search texts and filters are user data. */
-function pathOnly(url: string): string {
+export function pathOnly(url: string): string {
   const cut = url.search(/[?#]/);
   return cut < 0 ? url : url.slice(0, cut);
 }
@@ -86,6 +86,8 @@ export class ApiFailure extends Error implements ApiProblem {
   readonly body: unknown;
   /** The request's URL without query or fragment (safe to log). */
   readonly url: string | null;
+  /** The transport's code (axios' `ERR_…`, or `ERR_FOREIGN_ORIGIN`), or null. */
+  readonly code: string | null;
   /** What was thrown underneath (kept for code that must know, such as `isCancel`). */
   readonly cause: unknown;
 
@@ -95,6 +97,7 @@ export class ApiFailure extends Error implements ApiProblem {
     status?: number | null;
     body?: unknown;
     url?: string | null;
+    code?: string | null;
     cause?: unknown;
   }) {
     super(init.message);
@@ -104,6 +107,7 @@ export class ApiFailure extends Error implements ApiProblem {
     this.body = init.body;
     this.fieldErrors = fieldErrorsOf(init.body);
     this.url = init.url ?? null;
+    this.code = init.code ?? null;
     this.cause = init.cause;
   }
 
@@ -117,6 +121,7 @@ export class ApiFailure extends Error implements ApiProblem {
     const ownMessage = typeof failure.message === 'string' ? failure.message : 'Unknown failure';
     const rawUrl = failure.config?.url;
     const url = typeof rawUrl === 'string' ? pathOnly(rawUrl) : null;
+    const code = typeof failure.code === 'string' ? failure.code : null;
     const response = failure.response;
     if (response && typeof response.status === 'number') {
       const ok = response.status >= 200 && response.status < 300;
@@ -126,6 +131,7 @@ export class ApiFailure extends Error implements ApiProblem {
         message: serverMessageOf(response.data) ?? ownMessage,
         body: response.data,
         url,
+        code,
         cause: error,
       });
     }
@@ -133,7 +139,12 @@ export class ApiFailure extends Error implements ApiProblem {
     if (failure.code === ERR_FOREIGN_ORIGIN) kind = 'foreign-origin';
     else if (isCancel(error)) kind = 'cancelled';
     else if (ownMessage === NETWORK_ERROR) kind = 'offline';
-    return new ApiFailure({ kind, message: ownMessage, url, cause: error });
+    return new ApiFailure({ kind, message: ownMessage, url, code, cause: error });
+  }
+
+  /** The texts of the field errors, in the reply's order. */
+  fieldErrorTexts(): string[] {
+    return Object.values(this.fieldErrors).flat();
   }
 
   /** The plain record an action rejects with. */

@@ -5,6 +5,7 @@ export {
   ERR_FOREIGN_ORIGIN,
   type ApiClientOptions,
 } from './ApiClient';
+export { ApiFailure, type ApiFailureKind, type ApiProblem } from './ApiFailure';
 export { ApiClientTypes } from './ApiClientTypes';
 export { AbstractApiRepository, getApiClient } from './AbstractApiRepository';
 export { TokenApiRepository } from './TokenApiRepository';

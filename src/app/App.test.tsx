@@ -2,11 +2,10 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as authActions from '@/features/auth/store/authActions';
 import { setAccessToken, setSessionIsActive } from '@/features/auth/store/authSlice';
-import { handleNotification } from '@/features/push/handleNotification';
+import { handleNotification } from '@/features/push/store/handleNotification';
 import { registerApp, subscribe } from '@/features/push/store/pushActions';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks } from '@/navigation/routes';
@@ -15,6 +14,7 @@ import * as updateCheck from '@/platform/updateCheck';
 import { makePlainStore } from '@/store/store';
 import { Colors } from '@/ui/colors';
 import { getCurrentMessage, showMessage } from '@/ui/flash/flashMessageHost';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { App } from './App';
 import { splash } from './splash';
@@ -28,7 +28,7 @@ jest.mock('@/features/push/store/pushActions', () => ({
   registerApp: jest.fn(() => ({ type: 'push/register/test' })),
   subscribe: jest.fn(),
 }));
-jest.mock('@/features/push/handleNotification', () => ({ handleNotification: jest.fn() }));
+jest.mock('@/features/push/store/handleNotification', () => ({ handleNotification: jest.fn() }));
 jest.mock('@/platform/navigationBar', () => ({
   colorNavigationBar: jest.fn(async () => undefined),
 }));
@@ -56,9 +56,9 @@ async function renderApp({ strict = false } = {}) {
     return consumed;
   };
   const app = (
-    <Provider store={store}>
+    <AppProviders store={store}>
       <App />
-    </Provider>
+    </AppProviders>
   );
   const view = await render(strict ? <React.StrictMode>{app}</React.StrictMode> : app);
   return { store, view, pressBack };
@@ -92,9 +92,9 @@ describe('App', () => {
 
     mockedUseNetInfo.mockReturnValue(netInfo(false));
     await view.rerender(
-      <Provider store={store}>
+      <AppProviders store={store}>
         <App />
-      </Provider>,
+      </AppProviders>,
     );
     expect(store.getState().netInfo.isConnected).toBe(false);
   });
@@ -175,23 +175,47 @@ describe('App', () => {
     }
   });
 
-  it('starts push for each present token and keeps one foreground subscription', async () => {
+  /** Holds the session check at start until the test settles it with a payload. */
+  function holdSessionCheck() {
+    let settle!: (payload: unknown) => void;
+    const checked = new Promise<{ payload: unknown }>((resolve) => {
+      settle = (payload) => resolve({ payload });
+    });
+    jest
+      .spyOn(authActions, 'isAuthorized')
+      .mockReturnValue((() => checked) as unknown as ReturnType<typeof authActions.isAuthorized>);
+    return async (payload: unknown) => {
+      await act(async () => {
+        settle(payload);
+        await checked;
+      });
+    };
+  }
+
+  it('starts push once the session check has settled, with its token, one subscription at a time', async () => {
     const unsubscribes = [jest.fn(), jest.fn()];
     let call = 0;
     // A thunk that gives back the means to stop listening, as the real one does.
     mockedSubscribe.mockImplementation(() => () => unsubscribes[call++]);
+    const settleCheck = holdSessionCheck();
 
     const { store, view } = await renderApp();
-    expect(registerApp).not.toHaveBeenCalled();
-
+    // The stored token is read while the refresh runs: nothing goes out with it.
     await act(async () => {
       store.dispatch(setAccessToken('stored-token'));
     });
-    expect(registerApp).toHaveBeenCalledTimes(1);
-    expect(handleNotification).toHaveBeenCalledTimes(1);
+    expect(registerApp).not.toHaveBeenCalled();
 
     await act(async () => {
       store.dispatch(setAccessToken('renewed-token'));
+    });
+    await settleCheck({ user: {}, token: 'renewed-token' });
+    expect(registerApp).toHaveBeenCalledTimes(1);
+    expect(handleNotification).toHaveBeenCalledTimes(1);
+
+    // A new sign-in later: the next registration, the old subscription ended.
+    await act(async () => {
+      store.dispatch(setAccessToken('signed-in-token'));
     });
     expect(unsubscribes[0]).toHaveBeenCalledTimes(1);
     expect(registerApp).toHaveBeenCalledTimes(2);
@@ -204,5 +228,21 @@ describe('App', () => {
 
     await view.unmount();
     expect(mockedSubscribe).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends no registration for the stored token after a failed session check', async () => {
+    const settleCheck = holdSessionCheck();
+    const { store } = await renderApp();
+    await act(async () => {
+      store.dispatch(setAccessToken('stored-token'));
+    });
+    await settleCheck(undefined);
+    expect(registerApp).not.toHaveBeenCalled();
+
+    // Signing in again gives a token of its own, which is registered.
+    await act(async () => {
+      store.dispatch(setAccessToken('signed-in-token'));
+    });
+    expect(registerApp).toHaveBeenCalledTimes(1);
   });
 });

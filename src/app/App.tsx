@@ -2,9 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getToken, isAuthorized, isPincode } from '@/features/auth/store/authActions';
+import {
+  getToken,
+  isAuthorized,
+  isPincode,
+  restorePincodeCount,
+} from '@/features/auth/store/authActions';
 import { authSelector } from '@/features/auth/store/authSlice';
-import { handleNotification } from '@/features/push/handleNotification';
+import { handleNotification } from '@/features/push/store/handleNotification';
 import { registerApp, subscribe } from '@/features/push/store/pushActions';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Navigator } from '@/navigation/Navigator';
@@ -16,17 +21,18 @@ import { TourGuideProvider } from '@/ui/tour';
 import { useIsConnected } from '@/platform/connectivity';
 import { colorNavigationBar } from '@/platform/navigationBar';
 import { needUpdate } from '@/platform/updateCheck';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { AppVersionModal } from '@/ui/AppVersionModal';
 import { Colors } from '@/ui/colors';
 import { CustomFlashMessage } from '@/ui/flash/CustomFlashMessage';
 import { FlashMessageHost, hideMessage } from '@/ui/flash/flashMessageHost';
 import { PortalHost } from '@/ui/portal';
-import { Toast } from '@/ui/Toast';
+import { isPresent } from '@/utils/records';
 
 import { createLockBackBlock, installLockBackBlock } from './lockBackBlock';
 import { splash } from './splash';
+import { Toast } from './Toast';
 import { runStartupBatch } from './startup';
 import { requestedTestPage } from './testPage';
 
@@ -34,9 +40,12 @@ import { requestedTestPage } from './testPage';
 export const CURRENT_VERSION = '1.0.0';
 export const LATEST_VERSION = '1.0.0';
 
-function isPresent(token: string | null | undefined): token is string {
-  return typeof token === 'string' && token.length > 0;
-}
+/**
+ * Where the session check at start stands. The push registration waits for it, and never
+ * goes with a token whose check failed: a server that revokes the old access token on
+ * refresh would answer it 401, which sends a signed-in user back to sign-in.
+ */
+type SessionCheck = { settled: false } | { settled: true; refusedToken: string | null };
 
 function MainContent(): React.JSX.Element {
   const [page] = useState(requestedTestPage);
@@ -54,6 +63,8 @@ export function App(): React.JSX.Element {
   const isConnected = useIsConnected();
   const [isVisible, setIsVisible] = useState(false);
   const [lockBlock] = useState(() => createLockBackBlock());
+  const store = useAppStore();
+  const [sessionCheck, setSessionCheck] = useState<SessionCheck>({ settled: false });
 
   // Connectivity: the slice keeps its value while the watcher does not know yet (null).
   useEffect(() => {
@@ -72,12 +83,17 @@ export function App(): React.JSX.Element {
         },
         () => dispatch(getToken()),
         () => dispatch(isPincode()),
-        () => dispatch(isAuthorized()),
+        () => dispatch(restorePincodeCount()),
+        async () => {
+          const checked = await dispatch(isAuthorized());
+          const refusedToken = checked.payload ? null : store.getState().auth.accessToken;
+          setSessionCheck({ settled: true, refusedToken });
+        },
         () => colorNavigationBar(Colors.background, 'dark'),
       ],
       splash.hide,
     );
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   // Lock: the short-code screen above the tabs, no message over it, no way back.
   useEffect(() => installLockBackBlock(lockBlock), [lockBlock]);
@@ -91,16 +107,18 @@ export function App(): React.JSX.Element {
     lockBlock.engage();
   }, [sessionIsActive, lockBlock]);
 
-  // Push start: for each present token; one foreground subscription at a time.
+  // Push start: for each present token once the session check has settled (with the token
+  // it renewed); one foreground subscription at a time.
   useEffect(() => {
-    if (!isPresent(accessToken)) return undefined;
+    if (!sessionCheck.settled) return undefined;
+    if (!isPresent(accessToken) || accessToken === sessionCheck.refusedToken) return undefined;
     void dispatch(registerApp());
     const unsubscribe = dispatch(subscribe());
     handleNotification();
     return () => {
       unsubscribe();
     };
-  }, [dispatch, accessToken]);
+  }, [dispatch, accessToken, sessionCheck]);
 
   return (
     <TourGuideProvider

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { persistor, store } from '@/store/store';
 import { useAppFonts } from '@/ui/fonts';
 
@@ -24,12 +24,12 @@ function FontsGate({ children }: { children: React.ReactNode }): React.JSX.Eleme
 /** The store around the persistence gate: nothing is drawn until the tour state is back. */
 export function AppWrapper(): React.JSX.Element {
   return (
-    <Provider store={store}>
+    <AppProviders store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <FontsGate>
           <App />
         </FontsGate>
       </PersistGate>
-    </Provider>
+    </AppProviders>
   );
 }

@@ -13,9 +13,10 @@ export function requestedTestPage(): {
   if (!testPagesEnabled || Platform.OS !== 'web') return null;
   const name = requestedTestPageName();
   if (!name) return null;
-  if (!registered) {
+  // The setting is inlined at build time, so outside test builds this branch and the pages
+  // it loads are dropped from the bundle (scripts/build-web.mjs checks the export for it).
+  if (!registered && process.env.EXPO_PUBLIC_TEST_PAGES === '1') {
     registered = true;
-    // Loaded only in test builds, so the pages stay out of the real app's start-up.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./testPages');
   }

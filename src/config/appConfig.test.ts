@@ -45,6 +45,21 @@ describe('appConfig', () => {
     expect(buildWsUrl(setting, 'api.example.ru', 'abc', 'js')).toBe(expected);
   });
 
+  it.each([
+    ['http://10.0.0.5/api/', 'https://api.example.ru/api/'],
+    ['/api/', 'https://api.example.ru/api/'],
+    ['HTTPS://lk.example.ru/api/', 'HTTPS://lk.example.ru/api/'],
+  ])('a phone release build takes the REST base %p only over TLS', (setting, expected) => {
+    expect(buildApiUrl(setting, 'api.example.ru', false)).toBe(expected);
+  });
+
+  it.each([
+    ['ws://10.0.0.5/chat/app/', `wss://api.example.ru/chat/app/abc${query}`],
+    ['wss://chat.example.ru/app/', `wss://chat.example.ru/app/abc${query}`],
+  ])('a phone release build takes the chat address %p only over TLS', (setting, expected) => {
+    expect(buildWsUrl(setting, 'api.example.ru', 'abc', 'js', false)).toBe(expected);
+  });
+
   it('resolves path-only addresses against the page that serves the web build', () => {
     const global = globalThis as { location?: { origin: string } };
     const saved = global.location;

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { getAppVersion, getBuildNumber } from '@/platform/device';
 
 // Build-time settings. Expo inlines EXPO_PUBLIC_* only when read as plain member accesses,
@@ -36,8 +38,30 @@ export function resolveAgainstPage(address: string, websocket: boolean): string 
   return websocket ? absolute.replace(/^http/, 'ws') : absolute;
 }
 
-export function buildApiUrl(apiUrl: string | undefined, host: string): string {
-  return resolveAgainstPage(nonEmpty(apiUrl) ?? `https://${host}/api/`, false);
+/**
+ * Plain http and ws only in development builds and the web build (a development and test
+ * target); a phone release build takes an address from its settings only over TLS.
+ */
+export const PLAIN_ADDRESSES_ALLOWED = __DEV__ || Platform.OS === 'web';
+
+/** The setting when it may be used: any address where plain ones are allowed, else TLS only. */
+function allowedAddress(
+  setting: string | undefined,
+  secureScheme: 'https' | 'wss',
+  plainAllowed: boolean,
+): string | undefined {
+  const address = nonEmpty(setting);
+  if (address === undefined || plainAllowed) return address;
+  return address.toLowerCase().startsWith(`${secureScheme}://`) ? address : undefined;
+}
+
+export function buildApiUrl(
+  apiUrl: string | undefined,
+  host: string,
+  plainAllowed: boolean = PLAIN_ADDRESSES_ALLOWED,
+): string {
+  const configured = allowedAddress(apiUrl, 'https', plainAllowed);
+  return resolveAgainstPage(configured ?? `https://${host}/api/`, false);
 }
 
 /**
@@ -49,8 +73,9 @@ export function buildWsUrl(
   host: string,
   appKey: string,
   clientName: string,
+  plainAllowed: boolean = PLAIN_ADDRESSES_ALLOWED,
 ): string {
-  const configured = nonEmpty(wsUrl);
+  const configured = allowedAddress(wsUrl, 'wss', plainAllowed);
   let base = configured ?? `wss://${host}/chat/app/${appKey}`;
   if (base.includes('?')) return resolveAgainstPage(base, true);
   if (base.endsWith('/')) base = `${base}${appKey}`;

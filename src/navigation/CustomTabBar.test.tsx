@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { makePlainStore } from '@/store/store';
 import { Colors } from '@/ui';
+import { AppProviders } from './AppKitEnvironment';
 
 import { CustomTabBar } from './CustomTabBar';
 import { TAB_ORDER, Tabs } from './routes';
@@ -23,9 +23,9 @@ function makeBar(focused: string, prevent = false) {
 
 async function renderBar(props: BarProps) {
   await render(
-    <Provider store={makePlainStore()}>
+    <AppProviders store={makePlainStore()}>
       <CustomTabBar {...props} />
-    </Provider>,
+    </AppProviders>,
   );
 }
 

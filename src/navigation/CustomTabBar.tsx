@@ -10,6 +10,7 @@ import { useOnboarding } from '@/features/onboarding/useOnboarding';
 import {
   ChatIcon,
   Colors,
+  KitColors,
   HomeIcon,
   NewsIcon,
   PartnersIcon,
@@ -21,7 +22,7 @@ import {
 
 import { Tabs } from './routes';
 
-const INACTIVE_COLOR = '#ababab';
+const INACTIVE_COLOR = KitColors.tabInactive;
 
 /** Label and icon of each tab; three labels end with a blank, their route names do not. */
 export const TAB_TABLE: Record<string, { label: string; Icon: React.ComponentType<IconProps> }> = {

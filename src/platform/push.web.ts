@@ -1,4 +1,5 @@
-// A browser has no messaging token, channel or badge: every operation does nothing.
+// A browser has no messaging token, channel or badge: every operation does nothing (the
+// browser-test build posts a stand-in token).
 import type { LocalNotificationInput, RemoteMessage } from './pushTypes';
 
 export type { LocalNotificationInput, RemoteMessage } from './pushTypes';
@@ -11,9 +12,13 @@ export async function requestAndroidPermissionOnce(): Promise<void> {}
 
 export async function deleteMessagingToken(): Promise<void> {}
 
-/** No token: nothing is posted to the server from the web build. */
+// A build-time stand-in token, set by the browser-test build so the registration reaches
+// the stand-in server; any other web build has none.
+const standInToken = process.env.EXPO_PUBLIC_WEB_PUSH_TOKEN?.trim();
+
+/** No token unless a stand-in is built in: then nothing is posted from the web build. */
 export async function getMessagingToken(): Promise<string | null> {
-  return null;
+  return standInToken ? standInToken : null;
 }
 
 export function onForegroundMessage(_handler: (message: RemoteMessage) => void): () => void {

@@ -1,6 +1,18 @@
 import * as fc from 'fast-check';
 
-import { StorageClient, type TextStore } from './StorageClient';
+import {
+  PincodeAttemptsLocalRepository,
+  PincodeLocalRepository,
+  RefreshTokenLocalRepository,
+  TokenLocalRepository,
+} from './repositories';
+import {
+  INSTALL_MARK_KEY,
+  SECRET_KEYS,
+  SecureStorageClient,
+  StorageClient,
+  type TextStore,
+} from './StorageClient';
 
 function memoryStore(): TextStore & { data: Map<string, string> } {
   const data = new Map<string, string>();
@@ -137,5 +149,57 @@ describe('StorageClient', () => {
       ),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('the first start after an install', () => {
+  function earlierInstall() {
+    const secure = memoryStore();
+    ['accessToken', 'refreshToken', 'pincode', 'pincodeAttempts', 'other'].forEach((key) =>
+      secure.data.set(key, JSON.stringify(`old-${key}`)),
+    );
+    return secure;
+  }
+
+  it('forgets the secrets an earlier install left before anything reads them', async () => {
+    const secure = earlierInstall();
+    const local = memoryStore();
+    const client = new SecureStorageClient(secure, local);
+    await expect(client.get('accessToken')).resolves.toBeNull();
+    expect([...secure.data.keys()]).toEqual(['other']);
+    expect(local.data.get(INSTALL_MARK_KEY)).toBe('1');
+
+    // The next start of the same install keeps what this one stores.
+    await client.set('pincode', '1234');
+    const again = new SecureStorageClient(secure, local);
+    await expect(again.get('pincode')).resolves.toBe('1234');
+  });
+
+  it('tries again at the next start when deleting failed, and still serves reads', async () => {
+    const secure = earlierInstall();
+    const local = memoryStore();
+    const failing: TextStore = {
+      ...secure,
+      removeItem: async () => {
+        throw new Error('keychain locked');
+      },
+    };
+    const client = new SecureStorageClient(failing, local);
+    await expect(client.get('other')).resolves.toBe('old-other');
+    expect(local.data.has(INSTALL_MARK_KEY)).toBe(false);
+
+    const next = new SecureStorageClient(secure, local);
+    await expect(next.get('refreshToken')).resolves.toBeNull();
+    expect(local.data.get(INSTALL_MARK_KEY)).toBe('1');
+  });
+
+  it('names the keys of every secret repository', () => {
+    const tables = [
+      new TokenLocalRepository(),
+      new RefreshTokenLocalRepository(),
+      new PincodeLocalRepository(),
+      new PincodeAttemptsLocalRepository(),
+    ].map((repository) => repository.tableName);
+    expect([...SECRET_KEYS].sort()).toEqual(tables.sort());
   });
 });

@@ -1,16 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as secureStore from '@/platform/secureStore';
+import { isRecord } from '@/utils/records';
 
 /** The text store under a storage client. */
 export interface TextStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -55,7 +52,7 @@ export class StorageClient {
     return this.store.setItem(key, JSON.stringify(value ?? null));
   }
 
-  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  protected enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const run = this.tail.then(operation, operation);
     // A failed operation fails its own caller only; the next one still runs.
     this.tail = run.catch(() => undefined);
@@ -76,9 +73,45 @@ const secureTextStore: TextStore = {
   removeItem: secureStore.deleteItem,
 };
 
+/**
+ * The keys the secure store holds: the two tokens and the short code, and the short code's
+ * attempts left, which belong to it.
+ */
+export const SECRET_KEYS: readonly string[] = [
+  'accessToken',
+  'refreshToken',
+  'pincode',
+  'pincodeAttempts',
+];
+
+/** Kept in the app's own storage, which an uninstall deletes; the iOS keychain outlives it. */
+export const INSTALL_MARK_KEY = 'app_installed';
+
+/**
+ * On the first start after an install, secrets that an earlier install left in the keychain
+ * are deleted before anything reads them. The mark is written only once they are gone, so a
+ * failure tries again at the next start.
+ */
+export async function forgetEarlierInstall(secure: TextStore, local: TextStore): Promise<void> {
+  if ((await local.getItem(INSTALL_MARK_KEY)) !== null) return;
+  for (const key of SECRET_KEYS) await secure.removeItem(key);
+  await local.setItem(INSTALL_MARK_KEY, '1');
+}
+
 /** The platform's secure store (the tab's sessionStorage in the web build). */
 export class SecureStorageClient extends StorageClient {
-  constructor(store: TextStore = secureTextStore) {
+  /**
+   * `installMark`: the app's own store, where the install mark lives; the platform client
+   * checks it before its first operation.
+   */
+  constructor(
+    store: TextStore = secureTextStore,
+    installMark: TextStore | null = store === secureTextStore ? AsyncStorage : null,
+  ) {
     super(store);
+    if (installMark) {
+      // Queued first: every read waits for it. A failure leaves the stored values alone.
+      this.enqueue(() => forgetEarlierInstall(store, installMark)).catch(() => undefined);
+    }
   }
 }

@@ -7,6 +7,7 @@ export {
   type TextStore,
 } from './StorageClient';
 export {
+  PincodeAttemptsLocalRepository,
   PincodeLocalRepository,
   PushLocalNotificationRepository,
   RefreshTokenLocalRepository,

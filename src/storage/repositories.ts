@@ -31,6 +31,17 @@ export class PincodeLocalRepository extends AbstractLocalRepository<string> {
   }
 }
 
+/** Short-code attempts left: kept with the code, so a restart does not give three more. */
+export class PincodeAttemptsLocalRepository extends AbstractLocalRepository<number> {
+  constructor() {
+    super(LocalClientTypes.secureStorage);
+  }
+
+  get tableName(): string {
+    return 'pincodeAttempts';
+  }
+}
+
 /** The push message that opened the app from a closed state; not a secret. */
 export class PushLocalNotificationRepository extends AbstractLocalRepository<
   Record<string, unknown>

@@ -26,6 +26,7 @@ describe('createApiThunk', () => {
   it.each([
     ['reject', 'rejected', { kind: 'reply', status: 422, message: 'Неверно', fieldErrors: { name: ['a', 'b'] } }],
     ['settle', 'fulfilled', undefined],
+    ['rejectBody', 'rejected', { message: 'Неверно', errors: { name: ['a', 'b'] } }],
   ] as const)('on failure with onFailure %s ends %s', async (onFailure, phase, payload) => {
     const thunk = createApiThunk(
       'test/fail',

@@ -41,7 +41,16 @@ export interface RejectOptions<Arg, State> extends BaseOptions<Arg, State> {
   onFailure?: 'reject';
 }
 
+export interface RejectBodyOptions<Arg, State> extends BaseOptions<Arg, State> {
+  /**
+   * A failure rejects with the reply's body as the payload (undefined without a reply), for
+   * an action whose contract hands the server's body on instead of a problem.
+   */
+  onFailure: 'rejectBody';
+}
+
 type ThunkConfig<State> = { state: State; rejectValue: ApiProblem };
+type BodyThunkConfig<State> = { state: State; rejectValue: unknown };
 
 const SUPERSEDED_PROBLEM: ApiProblem = {
   kind: 'superseded',
@@ -72,8 +81,9 @@ function track(group: string, controller: AbortController, supersedes: boolean):
 /**
  * The one way to write an async action: `run` calls a service and returns the payload.
  * Failures are logged through `logFailure` (action, URL path, status, message; never the
- * error object) and end either rejected with the `ApiProblem` (the default) or fulfilled
- * with no value (`onFailure: 'settle'`), as the action's contract says.
+ * error object) and end either rejected with the `ApiProblem` (the default), fulfilled
+ * with no value (`onFailure: 'settle'`), or rejected with the reply's body
+ * (`onFailure: 'rejectBody'`), as the action's contract says.
  */
 export function createApiThunk<Returned, Arg = void, State = unknown>(
   type: string,
@@ -83,15 +93,21 @@ export function createApiThunk<Returned, Arg = void, State = unknown>(
 export function createApiThunk<Returned, Arg = void, State = unknown>(
   type: string,
   run: (arg: Arg, api: ApiThunkApi<State>) => Promise<Returned> | Returned,
+  options: RejectBodyOptions<Arg, State>,
+): AsyncThunk<Returned, Arg, BodyThunkConfig<State>>;
+export function createApiThunk<Returned, Arg = void, State = unknown>(
+  type: string,
+  run: (arg: Arg, api: ApiThunkApi<State>) => Promise<Returned> | Returned,
   options?: RejectOptions<Arg, State>,
 ): AsyncThunk<Returned, Arg, ThunkConfig<State>>;
 export function createApiThunk<Returned, Arg, State>(
   type: string,
   run: (arg: Arg, api: ApiThunkApi<State>) => Promise<Returned> | Returned,
-  options: SettleOptions<Arg, State> | RejectOptions<Arg, State> = {},
-): AsyncThunk<Returned | undefined, Arg, ThunkConfig<State>> {
+  options:
+    SettleOptions<Arg, State> | RejectOptions<Arg, State> | RejectBodyOptions<Arg, State> = {},
+): AsyncThunk<Returned | undefined, Arg, { state: State; rejectValue: any }> {
   const { condition, group, supersedes = false, onFailure = 'reject' } = options;
-  return createAsyncThunk<Returned | undefined, Arg, ThunkConfig<State>>(
+  return createAsyncThunk<Returned | undefined, Arg, BodyThunkConfig<State>>(
     type,
     async (arg, { getState, dispatch, signal, requestId, rejectWithValue }) => {
       const controller = new AbortController();
@@ -103,10 +119,12 @@ export function createApiThunk<Returned, Arg, State>(
         if (controller.signal.aborted) return rejectWithValue(SUPERSEDED_PROBLEM);
         return result;
       } catch (error) {
-        if (controller.signal.aborted && !signal.aborted) return rejectWithValue(SUPERSEDED_PROBLEM);
+        if (controller.signal.aborted && !signal.aborted)
+          return rejectWithValue(SUPERSEDED_PROBLEM);
         const failure = ApiFailure.from(error);
         logFailure(type, failure);
         if (onFailure === 'settle') return undefined;
+        if (onFailure === 'rejectBody') return rejectWithValue(failure.body);
         return rejectWithValue(failure.toProblem());
       } finally {
         signal.removeEventListener('abort', forward);

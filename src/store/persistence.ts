@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, Storage } from 'redux-persist';
+import * as z from 'zod/mini';
 
 import type { OnboardingState } from '@/features/onboarding/store/onboardingSlice';
+import { isRecord } from '@/utils/records';
 
 import type { RootReducerState } from './rootReducer';
 
@@ -13,28 +15,35 @@ export const PERSISTED_KEYS = ['onboarding'] as const;
 // How long the gate waits for the key-value store before it opens on the initial state.
 const RESTORE_TIMEOUT_MS = 5000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// A field of the wrong form reads as absent, so the current value stays for it alone.
+const kept = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
+
+/** The stored tour state as far as it still has the expected form. */
+const StoredOnboarding = z.object({
+  // Finite numbers only: zod refuses NaN and the infinities.
+  tourCount: kept(z.number()),
+  tourCountForScroll: kept(z.number()),
+  tourName: kept(z.string()),
+  showOnboarding: kept(z.boolean()),
+  tourScreens: kept(z.record(z.string(), z.unknown())),
+});
 
 /**
  * Takes from the stored tour state only the fields that still have the expected form, so a
  * stored value from an older build or a damaged record cannot break the tour.
  */
 export function restoreOnboarding(stored: unknown, current: OnboardingState): OnboardingState {
-  if (!isRecord(stored)) return current;
+  const parsed = StoredOnboarding.safeParse(stored);
+  if (!parsed.success) return current;
+  const { tourCount, tourCountForScroll, tourName, showOnboarding, tourScreens } = parsed.data;
   const next: OnboardingState = { ...current, tourScreens: { ...current.tourScreens } };
-  (['tourCount', 'tourCountForScroll'] as const).forEach((key) => {
-    const value = stored[key];
-    if (typeof value === 'number' && Number.isFinite(value)) next[key] = value;
+  if (tourCount !== undefined) next.tourCount = tourCount;
+  if (tourCountForScroll !== undefined) next.tourCountForScroll = tourCountForScroll;
+  if (tourName !== undefined) next.tourName = tourName;
+  if (showOnboarding !== undefined) next.showOnboarding = showOnboarding;
+  Object.entries(tourScreens ?? {}).forEach(([name, stopped]) => {
+    if (typeof stopped === 'boolean') next.tourScreens[name] = stopped;
   });
-  if (typeof stored.tourName === 'string') next.tourName = stored.tourName;
-  if (typeof stored.showOnboarding === 'boolean') next.showOnboarding = stored.showOnboarding;
-  if (isRecord(stored.tourScreens)) {
-    Object.entries(stored.tourScreens).forEach(([name, stopped]) => {
-      if (typeof stopped === 'boolean') next.tourScreens[name] = stopped;
-    });
-  }
   return next;
 }
 

@@ -5,8 +5,13 @@ import { makePersistConfig } from './persistence';
 import { rootReducer, type RootReducerState } from './rootReducer';
 
 function middlewareOptions() {
-  // The state holds model class instances and actions may carry them.
-  return { serializableCheck: false } as const;
+  return {
+    // The state holds model class instances and actions may carry them.
+    serializableCheck: false,
+    // The mutation check stays; its "took longer than 32 ms" hint is noise on a loaded
+    // machine (and fails tests that expect a quiet console), so it speaks only when slow.
+    immutableCheck: { warnAfter: 500 },
+  } as const;
 }
 
 /** The store with its persistence; restoring starts at once. */

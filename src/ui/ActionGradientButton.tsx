@@ -40,7 +40,7 @@ export function ActionGradientButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? (text === undefined ? undefined : String(text))}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => {
           if (!disabled) onPress?.();

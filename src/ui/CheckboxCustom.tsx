@@ -26,7 +26,8 @@ export function CheckboxCustom({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      // aria-* reaches both the native accessibility state and the DOM of the web build.
+      aria-checked={value}
       testID={testID}
       onPress={() => onChange?.(!value)}
       style={({ pressed }) => [styles.box, pressed && styles.pressed, styleContainer]}

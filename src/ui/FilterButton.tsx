@@ -50,7 +50,7 @@ export function FilterButton({
     <Pressable
       testID={testID ?? `filter-chip-${item.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => onSelectedItem?.()}
       style={({ pressed }) => [styles.spacing, pressed && !disable && styles.pressed]}
     >

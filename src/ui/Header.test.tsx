@@ -2,17 +2,24 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 
-import { NavigationC } from '@/navigation/NavigationC';
-
 import { Header } from './Header';
+import { KitEnvironmentProvider, type KitEnvironment } from './KitEnvironment';
 
 afterEach(() => {
   jest.restoreAllMocks();
 });
 
+let environment: KitEnvironment;
+
+/** The back action the app hands the kit; gives the mock of going back. */
 function navigationCanGoBack(canGoBack: boolean) {
-  jest.spyOn(NavigationC, 'canGoBack').mockReturnValue(canGoBack);
-  return jest.spyOn(NavigationC, 'pop').mockImplementation(() => undefined);
+  const goBack = jest.fn();
+  environment = { isConnected: true, canGoBack: () => canGoBack, goBack };
+  return goBack;
+}
+
+function renderInKit(ui: React.ReactElement) {
+  return render(<KitEnvironmentProvider value={environment}>{ui}</KitEnvironmentProvider>);
 }
 
 describe('Header back button', () => {
@@ -34,7 +41,7 @@ describe('Header back button', () => {
     { name: 'no showBack', showBack: false, canGoBack: true, back: false, right: false },
   ])('$name: back $back, right slot $right', async ({ showBack, canGoBack, back, right }) => {
     navigationCanGoBack(canGoBack);
-    await render(<Header title="Сотрудники" showBack={showBack} />);
+    await renderInKit(<Header title="Сотрудники" showBack={showBack} />);
     expect(screen.queryByTestId('header-back') !== null).toBe(back);
     expect(screen.queryByTestId('header-right') !== null).toBe(right);
   });
@@ -44,14 +51,14 @@ describe('Header back button', () => {
     navigationCanGoBack(true).mockImplementation(() => {
       order.push('pop');
     });
-    await render(<Header showBack onBack={() => order.push('onBack')} />);
+    await renderInKit(<Header showBack onBack={() => order.push('onBack')} />);
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(order).toEqual(['pop', 'onBack']);
   });
 
   it('draws the right slot for a right component without showBack', async () => {
     navigationCanGoBack(false);
-    await render(<Header rightComponent={<RNText>menu</RNText>} />);
+    await renderInKit(<Header rightComponent={<RNText>menu</RNText>} />);
     expect(screen.getByTestId('header-right')).toHaveTextContent('menu');
   });
 });
@@ -59,9 +66,9 @@ describe('Header back button', () => {
 describe('Header title and search', () => {
   it('draws nothing for an empty title, and one ellipsised line otherwise', async () => {
     navigationCanGoBack(false);
-    await render(<Header title="" />);
+    await renderInKit(<Header title="" />);
     expect(screen.queryByTestId('header-title')).toBeNull();
-    await render(<Header title="Очень длинный заголовок" color="white" />);
+    await renderInKit(<Header title="Очень длинный заголовок" color="white" />);
     expect(screen.getByTestId('header-title').props).toMatchObject({
       numberOfLines: 1,
       ellipsizeMode: 'tail',
@@ -76,7 +83,7 @@ describe('Header title and search', () => {
     navigationCanGoBack(false);
     const onChange = jest.fn();
     const onClear = jest.fn();
-    await render(
+    await renderInKit(
       <Header
         headerStyles={{ backgroundColor: 'transparent' }}
         isSearch

@@ -2,13 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationC } from '@/navigation/NavigationC';
-import { TourGuideZone } from '@/ui/tour';
-
 import { Colors } from './colors';
 import { BackIcon, ResetCloseIcon, SearchIcon } from './icons';
 import { Input } from './Input';
+import { useKitEnvironment } from './KitEnvironment';
 import { Text } from './Text';
+import { TourGuideZone } from './tour';
 import { AgEnum, Align, type AlignValue } from './typography';
 
 export interface HeaderProps {
@@ -90,7 +89,8 @@ export function Header({
   tourSearchText,
 }: HeaderProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
-  const canGoBack = showBack && NavigationC.canGoBack();
+  const environment = useKitEnvironment();
+  const canGoBack = showBack && environment.canGoBack();
 
   return (
     <View>
@@ -105,7 +105,7 @@ export function Header({
             accessibilityLabel="Назад"
             hitSlop={8}
             onPress={() => {
-              NavigationC.pop();
+              environment.goBack();
               onBack?.();
             }}
             style={({ pressed }) => [

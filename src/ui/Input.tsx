@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { Colors } from './colors';
+import { Colors, KitColors } from './colors';
 import { FieldHelperText } from './FieldHelperText';
 import { fieldShadow, noShadow } from './shadow';
 import { Text } from './Text';
@@ -27,7 +27,6 @@ export type InputTypeValue = (typeof InputType)[keyof typeof InputType];
 export const COUNTER_LIMIT = 100;
 const MIN_MULTILINE_HEIGHT = 24;
 const MAX_MULTILINE_HEIGHT = 152;
-const AUTH_ERROR_COLOR = '#FFA093';
 
 /** A mask in the "9 is a digit" syntax, e.g. "+7 (999) 999-99-99", as the masked input wants it. */
 export function maskFromFormat(format: string): (string | RegExp)[] {
@@ -202,7 +201,7 @@ export function Input({
       {hasVisibleText(errorMessage) ? (
         <FieldHelperText
           testID="input-error"
-          color={authInput ? AUTH_ERROR_COLOR : Colors.inputErrorStroke}
+          color={authInput ? KitColors.authError : Colors.inputErrorStroke}
           align="left"
         >
           {errorMessage}

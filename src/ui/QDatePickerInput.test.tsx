@@ -8,7 +8,7 @@ import {
   formatStoredDate,
   fromStoredDate,
   toStoredDate,
-} from './datePicker/dateText';
+} from '@/utils/dateFunctions';
 import { QDatePickerInput, type QDatePickerInputProps } from './QDatePickerInput';
 
 // Late evening in UTC: already the next day east of Greenwich, still this day to the west.

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Colors } from './colors';
 import { FieldHelperText } from './FieldHelperText';
 import { DatePickerModal } from './datePicker/DatePickerModal';
-import { clampToBounds, formatStoredDate, toStoredDate } from './datePicker/dateText';
+import { clampToBounds, formatStoredDate, toStoredDate } from '@/utils/dateFunctions';
 import { CalendarIcon, ResetCloseIcon } from './icons';
 import { fieldShadow } from './shadow';
 import { Text } from './Text';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Provider } from 'react-redux';
 
+// The app's own environment: the connectivity comes from the store as it does in the app.
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
 
@@ -47,9 +48,9 @@ async function renderField(props: React.ComponentProps<typeof Field>, isConnecte
   const store = makePlainStore();
   store.dispatch(checkNetInfo(isConnected));
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <Field {...props} />
-    </Provider>,
+    </AppProviders>,
   );
   return store;
 }
@@ -124,9 +125,9 @@ describe('options with missing texts', () => {
       );
     }
     await render(
-      <Provider store={store}>
+      <AppProviders store={store}>
         <Picker />
-      </Provider>,
+      </AppProviders>,
     );
     await fireEvent.press(screen.getByText('Патент'));
     expect(onSelect).toHaveBeenCalledWith(ragged[2]);
@@ -139,9 +140,15 @@ describe('options with missing texts', () => {
     ];
     const onSelect = jest.fn();
     await render(
-      <Provider store={makePlainStore()}>
-        <QDropDownPicker items={twins} open setOpen={jest.fn()} value={null} onSelectItem={onSelect} />
-      </Provider>,
+      <AppProviders store={makePlainStore()}>
+        <QDropDownPicker
+          items={twins}
+          open
+          setOpen={jest.fn()}
+          value={null}
+          onSelectItem={onSelect}
+        />
+      </AppProviders>,
     );
     await fireEvent.press(screen.getByText('Склад'));
     await fireEvent.press(screen.getByText('Офис'));
@@ -153,7 +160,7 @@ describe('the field', () => {
   it('shows the placeholder when the value matches no option, and the error line', async () => {
     const store = makePlainStore();
     await render(
-      <Provider store={store}>
+      <AppProviders store={store}>
         <QDropDownPicker
           items={items}
           open={false}
@@ -162,7 +169,7 @@ describe('the field', () => {
           placeholder="Выберите тип"
           errorMessage="Обязательное поле"
         />
-      </Provider>,
+      </AppProviders>,
     );
     expect(screen.getByText('Выберите тип')).toBeTruthy();
     expect(screen.getByTestId('dropdown-error')).toHaveTextContent('Обязательное поле');

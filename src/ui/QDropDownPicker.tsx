@@ -6,11 +6,9 @@ import DropDownPicker, {
   type ValueType,
 } from 'react-native-dropdown-picker';
 
-import { useAppSelector } from '@/store/hooks';
-import { netInfoSelector } from '@/store/netInfoSlice';
-
 import { Colors } from './colors';
 import { FieldHelperText } from './FieldHelperText';
+import { useKitEnvironment } from './KitEnvironment';
 import { fieldShadow } from './shadow';
 import { FontFamily } from './typography';
 
@@ -75,7 +73,7 @@ export function QDropDownPicker<T extends DropdownItem = DropdownItem>({
   noLoadData = false,
   ...rest
 }: QDropDownPickerProps<T>): React.JSX.Element {
-  const { isConnected } = useAppSelector(netInfoSelector);
+  const { isConnected } = useKitEnvironment();
   const online = isConnected || noLoadData;
 
   // Null labels and values never reach the list's search or its rows; rows are keyed by id.

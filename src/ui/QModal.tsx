@@ -129,7 +129,7 @@ export function QModal({
         key={slot}
         testID={`modal-button-${slot.toLowerCase()}`}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => config.action?.()}
         style={({ pressed }) => [

@@ -2,9 +2,6 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { hideMessage, toastSelector } from '@/store/toastSlice';
-
 import { Colors } from './colors';
 import { Text } from './Text';
 
@@ -68,13 +65,6 @@ export function ToastView({ message, onHidden }: ToastViewProps): React.JSX.Elem
       <Text color={Colors.white}>{message}</Text>
     </Animated.View>
   );
-}
-
-/** The toast of the toast state. */
-export function Toast(): React.JSX.Element | null {
-  const { message } = useAppSelector(toastSelector);
-  const dispatch = useAppDispatch();
-  return <ToastView message={message} onHidden={() => dispatch(hideMessage())} />;
 }
 
 const styles = StyleSheet.create({

@@ -101,3 +101,14 @@ export const Colors = {
 } as const;
 
 export type ColorKey = keyof typeof Colors;
+
+/**
+ * Kit colours outside the palette. `Colors` is the fixed set of 63 keys that states and
+ * statuses are recognised by; these two are used by one part each and stay beside it.
+ */
+export const KitColors = {
+  /** Error texts on the dark sign-in screen. */
+  authError: '#FFA093',
+  /** The icons of the tabs that are not focused. */
+  tabInactive: '#ababab',
+} as const;

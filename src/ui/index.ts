@@ -1,8 +1,9 @@
-export { Colors, type ColorKey } from './colors';
+export { Colors, KitColors, type ColorKey } from './colors';
 export {
   AgEnum,
   Align,
   FontFamily,
+  KitTextStyles,
   typographyStyles,
   type AgEnumValue,
   type AlignValue,
@@ -45,12 +46,13 @@ export {
 export { Portal, PortalHost } from './portal';
 
 export { CustomFlashMessage } from './flash/CustomFlashMessage';
-export { Toast, ToastView } from './Toast';
+export { ToastView } from './Toast';
+export { KitEnvironmentProvider, useKitEnvironment, type KitEnvironment } from './KitEnvironment';
 export { AppVersionModal } from './AppVersionModal';
 
 export { QDropDownPicker, type DropdownItem, type QDropDownPickerProps } from './QDropDownPicker';
 export { QDatePickerInput, type QDatePickerInputProps } from './QDatePickerInput';
-export { formatStoredDate, toStoredDate } from './datePicker/dateText';
+export { formatStoredDate, toStoredDate } from '@/utils/dateFunctions';
 
 export { Header, type HeaderProps } from './Header';
 export { DataShower, type DataShowerProps } from './DataShower';

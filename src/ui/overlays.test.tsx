@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-
-import { makePlainStore } from '@/store/store';
-import { showMessage } from '@/store/toastSlice';
 
 import { AppVersionModal } from './AppVersionModal';
 import { Colors } from './colors';
 import { CustomFlashMessage } from './flash/CustomFlashMessage';
 import type { FlashMessage } from './flash/flashMessageHost';
-import { Toast, ToastView } from './Toast';
+import { ToastView } from './Toast';
 
 const message = (overrides: Partial<FlashMessage> = {}): FlashMessage => ({
   type: 'danger',
@@ -71,24 +67,6 @@ describe('Toast', () => {
     await render(<ToastView message="" onHidden={jest.fn()} />);
     expect(screen.queryByTestId('toast')).toBeNull();
     await render(<ToastView message={null} onHidden={jest.fn()} />);
-    expect(screen.queryByTestId('toast')).toBeNull();
-  });
-
-  it('stays 250 + 2000 + 250 ms, then clears the toast state to null', async () => {
-    const store = makePlainStore();
-    await render(
-      <Provider store={store}>
-        <Toast />
-      </Provider>,
-    );
-    await act(async () => {
-      store.dispatch(showMessage({ title: 'Скопировано' }));
-    });
-    expect(screen.getByText('Скопировано')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(2400));
-    expect(store.getState().toast.message).toBe('Скопировано');
-    await act(async () => jest.advanceTimersByTime(200));
-    expect(store.getState().toast.message).toBeNull();
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 

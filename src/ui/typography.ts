@@ -114,3 +114,11 @@ export function presetStyle(name: string | undefined): TextStyle | undefined {
     ? typographyStyles[name as AgEnumValue]
     : undefined;
 }
+
+/**
+ * Text styles outside the twenty-eight presets (whose set is fixed): the digits of the
+ * short-code cells.
+ */
+export const KitTextStyles = StyleSheet.create({
+  codeCell: { fontFamily: FontFamily.Arial, fontWeight: '500', fontSize: 26, lineHeight: 45 },
+});

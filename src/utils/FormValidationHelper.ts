@@ -1,5 +1,8 @@
 import { isEmpty } from './valueTests';
 
+/** The error of a required field left empty, on every form. */
+export const REQUIRED_TEXT = 'Обязательное поле';
+
 /** A check's answer: passes, fails, or null when there is no value to check. */
 export type CheckResult = boolean | null;
 

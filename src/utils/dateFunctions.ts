@@ -18,6 +18,8 @@ const MONTHS_GENITIVE = [
 
 const WEEK_DAYS = ['ВС', 'ПН', 'ВТ', 'СР', 'ЧТ', 'ПТ', 'СБ'] as const;
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
 export type DateInput = string | number | Date | null | undefined;
 
 /**
@@ -76,14 +78,12 @@ export function getWeekDay(value: DateInput): string {
   return WEEK_DAYS[date.getDay()] ?? '';
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "09.04.1990" from a server date; an unreadable text as received, nothing for none. */
 export function formatDayMonthYear(value: DateInput): string | null {
   if (value === null || value === undefined || value === '') return null;
   const date = toLocalDate(value);
   if (!date) return asReceived(value);
-  return `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${date.getFullYear()}`;
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
 /** "1990.04.09", year first; an unreadable text as received, nothing for none. */
@@ -91,5 +91,47 @@ export function formatYearMonthDay(value: DateInput): string | null {
   if (value === null || value === undefined || value === '') return null;
   const date = toLocalDate(value);
   if (!date) return asReceived(value);
-  return `${date.getFullYear()}.${pad2(date.getMonth() + 1)}.${pad2(date.getDate())}`;
+  return `${date.getFullYear()}.${pad(date.getMonth() + 1)}.${pad(date.getDate())}`;
+}
+
+// Dates the forms keep travel as "yyyy-MM-dd" calendar days. They are taken apart as text,
+// never parsed as UTC instants, so a day shows the same on every device whatever its zone.
+const STORED = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** "2024-03-05" → "05.03.2024"; a text of another form is shown as received. */
+export function formatStoredDate(data: string): string {
+  const match = STORED.exec(data);
+  if (!match) return data;
+  const [, year, month, day] = match;
+  return `${day}.${month}.${year}`;
+}
+
+/** The local calendar day of `date` as "yyyy-MM-dd". */
+export function toStoredDate(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Local midnight of the day a "yyyy-MM-dd" text names, or null for another form. */
+export function fromStoredDate(data: string): Date | null {
+  const match = STORED.exec(data);
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function startOfLocalDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export function isValidDate(date: Date | null | undefined): date is Date {
+  return date instanceof Date && !Number.isNaN(date.getTime());
+}
+
+/** The day the picker opens on: today, moved into [minimumDate, maxDate] when outside it. */
+export function clampToBounds(day: Date, minimumDate?: Date | null, maxDate?: Date | null): Date {
+  const today = startOfLocalDay(day);
+  if (isValidDate(minimumDate) && today < startOfLocalDay(minimumDate))
+    return startOfLocalDay(minimumDate);
+  if (isValidDate(maxDate) && today > startOfLocalDay(maxDate)) return startOfLocalDay(maxDate);
+  return today;
 }

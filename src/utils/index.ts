@@ -6,7 +6,8 @@ export {
   checkIsPhotoForOrder,
   type NamedFile,
 } from './fileLists';
-export { FormValidationHelper, type CheckResult } from './FormValidationHelper';
+export { FormValidationHelper, REQUIRED_TEXT, type CheckResult } from './FormValidationHelper';
 export { Notification, NO_CONNECTION_TEXT, NO_CONNECTION_TITLE } from './Notification';
 export { Log } from './Log';
-export { logFailure, summarizeFailure, type FailureSummary } from './logFailure';
+export { logFailure } from './logFailure';
+export { isPresent, isRecord } from './records';

@@ -1,44 +1,24 @@
-/** What may be logged of a failure: never headers, bodies or the query of its URL. */
-export interface FailureSummary {
-  url?: string;
-  status?: number;
-  message: string;
-}
-
-interface FailureLike {
-  message?: unknown;
-  config?: { url?: unknown; baseURL?: unknown };
-  response?: { status?: unknown };
-  status?: unknown;
-}
-
-/** Strips the query and fragment: search texts and filters are user data. */
-function pathOnly(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : url.slice(0, cut);
-}
-
-export function summarizeFailure(error: unknown): FailureSummary {
-  if (typeof error !== 'object' || error === null) {
-    return { message: String(error) };
-  }
-  const failure = error as FailureLike;
-  const summary: FailureSummary = {
-    message: typeof failure.message === 'string' ? failure.message : 'Unknown failure',
-  };
-  const url = failure.config?.url;
-  if (typeof url === 'string') summary.url = pathOnly(url);
-  const status = failure.response?.status ?? failure.status;
-  if (typeof status === 'number') summary.status = status;
-  return summary;
-}
+import { isRecord } from './records';
 
 /**
- * The console line of a caught failure, in development builds only. Async actions pass the
- * error they caught; only its URL path, status and message are printed.
+ * The development-build console line of a failure: the action's name and, of the failure,
+ * only its URL path, status and message (the fields of an `ApiFailure`). Never the error
+ * itself: it may carry headers, tokens and bodies. An `ApiFailure` already holds its URL
+ * without the query; any other URL loses it here, since search texts are user data.
  */
-export function logFailure(action: string, error: unknown): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) {
-    console.error(`${action} failed`, summarizeFailure(error));
+export function logFailure(
+  action: string,
+  error: unknown,
+  level: 'error' | 'warn' = 'error',
+): void {
+  if (typeof __DEV__ === 'undefined' || !__DEV__) return;
+  const line: { url?: string; status?: number; message: string } = { message: String(error) };
+  if (isRecord(error)) {
+    const { url, status, message } = error;
+    line.message = typeof message === 'string' ? message : 'Unknown failure';
+    if (typeof url === 'string') line.url = url.replace(/[?#].*$/s, '');
+    if (typeof status === 'number') line.status = status;
   }
+  if (level === 'warn') console.warn(`${action} failed`, line);
+  else console.error(`${action} failed`, line);
 }

@@ -86,6 +86,32 @@ describe('auth routes', () => {
     await app.close();
   });
 
+  it.each([
+    [false, 200],
+    [true, 401],
+  ])(
+    'with revokeAccessOnRefresh %s the replaced access token then answers %s',
+    async (revoke, status) => {
+      const { app, call, signIn } = await start();
+      await app.inject({
+        method: 'POST',
+        url: '/__control/settings',
+        payload: { revokeAccessOnRefresh: revoke },
+      });
+      const first = await signIn();
+      const renewed = (await call('POST', 'v1/token/refresh', { token: first.refresh_token })).json();
+      const post = (token: string) =>
+        call('POST', 'v1.1/fcm-token', { token, body: { token: 'device' } });
+      expect((await post(first.access_token)).statusCode).toBe(status);
+      expect((await post(renewed.access_token)).statusCode).toBe(200);
+      // A reset turns the setting off again.
+      await app.inject({ method: 'POST', url: '/__control/reset' });
+      const settings = await app.inject({ method: 'POST', url: '/__control/settings', payload: {} });
+      expect(settings.json()).toEqual({ revokeAccessOnRefresh: false });
+      await app.close();
+    },
+  );
+
   it('does not take a refresh token as an access token', async () => {
     const { app, call, signIn } = await start();
     const pair = await signIn();

@@ -85,13 +85,17 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   // Authenticated with the refresh token; each refresh token works once. The access token
-  // it replaces stays valid until it would expire, as with the real server's tokens.
+  // it replaces stays valid until it would expire, as with the real server's tokens, unless
+  // the test setting `revokeAccessOnRefresh` ends it at once.
   app.post('/v1/token/refresh', async (request, reply) => {
     const bearer = ctx.bearer(request);
     const session = bearer ? ctx.data.sessions.find((s) => s.refreshToken === bearer) : undefined;
     const user = session ? ctx.data.users.find((u) => u.id === session.userId) : undefined;
     if (!session || !user) return reply.code(401).send({ message: 'Unauthenticated.' });
     session.refreshToken = `used-${session.refreshToken}`;
+    if (ctx.control.settings.revokeAccessOnRefresh) {
+      session.accessToken = `revoked-${session.accessToken}`;
+    }
     return issue(ctx.data, user);
   });
 

@@ -1,4 +1,6 @@
-import { type AnyField, type FieldValue, isRecord, type ModelLike } from './fields';
+import { isRecord } from '@/utils/records';
+
+import { type AnyField, type FieldValue, type ModelLike } from './fields';
 
 /** A model's field table: name → declared field, in declaration order. */
 export type Shape = Record<string, AnyField>;

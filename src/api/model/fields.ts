@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/records';
+
 /** Returned by a form that does not accept a value. */
 export const NO_FIT: unique symbol = Symbol('no fit');
 export type NoFit = typeof NO_FIT;
@@ -15,10 +17,6 @@ export interface ModelLike<T> {
   readonly name: string;
   create(json: unknown): T;
   toJSON(instance: T): unknown;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const numberForm: Form<number> = {

@@ -1,5 +1,6 @@
+import { isRecord } from '@/utils/records';
+
 import type { AnyModel, ModelOf } from './defineModel';
-import { isRecord } from './fields';
 import { LinksPagination, Meta, type PaginationList } from './pagination';
 
 /** The parts of a reply body that services read; each is unknown until mapped. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { setUploadingPhotos } from '@/features/files/store/filesSlice';
 import { makePlainStore } from '@/store/store';
+import { AppProviders } from '../AppKitEnvironment';
 
 import { InactivityWrapper } from './InactivityWrapper';
 
@@ -25,11 +25,11 @@ async function renderWrapper() {
     return { remove: jest.fn() };
   }) as never);
   const view = await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <InactivityWrapper>
         <Text testID="content">Главная</Text>
       </InactivityWrapper>
-    </Provider>,
+    </AppProviders>,
   );
   /** The session reports the wrapper has dispatched so far. */
   const reports = (): boolean[] =>

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { makePlainStore } from '@/store/store';
+import { AppProviders } from '../AppKitEnvironment';
 
 import { NavigationC } from '../NavigationC';
 import { Navigator } from '../Navigator';
@@ -22,9 +22,9 @@ export function rootState(): AnyState | undefined {
 export async function renderNavigator() {
   const store = makePlainStore();
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <Navigator />
-    </Provider>,
+    </AppProviders>,
   );
   return store;
 }

@@ -5,7 +5,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../colors';
 import { Text } from '../Text';
 import { AgEnum, Align } from '../typography';
-import { isValidDate } from './dateText';
+import { isValidDate } from '@/utils/dateFunctions';
 import { MonthCalendar } from './MonthCalendar';
 
 export const DATE_PICKER_TITLE = 'Выберите дату';

@@ -5,7 +5,7 @@ import { Colors } from '../colors';
 import { NextIcon } from '../icons';
 import { Text } from '../Text';
 import { AgEnum, Align } from '../typography';
-import { isValidDate, startOfLocalDay, toStoredDate } from './dateText';
+import { isValidDate, startOfLocalDay, toStoredDate } from '@/utils/dateFunctions';
 
 const MONTHS = [
   'Январь',
@@ -120,7 +120,8 @@ export function MonthCalendar({
                 key={key}
                 testID={`date-picker-day-${key}`}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: outside, selected: isSelected }}
+                aria-disabled={outside}
+                aria-selected={isSelected}
                 disabled={outside}
                 onPress={() => onSelect(day)}
                 style={styles.cell}

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Cursor } from 'react-native-confirmation-code-field';
 
-import { Colors, Text } from '@/ui';
+import { Colors, KitTextStyles, Text } from '@/ui';
 
 const CELLS = 4;
 // Shared by every instance of the screen: a new lock screen picks up where the last one left.
@@ -68,7 +68,7 @@ export function PinCodeCell({
   const scale = fill.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
 
   const content = (
-    <AnimatedText style={[styles.digit, { color }]}>
+    <AnimatedText style={[KitTextStyles.codeCell, styles.digit, { color }]}>
       {filled ? symbol : isFocused ? <Cursor /> : null}
     </AnimatedText>
   );
@@ -105,10 +105,6 @@ const styles = StyleSheet.create({
     shadowRadius: 2.22,
   },
   digit: {
-    fontFamily: 'Arial',
-    fontSize: 26,
-    fontWeight: '500',
-    lineHeight: 45,
     textAlign: 'center',
   },
 });

@@ -7,12 +7,7 @@ import { makeAccess, setUpAuthTest } from '../testing/authTestKit';
 import { renderAuthScreen } from '../testing/renderAuthScreen';
 import { AuthMainScreen } from './AuthMainScreen';
 
-let kit: ReturnType<typeof setUpAuthTest>;
-
-beforeEach(() => {
-  kit = setUpAuthTest();
-});
-afterEach(() => kit.tearDown());
+const kit = setUpAuthTest();
 
 const loginRequests = () => kit.mock.history.post.filter((c) => c.url === 'v1/login');
 const errors = () => screen.queryAllByTestId('input-error').map((node) => node.props.children);

@@ -3,27 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { Text } from '@/ui';
 import { getCurrentMessage } from '@/ui/flash/flashMessageHost';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
-import { getToken, isPincode } from '../store/authActions';
+import { getToken, isPincode, restorePincodeCount } from '../store/authActions';
 import { setLastAction, setSessionIsActive } from '../store/authSlice';
 import { secureItems, setUpAuthTest, storedSecret, storeSecrets } from '../testing/authTestKit';
 import { renderAuthScreen } from '../testing/renderAuthScreen';
 import { PinCodeScreen } from './PinCodeScreen';
 
-let kit: ReturnType<typeof setUpAuthTest>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  kit = setUpAuthTest();
-});
-afterEach(() => {
-  kit.tearDown();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useFakeTimers());
+const kit = setUpAuthTest();
+afterEach(() => jest.useRealTimers());
 
 const input = () => screen.getByTestId('pin-code-input');
 const typed = () => input().props.value as string;
@@ -143,26 +136,62 @@ describe('asking for the short code', () => {
     expect(kit.store.getState().auth.sessionIsActive).toBe(true);
   });
 
-  it('locks, unlocks and locks again with three fresh attempts each time', async () => {
+  it('keeps the attempts left through a lock; only the right code gives three again', async () => {
     await openToEnter();
     kit.store.dispatch(setLastAction('HOME_SCREEN'));
-    // The first lock, after one wrong code.
+    await type('9999');
+    await wait(500);
+    await type('8888');
+    await wait(500);
+    expect(storedSecret('pincodeAttempts')).toBe(1);
     await act(async () => {
       kit.store.dispatch(setSessionIsActive(false));
     });
-    await type('9999');
-    expect(kit.store.getState().auth.pincodeCount).toBe(2);
-    await wait(500);
+    await wait(0);
+    expect(attempts()).toBe('Осталось попыток: 1');
+
     await type('1234');
     expect(kit.replace).toHaveBeenLastCalledWith('HOME_SCREEN', undefined);
     expect(kit.store.getState().auth.sessionIsActive).toBe(true);
-    // The second lock brings the attempts back to three at once.
+    await wait(0);
+    expect(secureItems.has('pincodeAttempts')).toBe(false);
+    // The next lock shows the attempts line with three at once.
     await act(async () => {
       kit.store.dispatch(setSessionIsActive(false));
     });
     await wait(0);
     expect(kit.store.getState().auth.pincodeCount).toBe(3);
     expect(attempts()).toBe('Осталось попыток: 3');
+  });
+
+  it.each([
+    [2, 'Неверный короткий код'],
+    [1, 'Неверный короткий код'],
+  ])('a start with %i attempts left stored goes on from there', async (left) => {
+    secureItems.set('pincodeAttempts', JSON.stringify(left));
+    await kit.store.dispatch(restorePincodeCount());
+    await openToEnter();
+    expect(attempts()).toBe(`Осталось попыток: ${left}`);
+    await type('1111');
+    expect(attempts()).toBe(`Осталось попыток: ${left - 1}`);
+    expect(storedSecret('pincodeAttempts')).toBe(left - 1);
+  });
+
+  it('a start with none left shows the refusal and the way back, and takes no code', async () => {
+    secureItems.set('pincodeAttempts', JSON.stringify(0));
+    await kit.store.dispatch(restorePincodeCount());
+    await openToEnter();
+    expect(attempts()).toBe('Осталось попыток: 0');
+    expect(screen.getByTestId('pin-code-error').props.children).toMatch(/авторизацию заново/);
+    await type('1234');
+    await wait(600);
+    expect(kit.replace).not.toHaveBeenCalled();
+    expect(storedSecret('pincodeAttempts')).toBe(0);
+
+    await fireEvent.press(screen.getByText('Назад на главный экран'));
+    await wait(0);
+    expect(kit.replace).toHaveBeenCalledWith('AuthStack', { screen: 'AUTH_MAIN_SCREEN' });
+    expect(secureItems.has('pincodeAttempts')).toBe(false);
   });
 
   it('cannot be swiped away when it asks for the code over the tabs', async () => {
@@ -179,7 +208,7 @@ describe('asking for the short code', () => {
       </Auth.Navigator>
     );
     await render(
-      <Provider store={kit.store}>
+      <AppProviders store={kit.store}>
         <NavigationContainer
           initialState={{ index: 1, routes: [{ name: 'MAIN_APP' }, { name: 'AuthStack' }] }}
         >
@@ -194,7 +223,7 @@ describe('asking for the short code', () => {
             <Root.Screen name="AuthStack" component={Lock} />
           </Root.Navigator>
         </NavigationContainer>
-      </Provider>,
+      </AppProviders>,
     );
     await wait(0);
     expect(screen.getByText('Введите короткий код')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import {
   CodeField,
@@ -10,9 +10,8 @@ import {
 } from 'react-native-confirmation-code-field';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationC } from '@/navigation/NavigationC';
-import { Screens, Stacks } from '@/navigation/routes';
-import type { AppRouteName, AuthStackParamList } from '@/navigation/types';
+import { Screens } from '@/navigation/routes';
+import type { AuthStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import {
@@ -28,41 +27,20 @@ import {
   LogoBlueIcon,
   Text,
 } from '@/ui';
-import { FormValidationHelper, Notification } from '@/utils';
+import { Notification } from '@/utils';
 
 import { CloseButton } from '../components/CloseButton';
 import { PinCodeCell } from '../components/PinCodeCell';
-import {
-  deletePincode,
-  deleteRefreshToken,
-  deleteToken,
-  getToken,
-  isPincode,
-  savePincode,
-} from '../store/authActions';
-import {
-  authSelector,
-  decreasePincodeCount,
-  resetAuthForm,
-  resetPincodeCount,
-  resetPincodeError,
-  setSessionIsActive,
-} from '../store/authSlice';
+import { forgetSession } from '../store/authActions';
+import { authSelector } from '../store/authSlice';
 import { authLayout } from './authLayout';
-import {
-  MISMATCH_SHOWN_MS,
-  MISMATCH_TEXT,
-  PINCODE_LENGTH,
-  pincodeDigits,
-  pincodeStatusColor,
-  WRONG_CODE_CLEAR_MS,
-} from './pinCode';
-import { unlockTarget } from './unlockTarget';
+import { PINCODE_LENGTH, pincodeStatusColor } from './pinCode';
+import { useEnterPinCode } from './useEnterPinCode';
+import { useSetPinCode } from './useSetPinCode';
+
+export { SAVE_FAILED_TEXT, SAVE_FAILED_TITLE } from './useSetPinCode';
 
 const KEYBOARD_OFFSET = Platform.OS === 'ios' ? 50 : -30;
-
-export const SAVE_FAILED_TITLE = 'Не удалось сохранить короткий код';
-export const SAVE_FAILED_TEXT = 'Попробуйте ещё раз';
 
 type PinRoute = RouteProp<AuthStackParamList, typeof Screens.PIN_CODE>;
 type PinNavigation = NativeStackNavigationProp<AuthStackParamList, typeof Screens.PIN_CODE>;
@@ -73,57 +51,25 @@ export function PinCodeScreen(): React.JSX.Element {
   const route = useRoute<PinRoute>();
   const navigation = useNavigation<PinNavigation>();
   const setMode = route.params?.auth === true;
-  const {
-    accessToken,
-    pincode,
-    pincodeCount,
-    pincodeError,
-    authLoader,
-    lastAction,
-    lastActionParams,
-    sessionIsActive,
-  } = useAppSelector(authSelector);
+  const { accessToken, pincode, pincodeCount, pincodeError, authLoader } =
+    useAppSelector(authSelector);
   const { isConnected } = useAppSelector(netInfoSelector);
   const insets = useSafeAreaInsets();
 
+  // Both hooks run (hooks cannot depend on the mode); only the screen's own mode is shown.
+  const setting = useSetPinCode();
+  const entering = useEnterPinCode();
+  const { code, onChangeText } = setMode ? setting : entering;
+  const { firstCode, mismatchText, buttonDisabled } = setting;
+
   const [focused, setFocused] = useState(false);
-  const [code, setCode] = useState('');
-  const [firstCode, setFirstCode] = useState('');
-  const [mismatchText, setMismatchText] = useState('');
-  const [matched, setMatched] = useState(false);
-
   const inputRef = useBlurOnFulfill({ value: code, cellCount: PINCODE_LENGTH });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  // A timer that fires after the screen has gone acts on nothing.
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
 
   useEffect(() => {
     if (!isConnected) Notification.showNoConnection();
     // Once at mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // The lock: three attempts again, the stored code and token read afresh.
-  useEffect(() => {
-    if (sessionIsActive) return;
-    dispatch(resetPincodeCount());
-    void dispatch(isPincode());
-    void dispatch(getToken());
-  }, [dispatch, sessionIsActive]);
 
   // Asking for the code cannot be left by a gesture or the back button.
   useLayoutEffect(() => {
@@ -150,81 +96,16 @@ export function PinCodeScreen(): React.JSX.Element {
     }, [inputRef]),
   );
 
-  const deleteAllDataPincode = () => {
-    NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN });
-    void dispatch(deletePincode());
-    void dispatch(deleteToken());
-    void dispatch(deleteRefreshToken());
-    dispatch(resetPincodeCount());
-    dispatch(resetPincodeError());
-    dispatch(resetAuthForm({ type: 'password' }));
-    // A new sign-in starts a new session.
-    dispatch(setSessionIsActive(true));
-  };
+  const deleteAllDataPincode = () => void dispatch(forgetSession());
 
-  const unlock = () => {
-    setMatched(true);
-    if (!isConnected) setCode('');
-    dispatch(setSessionIsActive(true));
-    const target = unlockTarget(lastAction, lastActionParams);
-    NavigationC.replace(target.name as AppRouteName, target.params as never);
-  };
-
-  const autoCheckPincode = (text: string) => {
-    const digits = pincodeDigits(text);
-    setCode(digits);
-    if (digits.length !== PINCODE_LENGTH || !accessToken || !pincode || matched) return;
-    // No more guesses once the attempts are used up: only a new sign-in sets a new code.
-    if (pincodeCount <= 0) return;
-    if (FormValidationHelper.isPincodeMatch(digits, pincode)) {
-      unlock();
-      return;
-    }
-    const attemptsBefore = pincodeCount;
-    dispatch(decreasePincodeCount());
-    if (attemptsBefore !== 1) later(WRONG_CODE_CLEAR_MS, () => setCode(''));
-  };
-
-  const checkPincodeAuth = (text: string) => {
-    setCode(pincodeDigits(text));
-  };
-
-  const handleButtonPressAuth = async () => {
-    if (code.length !== PINCODE_LENGTH || matched || mismatchText) return;
-    if (firstCode && FormValidationHelper.isPincodeMatch(code, firstCode)) {
-      setMatched(true);
-      try {
-        await dispatch(savePincode(code)).unwrap();
-      } catch {
-        setMatched(false);
-        Notification.showError(SAVE_FAILED_TITLE, SAVE_FAILED_TEXT);
-        return;
-      }
-      dispatch(setSessionIsActive(true));
-      NavigationC.replace(Screens.MAIN_APP);
-      return;
-    }
-    if (!firstCode) {
-      setFirstCode(code);
-      setCode('');
-      return;
-    }
-    setMismatchText(MISMATCH_TEXT);
-    later(MISMATCH_SHOWN_MS, () => {
-      setCode('');
-      setMismatchText('');
-    });
-  };
-
-  const onChangeText = setMode ? checkPincodeAuth : autoCheckPincode;
   const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({
     value: code,
     setValue: onChangeText,
   });
 
   const full = code.length === PINCODE_LENGTH;
-  const buttonDisabled = !full || mismatchText !== '' || matched;
-  const outOfAttempts = !setMode && !!accessToken && !!pincode && !(pincodeCount > 0);
+  const matched = setMode ? setting.matched : entering.matched;
+  const outOfAttempts = !setMode && entering.outOfAttempts;
   const statusColor = pincodeStatusColor({
     code,
     pincodeError,
@@ -354,7 +235,7 @@ export function PinCodeScreen(): React.JSX.Element {
               activeOpacity={0.5}
               loading={authLoader}
               disabled={buttonDisabled}
-              onPress={() => void handleButtonPressAuth()}
+              onPress={() => void setting.submit()}
               style={[styles.button, { marginTop: buttonDisabled ? 35 : 17 }]}
               testID="pin-code-submit"
             />
@@ -397,6 +278,8 @@ const styles = StyleSheet.create({
   hiddenInput: {
     color: Colors.transparent,
     opacity: 0.01,
+    // A browser draws its focus ring around the focused input, that is around the cells.
+    ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineColor: Colors.transparent } : null),
   },
   errors: {
     marginTop: 16,

@@ -5,12 +5,7 @@ import { setUpAuthTest } from '../testing/authTestKit';
 import { renderAuthScreen } from '../testing/renderAuthScreen';
 import { RecoveryPasswordScreen } from './RecoveryPasswordScreen';
 
-let kit: ReturnType<typeof setUpAuthTest>;
-
-beforeEach(() => {
-  kit = setUpAuthTest();
-});
-afterEach(() => kit.tearDown());
+const kit = setUpAuthTest();
 
 const requests = () => kit.mock.history.post.filter((c) => c.url === 'v1.0/reset-password');
 const email = () => kit.store.getState().auth.emailRecovery.email;

@@ -1,13 +1,14 @@
-import { FormValidationHelper } from '@/utils';
+import { KitColors } from '@/ui/colors';
+import { FormValidationHelper, REQUIRED_TEXT } from '@/utils/FormValidationHelper';
 
 export const MAX_LOGIN_LENGTH = 50;
 export const MAX_PASSWORD_LENGTH = 30;
 export const MAX_RECOVERY_EMAIL_LENGTH = 256;
 
 /** Error texts on the dark sign-in screen. */
-export const AUTH_ERROR_COLOR = '#FFA093';
+export const AUTH_ERROR_COLOR = KitColors.authError;
 
-export const REQUIRED_TEXT = 'Обязательное поле';
+export { REQUIRED_TEXT };
 export const INVALID_TEXT = 'Поле заполнено некорректно';
 
 function fieldError(value: string, check: (v: string) => boolean | null): string {

@@ -13,13 +13,14 @@ import {
   storeSecrets,
 } from '../testing/authTestKit';
 import {
-  deletePincode,
-  deleteRefreshToken,
-  deleteToken,
+  countWrongPincode,
+  forgetSession,
   isPincode,
   login,
   logout,
   recoveryPassword,
+  resetPincodeAttempts,
+  restorePincodeCount,
   savePincode,
 } from './authActions';
 import {
@@ -27,18 +28,11 @@ import {
   PINCODE_ERROR_TEXT,
   PINCODE_LAST_ERROR_TEXT,
   resetAuthForm,
-  resetPincodeCount,
-  resetPincodeError,
   setAuthForm,
   setEmailRecovery,
 } from './authSlice';
 
-let kit: ReturnType<typeof setUpAuthTest>;
-
-beforeEach(() => {
-  kit = setUpAuthTest();
-});
-afterEach(() => kit.tearDown());
+const kit = setUpAuthTest();
 
 function fillForm(login = 'director@romashka.ru', password = 'Romashka2024') {
   kit.store.dispatch(setAuthForm({ type: 'login', text: login }));
@@ -55,9 +49,11 @@ async function expectNoSessionLeft() {
   expect(secureItems.has('accessToken')).toBe(false);
   expect(secureItems.has('refreshToken')).toBe(false);
   expect(secureItems.has('pincode')).toBe(false);
+  expect(secureItems.has('pincodeAttempts')).toBe(false);
   const keys = await AsyncStorage.getAllKeys();
   const values = await AsyncStorage.multiGet(keys);
   expect(JSON.stringify(values)).not.toMatch(/access-|refresh-|Romashka2024|"1234"/);
+  expect(keys).not.toContain('push_notification');
   expect(kit.client.api.defaults.headers.common.Authorization).toBeUndefined();
 }
 
@@ -125,7 +121,9 @@ describe('login', () => {
       kit.mock.onPost('v1/login').reply(status, body);
       const result = await kit.store.dispatch(login());
       expect(result.meta.requestStatus).toBe('rejected');
-      expect(result.payload).toBe(error);
+      expect(result.payload).toEqual(
+        expect.objectContaining({ kind: 'reply', status, message: error }),
+      );
       expect(kit.store.getState().auth).toEqual(
         expect.objectContaining({ error, authLoader: false, user: null }),
       );
@@ -239,12 +237,65 @@ describe('forms in the state', () => {
   });
 });
 
+describe('the short-code attempts on the device', () => {
+  it('a new sign-in gives three attempts again, in the state and the secure store', async () => {
+    secureItems.set('pincodeAttempts', '0');
+    await kit.store.dispatch(restorePincodeCount());
+    expect(kit.store.getState().auth.pincodeCount).toBe(0);
+    fillForm();
+    kit.mock.onPost('v1/login').reply(200, { data: makeAccess() });
+    await kit.store.dispatch(login());
+    expect(kit.store.getState().auth.pincodeCount).toBe(3);
+    expect(secureItems.has('pincodeAttempts')).toBe(false);
+  });
+
+  it.each([
+    ['nothing stored', undefined, 3, null],
+    ['two left', '2', 2, PINCODE_ERROR_TEXT],
+    ['none left', '0', 0, PINCODE_LAST_ERROR_TEXT],
+    ['more than three', '7', 3, null],
+    ['no whole number', '"two"', 3, null],
+  ])('restores %s', async (_label, stored, count, error) => {
+    if (stored !== undefined) secureItems.set('pincodeAttempts', stored);
+    await kit.store.dispatch(restorePincodeCount());
+    expect(kit.store.getState().auth).toEqual(
+      expect.objectContaining({ pincodeCount: count, pincodeError: error }),
+    );
+  });
+
+  it('counts a wrong code down to none and no further, storing each count', async () => {
+    const counts: unknown[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await kit.store.dispatch(countWrongPincode());
+      counts.push([
+        kit.store.getState().auth.pincodeCount,
+        JSON.parse(secureItems.get('pincodeAttempts')!),
+      ]);
+    }
+    expect(counts).toEqual([
+      [2, 2],
+      [1, 1],
+      [0, 0],
+      [0, 0],
+    ]);
+    await kit.store.dispatch(resetPincodeAttempts());
+    expect(kit.store.getState().auth.pincodeCount).toBe(3);
+    expect(secureItems.has('pincodeAttempts')).toBe(false);
+  });
+});
+
 describe('signing out', () => {
   async function signedIn() {
     fillForm();
     kit.mock.onPost('v1/login').reply(200, { data: makeAccess() });
     await kit.store.dispatch(login());
     await kit.store.dispatch(savePincode('1234'));
+    secureItems.set('pincodeAttempts', '1');
+    // The message that opened the app, with its whole body.
+    await AsyncStorage.setItem(
+      'push_notification',
+      JSON.stringify({ notification: { body: 'Патент Иванова истекает' }, data: { type: 'doc' } }),
+    );
     kit.store.dispatch(setAuthForm({ type: 'password', text: 'Romashka2024' }));
     kit.store.dispatch(decreasePincodeCount());
   }
@@ -292,14 +343,8 @@ describe('signing out', () => {
 
   it("the short-code screen's delete-all leaves nothing either", async () => {
     await signedIn();
-    await Promise.all([
-      kit.store.dispatch(deletePincode()),
-      kit.store.dispatch(deleteToken()),
-      kit.store.dispatch(deleteRefreshToken()),
-    ]);
-    kit.store.dispatch(resetPincodeCount());
-    kit.store.dispatch(resetPincodeError());
-    kit.store.dispatch(resetAuthForm({ type: 'password' }));
+    await kit.store.dispatch(forgetSession());
+    expect(kit.replace).toHaveBeenCalledWith('AuthStack', { screen: 'AUTH_MAIN_SCREEN' });
     await expectNoSessionLeft();
     expect(kit.store.getState().auth.pincodeError).toBeNull();
   });

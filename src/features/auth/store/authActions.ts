@@ -1,56 +1,34 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
-import { Dto } from '@/api';
+import { ApiFailure } from '@/api/ApiFailure';
+import { Dto } from '@/api/model';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks } from '@/navigation/routes';
 import { PincodeService, TokenService } from '@/storage';
-import { logFailure } from '@/utils';
+import { PushService } from '@/features/push/api/PushService';
+import { createApiThunk } from '@/store/createApiThunk';
+import { logFailure } from '@/utils/logFailure';
+import { isPresent } from '@/utils/records';
 
 import { AuthService } from '../api/AuthService';
 import { LoginDto, RecoveryPasswordDto, type AuthAccess, type User } from '../api/models';
 import type { WithAuthState } from './authTypes';
 
-type Config = { state: WithAuthState };
-
-function isPresent(value: string | null | undefined): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-/** The server's message when the reply has one, else the failure's own. */
-export function failureMessage(error: unknown): string {
-  const failure = error as { message?: unknown; response?: { data?: { message?: unknown } } };
-  const serverMessage = failure?.response?.data?.message;
-  if (typeof serverMessage === 'string' && serverMessage !== '') return serverMessage;
-  return typeof failure?.message === 'string' ? failure.message : 'Unknown error';
-}
-
-function statusOf(error: unknown): number | undefined {
-  const status = (error as { response?: { status?: unknown } })?.response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
+const UNAUTHORIZED = 401;
 
 /** Signs in with the form in the state; on success the short code is to be set. */
-export const login = createAsyncThunk<
-  AuthAccess | undefined,
-  void,
-  Config & { rejectValue: string }
->(
+export const login = createApiThunk<AuthAccess | undefined, void, WithAuthState>(
   'auth/login',
-  async (_, { getState, rejectWithValue }) => {
+  async (_, { getState }) => {
     const { authForm } = getState().auth;
-    try {
-      const access = await AuthService.login(
-        Dto.populate(LoginDto, { email: authForm.login, password: authForm.password }),
-      );
-      if (!isPresent(access.access_token) || !isPresent(access.refresh_token)) return undefined;
-      await TokenService.saveToken(access.access_token);
-      await TokenService.saveRefreshToken(access.refresh_token);
-      NavigationC.navigate(Stacks.AUTH, { screen: Screens.PIN_CODE, params: { auth: true } });
-      return access;
-    } catch (error) {
-      logFailure('auth/login', error);
-      return rejectWithValue(failureMessage(error));
-    }
+    const access = await AuthService.login(
+      Dto.populate(LoginDto, { email: authForm.login, password: authForm.password }),
+    );
+    if (!isPresent(access.access_token) || !isPresent(access.refresh_token)) return undefined;
+    await TokenService.saveToken(access.access_token);
+    await TokenService.saveRefreshToken(access.refresh_token);
+    // A new sign-in gives three attempts again.
+    await PincodeService.deleteAttempts();
+    NavigationC.navigate(Stacks.AUTH, { screen: Screens.PIN_CODE, params: { auth: true } });
+    return access;
   },
   {
     // A second press while the request runs sends nothing.
@@ -59,20 +37,22 @@ export const login = createAsyncThunk<
 );
 
 /** The stored access token (or null); the shared header follows it. */
-export const getToken = createAsyncThunk<string | null, void, Config>('auth/getToken', () =>
+export const getToken = createApiThunk<string | null, void, WithAuthState>('auth/getToken', () =>
   TokenService.getToken(),
 );
 
 /**
  * The session check at start: renews the token pair, then, with an access token, fetches
- * the user and shows the short-code screen (a code is stored) or the login screen.
+ * the user and shows the short-code screen (a code is stored) or the login screen. A
+ * failure keeps the stored pair; a 401 has already brought the login screen.
  */
-export const isAuthorized = createAsyncThunk<
+export const isAuthorized = createApiThunk<
   { user: User; token: string } | undefined,
   void,
-  Config
->('auth/isAuthorized', async () => {
-  try {
+  WithAuthState
+>(
+  'auth/isAuthorized',
+  async () => {
     const refreshToken = await TokenService.getRefreshToken();
     if (refreshToken !== null) {
       const renewed = await AuthService.refreshToken(refreshToken);
@@ -89,15 +69,12 @@ export const isAuthorized = createAsyncThunk<
       screen: isPresent(pincode) ? Screens.PIN_CODE : Screens.AUTH_MAIN,
     });
     return { user, token };
-  } catch (error) {
-    // The stored pair stays; a 401 has already brought the login screen.
-    logFailure('auth/isAuthorized', error);
-    return undefined;
-  }
-});
+  },
+  { onFailure: 'settle' },
+);
 
 /** Stores a new short code; the screen waits for it before it moves on. */
-export const savePincode = createAsyncThunk<string, string, Config>(
+export const savePincode = createApiThunk<string, string, WithAuthState>(
   'auth/savePincode',
   async (code) => {
     await PincodeService.savePincode(code);
@@ -106,101 +83,133 @@ export const savePincode = createAsyncThunk<string, string, Config>(
 );
 
 /** Asks for a new password; true when the server answered with a body. */
-export const recoveryPassword = createAsyncThunk<true | undefined, void, Config>(
+export const recoveryPassword = createApiThunk<true | undefined, void, WithAuthState>(
   'auth/recoveryPassword',
   async (_, { getState }) => {
-    try {
-      const body = await AuthService.recoveryPassword(
-        Dto.populate(RecoveryPasswordDto, getState().auth.emailRecovery),
-      );
-      return body !== null && body !== undefined ? true : undefined;
-    } catch (error) {
-      logFailure('auth/recoveryPassword', error);
-      return undefined;
-    }
+    const body = await AuthService.recoveryPassword(
+      Dto.populate(RecoveryPasswordDto, getState().auth.emailRecovery),
+    );
+    return body !== null && body !== undefined ? true : undefined;
   },
   {
+    onFailure: 'settle',
     // A second press while the request runs sends nothing.
     condition: (_, { getState }) => !getState().auth.authLoader,
   },
 );
 
-export const deleteToken = createAsyncThunk<null | undefined, void, Config>(
+export const deleteToken = createApiThunk<null, void, WithAuthState>(
   'auth/deleteToken',
   async () => {
-    try {
-      await TokenService.deleteToken();
-      return null;
-    } catch (error) {
-      logFailure('auth/deleteToken', error);
-      return undefined;
-    }
+    await TokenService.deleteToken();
+    return null;
   },
+  { onFailure: 'settle' },
 );
 
-export const deleteRefreshToken = createAsyncThunk<null | undefined, void, Config>(
+export const deleteRefreshToken = createApiThunk<null, void, WithAuthState>(
   'auth/deleteRefreshToken',
   async () => {
-    try {
-      await TokenService.deleteRefreshToken();
-      return null;
-    } catch (error) {
-      logFailure('auth/deleteRefreshToken', error);
-      return undefined;
-    }
+    await TokenService.deleteRefreshToken();
+    return null;
   },
+  { onFailure: 'settle' },
 );
 
 /** The stored short code when it is a non-empty text, else null. */
-export const isPincode = createAsyncThunk<string | null | undefined, void, Config>(
+export const isPincode = createApiThunk<string | null, void, WithAuthState>(
   'auth/isPincode',
   async () => {
-    try {
-      const code = await PincodeService.getPincode();
-      return isPresent(code) ? code : null;
-    } catch (error) {
-      logFailure('auth/isPincode', error);
-      return undefined;
-    }
+    const code = await PincodeService.getPincode();
+    return isPresent(code) ? code : null;
   },
+  { onFailure: 'settle' },
 );
 
-export const deletePincode = createAsyncThunk<null | undefined, void, Config>(
-  'auth/deletePincode',
-  async () => {
-    try {
-      await PincodeService.deletePincode();
-      return null;
-    } catch (error) {
-      logFailure('auth/deletePincode', error);
-      return undefined;
-    }
-  },
+/** The attempts left as a restart finds them in the secure store; null when none are stored. */
+export const restorePincodeCount = createApiThunk<number | null, void, WithAuthState>(
+  'auth/restorePincodeCount',
+  () => PincodeService.getAttempts(),
+  { onFailure: 'settle' },
 );
 
 /**
- * Signs out: the login screen, then the tokens and the short code go. A 401 means the
- * server has already ended the session, so the local data goes too.
+ * A wrong short code: one attempt less (the pending case in the slice), and the count left
+ * stored, so that closing the app does not give three more.
  */
-export const logout = createAsyncThunk<null | undefined, void, Config>(
+export const countWrongPincode = createApiThunk<null, void, WithAuthState>(
+  'auth/countWrongPincode',
+  async (_, { getState }) => {
+    await PincodeService.saveAttempts(getState().auth.pincodeCount);
+    return null;
+  },
+  { onFailure: 'settle' },
+);
+
+/** The right short code: three attempts again (the pending case), on the device too. */
+export const resetPincodeAttempts = createApiThunk<null, void, WithAuthState>(
+  'auth/resetPincodeAttempts',
+  async () => {
+    await PincodeService.deleteAttempts();
+    return null;
+  },
+  { onFailure: 'settle' },
+);
+
+export const deletePincode = createApiThunk<null, void, WithAuthState>(
+  'auth/deletePincode',
+  async () => {
+    await PincodeService.deletePincode();
+    return null;
+  },
+  { onFailure: 'settle' },
+);
+
+/**
+ * Ends the session on this device, for sign-out and for the short-code screen's way back:
+ * the login screen, then the tokens, the short code and the stored push message go. The
+ * state drops the password, the wrong-code message and count, and the session counts as
+ * active (a new sign-in starts a new one); see the pending case in the slice.
+ */
+export const forgetSession = createApiThunk<null, void, WithAuthState>(
+  'auth/forgetSession',
+  async (_, { dispatch }) => {
+    NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN });
+    await Promise.all([
+      dispatch(deletePincode()),
+      dispatch(deleteToken()),
+      dispatch(deleteRefreshToken()),
+      PincodeService.deleteAttempts().catch((error: unknown) =>
+        logFailure('auth/forgetSession', error),
+      ),
+      // The last opened push message carries its whole body: it goes with the session.
+      PushService.removeNotification().catch((error: unknown) =>
+        logFailure('auth/forgetSession', error),
+      ),
+    ]);
+    return null;
+  },
+  { onFailure: 'settle' },
+);
+
+/**
+ * Signs out: the session is forgotten once the server has answered with a body. A 401
+ * means the server has already ended the session, so the local data goes too.
+ */
+export const logout = createApiThunk<null | undefined, void, WithAuthState>(
   'auth/logout',
   async (_, { dispatch }) => {
-    const forgetSession = () => {
-      NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN });
-      void dispatch(deletePincode());
-      void dispatch(deleteToken());
-      void dispatch(deleteRefreshToken());
-    };
+    let body: unknown;
     try {
-      const body = await AuthService.logout();
-      if (body === null || body === undefined) return undefined;
-      forgetSession();
-      return null;
+      body = await AuthService.logout();
     } catch (error) {
-      logFailure('auth/logout', error);
-      if (statusOf(error) !== 401) return undefined;
-      forgetSession();
+      if (ApiFailure.from(error).status !== UNAUTHORIZED) throw error;
+      await dispatch(forgetSession());
       return null;
     }
+    if (body === null || body === undefined) return undefined;
+    await dispatch(forgetSession());
+    return null;
   },
+  { onFailure: 'settle' },
 );

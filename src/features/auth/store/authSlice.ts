@@ -1,17 +1,21 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { appConfig } from '@/config/appConfig';
+import { addLoadingCases } from '@/store/createApiThunk';
 
 import type { Client } from '../api/models';
 import {
+  countWrongPincode,
   deletePincode,
   deleteToken,
+  forgetSession,
   getToken,
   isAuthorized,
   isPincode,
   login,
-  logout,
   recoveryPassword,
+  resetPincodeAttempts,
+  restorePincodeCount,
   savePincode,
 } from './authActions';
 import {
@@ -54,6 +58,11 @@ type RecoveryText = { type: EmailRecoveryFormFields | (string & {}); text: strin
 
 const authFormKeys: readonly string[] = Object.values(AuthFormFields);
 
+function countOneAttempt(state: AuthState): void {
+  state.pincodeError = state.pincodeCount === 1 ? PINCODE_LAST_ERROR_TEXT : PINCODE_ERROR_TEXT;
+  state.pincodeCount -= 1;
+}
+
 export const stationsSlice = createSlice({
   name: 'auth',
   initialState: initialAuthState,
@@ -90,9 +99,7 @@ export const stationsSlice = createSlice({
     /** A wrong short code costs one attempt; the last one gets the long text. */
     decreasePincodeCount(state) {
       if (state.pincodeCount > 0) {
-        state.pincodeError =
-          state.pincodeCount === 1 ? PINCODE_LAST_ERROR_TEXT : PINCODE_ERROR_TEXT;
-        state.pincodeCount -= 1;
+        countOneAttempt(state);
       } else {
         state.pincode = null;
         state.pincodeError = null;
@@ -126,54 +133,34 @@ export const stationsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    addLoadingCases(builder, login, 'authLoader', {
+      fulfilled(state, action) {
+        if (!action.payload) return;
+        state.user = action.payload.user;
+        state.accessToken = action.payload.access_token;
+        state.pincodeCount = appConfig.pincodeCount;
+        // The password is not kept once it has done its job.
+        state.authForm.password = '';
+        state.authForm.passwordError = '';
+      },
+      rejected(state, action) {
+        state.error = action.payload?.message ?? action.error.message ?? '';
+      },
+    });
+    addLoadingCases(builder, isAuthorized, 'authLoader', {
+      fulfilled(state, action) {
+        if (!action.payload) return;
+        state.user = action.payload.user;
+        state.accessToken = action.payload.token;
+      },
+    });
+    addLoadingCases(builder, recoveryPassword, 'authLoader');
     builder
-      .addCase(login.pending, (state) => {
-        state.authLoader = true;
-      })
-      .addCase(login.fulfilled, (state, action) => {
-        if (action.payload) {
-          state.user = action.payload.user;
-          state.accessToken = action.payload.access_token;
-          // The password is not kept once it has done its job.
-          state.authForm.password = '';
-          state.authForm.passwordError = '';
-        }
-        state.authLoader = false;
-      })
-      .addCase(login.rejected, (state, action) => {
-        // A press refused while a request ran changes nothing.
-        if (action.meta.condition) return;
-        state.authLoader = false;
-        state.error = action.payload ?? action.error.message ?? '';
-      })
       .addCase(getToken.fulfilled, (state, action) => {
         state.accessToken = action.payload;
       })
-      .addCase(isAuthorized.pending, (state) => {
-        state.authLoader = true;
-      })
-      .addCase(isAuthorized.fulfilled, (state, action) => {
-        if (action.payload) {
-          state.user = action.payload.user;
-          state.accessToken = action.payload.token;
-        }
-        state.authLoader = false;
-      })
-      .addCase(isAuthorized.rejected, (state) => {
-        state.authLoader = false;
-      })
       .addCase(savePincode.fulfilled, (state, action) => {
         state.pincode = action.payload;
-      })
-      .addCase(recoveryPassword.pending, (state) => {
-        state.authLoader = true;
-      })
-      .addCase(recoveryPassword.fulfilled, (state) => {
-        state.authLoader = false;
-      })
-      .addCase(recoveryPassword.rejected, (state, action) => {
-        if (action.meta.condition) return;
-        state.authLoader = false;
       })
       // The header is already gone even when the storage write failed.
       .addCase(deleteToken.fulfilled, (state) => {
@@ -185,11 +172,29 @@ export const stationsSlice = createSlice({
       .addCase(deletePincode.fulfilled, (state) => {
         state.pincode = null;
       })
-      .addCase(logout.fulfilled, (state, action) => {
-        if (action.payload !== null) return;
+      // Unlike the plain decrease, none left stays none left: no code is compared then.
+      .addCase(countWrongPincode.pending, (state) => {
+        if (state.pincodeCount > 0) countOneAttempt(state);
+      })
+      .addCase(resetPincodeAttempts.pending, (state) => {
         state.pincodeCount = appConfig.pincodeCount;
+      })
+      // A start after wrong codes shows where they left off, none left included.
+      .addCase(restorePincodeCount.fulfilled, (state, action) => {
+        const stored = action.payload;
+        if (typeof stored !== 'number') return;
+        state.pincodeCount = Math.min(stored, appConfig.pincodeCount);
+        if (state.pincodeCount < appConfig.pincodeCount) {
+          state.pincodeError =
+            state.pincodeCount === 0 ? PINCODE_LAST_ERROR_TEXT : PINCODE_ERROR_TEXT;
+        }
+      })
+      .addCase(forgetSession.pending, (state) => {
+        state.pincodeCount = appConfig.pincodeCount;
+        state.pincodeError = null;
         state.authForm.password = '';
         state.authForm.passwordError = '';
+        state.sessionIsActive = true;
       });
   },
 });

@@ -15,12 +15,7 @@ jest.mock('@/platform/push', () =>
   jest.requireActual('@/features/push/testing/platformPushMock').platformPushMock(),
 );
 
-let kit: ReturnType<typeof setUpAuthTest>;
-
-beforeEach(() => {
-  kit = setUpAuthTest();
-});
-afterEach(() => kit.tearDown());
+const kit = setUpAuthTest();
 
 /** What the app does at start: the three actions together, push registration per token. */
 async function startUp(store: TestStore) {

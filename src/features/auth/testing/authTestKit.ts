@@ -13,27 +13,7 @@ export const secureItems = (SecureStore as unknown as { __store: Map<string, str
 
 export type TestStore = ReturnType<typeof makePlainStore>;
 
-export function makeUser(overrides: Record<string, unknown> = {}) {
-  return {
-    id: 1,
-    name: 'Смирнова Анна Викторовна',
-    email: 'director@romashka.ru',
-    role: 'client-director',
-    clients: [{ id: 101, name: 'ООО «Ромашка»' }],
-    permissions: ['can-order-create'],
-    ...overrides,
-  };
-}
-
-export function makeAccess(overrides: Record<string, unknown> = {}) {
-  return {
-    user: makeUser(),
-    access_token: 'access-new',
-    refresh_token: 'refresh-new',
-    expires_at: '2030-01-01T00:00:00Z',
-    ...overrides,
-  };
-}
+export { makeAccess, makeUser, signedInAuthState } from './builders';
 
 /** Puts values into the secure store as the app stores them (JSON texts). */
 export function storeSecrets(values: {
@@ -46,13 +26,15 @@ export function storeSecrets(values: {
   });
 }
 
-export function storedSecret(key: 'accessToken' | 'refreshToken' | 'pincode'): unknown {
+export function storedSecret(
+  key: 'accessToken' | 'refreshToken' | 'pincode' | 'pincodeAttempts',
+): unknown {
   const text = secureItems.get(key);
   return text === undefined ? undefined : JSON.parse(text);
 }
 
 /** A fresh store, the shared HTTP client on a mock, navigation recorded instead of run. */
-export function setUpAuthTest() {
+function startAuthTest() {
   secureItems.clear();
   void AsyncStorage.clear();
   hideMessage();
@@ -80,6 +62,49 @@ export function setUpAuthTest() {
     replace.mockRestore();
   };
   return { store, mock, client, navigate, replace, tearDown };
+}
+
+export type AuthTestKit = ReturnType<typeof startAuthTest>;
+
+/**
+ * For each test of the file (call it once, at the top of the file or of a describe): the
+ * set-up of `startAuthTest` before the test and its tear-down after it. Read the kit's
+ * parts inside a test. Called inside a hook instead (older tests), it starts at once and
+ * leaves `tearDown` to the caller.
+ */
+export function setUpAuthTest(): AuthTestKit {
+  if (expect.getState().currentTestName !== undefined) return startAuthTest();
+  let current: AuthTestKit | undefined;
+  beforeEach(() => {
+    current = startAuthTest();
+  });
+  afterEach(() => {
+    current?.tearDown();
+    current = undefined;
+  });
+  const part = <K extends keyof AuthTestKit>(key: K): AuthTestKit[K] => {
+    if (!current) throw new Error('The auth test kit exists only inside a test.');
+    return current[key];
+  };
+  return {
+    get store() {
+      return part('store');
+    },
+    get mock() {
+      return part('mock');
+    },
+    get client() {
+      return part('client');
+    },
+    get navigate() {
+      return part('navigate');
+    },
+    get replace() {
+      return part('replace');
+    },
+    // The hooks tear it down.
+    tearDown: () => undefined,
+  };
 }
 
 /** The "Authorization" header a recorded request carried. */

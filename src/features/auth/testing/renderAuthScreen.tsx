@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import type { TestStore } from './authTestKit';
 
@@ -16,12 +17,12 @@ export async function renderAuthScreen(
   params?: object,
 ) {
   return render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name} component={Component} initialParams={params} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </AppProviders>,
   );
 }

@@ -1,10 +1,8 @@
+import { isRecord } from '@/utils/records';
+
 import { Message } from '../api/chatModels';
 
 export const MESSAGE_CREATED = 'message.created';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The message of a "message.created" event: the fields of its message and the sender

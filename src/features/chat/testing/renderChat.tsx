@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import type { ChatStackParamList } from '@/navigation/types';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { ChatItemsScreen } from '../screens/ChatItemsScreen';
 import { ChatScreen } from '../screens/ChatScreen';
@@ -20,7 +20,7 @@ export async function renderChat(
   initial: { name: string | null; id: string } | null = null,
 ) {
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <NavigationContainer ref={NavigationC.navigationRef}>
         <Stack.Navigator
           initialRouteName={initial ? Screens.CHAT : Screens.CHAT_ITEMS}
@@ -34,7 +34,7 @@ export async function renderChat(
           />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </AppProviders>,
   );
   return store;
 }

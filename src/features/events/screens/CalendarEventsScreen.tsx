@@ -10,7 +10,7 @@ import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
 import { TourScreenName } from '@/features/onboarding/tourScreens';
 import { useOnboarding } from '@/features/onboarding/useOnboarding';
 import type { Staff } from '@/features/staff/api/staffModels';
-import { DismissalSheet, useDismissalSheet } from '@/features/staff/components/DismissalSheet';
+import { DismissalSheet, useDismissalSheet } from '@/features/staff';
 import { getAllStaffs, getStaff } from '@/features/staff/store/staffActions';
 import {
   resetDismissStaff,

@@ -2,7 +2,6 @@ import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { initialAuthState } from '@/features/auth/store/authSlice';
 import { initialLegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
@@ -12,6 +11,7 @@ import { Screens } from '@/navigation/routes';
 import type { RootReducerState } from '@/store/rootReducer';
 import { makePlainStore } from '@/store/store';
 import { PortalHost } from '@/ui';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import type { Events, StaffEvent } from '../api/eventsModels';
 import { CalendarEventsScreen } from '../screens/CalendarEventsScreen';
@@ -69,7 +69,7 @@ export async function renderCalendar(options: CalendarRenderOptions = {}) {
     ...options.state,
   });
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <PortalHost>
         <NavigationContainer ref={NavigationC.navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -84,7 +84,7 @@ export async function renderCalendar(options: CalendarRenderOptions = {}) {
           </Stack.Navigator>
         </NavigationContainer>
       </PortalHost>
-    </Provider>,
+    </AppProviders>,
   );
   await act(async () => {
     NavigationC.navigationRef.dispatch(CommonActions.navigate(Screens.CALENDAR, options.params));

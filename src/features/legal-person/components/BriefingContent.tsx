@@ -6,10 +6,9 @@ import { netInfoSelector } from '@/store/netInfoSlice';
 import { DimensionHelper, QDatePickerInput, QDropDownPicker } from '@/ui';
 
 import type { Briefing } from '../api/legalPersonModels';
+import { getBriefings, getObjects } from '../store/legalPersonActions';
 import {
   BriefingFormFields,
-  getBriefings,
-  getObjects,
   legalPersonSelector,
   resetBriefings,
   resetObjects,

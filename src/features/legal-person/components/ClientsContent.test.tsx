@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { initialAuthState } from '@/features/auth/store/authSlice';
 import { makePlainStore } from '@/store/store';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { ClientsContent } from './ClientsContent';
 
@@ -19,9 +19,9 @@ async function renderClients(clients: { id: number | null; name: string | null }
     },
   });
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <ClientsContent selectClientHandler={onSelect} />
-    </Provider>,
+    </AppProviders>,
   );
   return onSelect;
 }

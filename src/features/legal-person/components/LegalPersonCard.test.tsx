@@ -1,28 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { initialAuthState, setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { signedInAuthState } from '@/features/auth/testing/builders';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { makePlainStore } from '@/store/store';
 import { PortalHost } from '@/ui';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
-import type { LegalPersonCard as LegalPersonCardModel } from '../api/legalPersonModels';
 import { setBriefingForm } from '../store/legalPersonSlice';
 import { buildSummaryEntry, type LegalPersonEntry } from '../store/summaryEntry';
+import { makeCard } from '../testing/builders';
 import { settle, setUpScreenTest } from '../testing/screenTestKit';
 import { LegalPersonCard } from './LegalPersonCard';
-
-const makeCard = (fields: Partial<LegalPersonCardModel> = {}): LegalPersonCardModel => ({
-  id: 101,
-  name: 'ООО «СтройМонтажИнвест»',
-  balance: 1500.5,
-  contracts: 48,
-  events: 3,
-  docs_is_ready: true,
-  ...fields,
-});
 
 const BRIEFINGS = [
   { id: 1, label: 'Вводный инструктаж', value: 'Вводный инструктаж' },
@@ -42,17 +33,21 @@ async function renderCard(
   permissions: string[] = ['can-request-brief'],
 ) {
   const store = makePlainStore({
-    auth: {
-      ...initialAuthState,
-      user: { id: 1, name: 'Анна', email: 'a@example.com', role: null, clients: [], permissions },
-    },
+    auth: signedInAuthState({
+      id: 1,
+      name: 'Анна',
+      email: 'a@example.com',
+      role: null,
+      clients: [],
+      permissions,
+    }),
   });
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <PortalHost>
         <LegalPersonCard data={data} tourKey="home" />
       </PortalHost>
-    </Provider>,
+    </AppProviders>,
   );
   return store;
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
+import { onboardingTextData } from '@/features/onboarding';
 import { TourGuideZone } from '@/ui/tour';
 import { Colors, DimensionHelper } from '@/ui';
 
@@ -45,7 +45,7 @@ function Dot({
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testID}
       style={styles.dotTarget}
     >

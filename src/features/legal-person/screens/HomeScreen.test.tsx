@@ -1,18 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { initialAuthState, setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { signedInAuthState } from '@/features/auth/testing/builders';
 import { initialOnboardingState } from '@/features/onboarding/store/onboardingSlice';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
 import { PortalHost } from '@/ui';
+import { telLink } from '@/utils/links';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
-import { telLink } from '../components/hotline';
-import { getLegalPersonInfo } from '../store/legalPersonSlice';
+import { getLegalPersonInfo } from '../store/legalPersonActions';
 import { ALL_LEGAL_PERSONS_NAME } from '../store/summaryEntry';
 import { settle, setUpScreenTest } from '../testing/screenTestKit';
 import { clampIndex, HomeScreen } from './HomeScreen';
@@ -47,31 +48,33 @@ const CARDS = [
 const Stack = createNativeStackNavigator();
 const api = setUpScreenTest();
 
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
+/** Where the lock's short-code screen stands in the app: above the home screen. */
+const ShortCodeScreen = () => null;
+
 async function renderHome({ showOnboarding = false } = {}) {
   const store = makePlainStore({
-    auth: {
-      ...initialAuthState,
-      user: {
-        id: 1,
-        name: 'Анна Петрова',
-        email: 'a@example.com',
-        role: null,
-        clients: [],
-        permissions: [],
-      },
-    },
+    auth: signedInAuthState({
+      id: 1,
+      name: 'Анна Петрова',
+      email: 'a@example.com',
+      role: null,
+      clients: [],
+      permissions: [],
+    }),
     onboarding: { ...initialOnboardingState, showOnboarding },
   });
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <PortalHost>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="HOME_SCREEN" component={HomeScreen} />
+            <Stack.Screen name="PIN_CODE" component={ShortCodeScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </PortalHost>
-    </Provider>,
+    </AppProviders>,
   );
   await settle();
   return store;
@@ -254,17 +257,32 @@ describe('the welcome dialog', () => {
     api.server.onGet('v1/contractors').reply(200, { data: CARDS });
   });
 
-  it('shows until closed once, and not above the short-code screen', async () => {
+  it('shows until closed once, and never while the short-code screen is open', async () => {
     const store = await renderHome({ showOnboarding: true });
     expect(screen.getByTestId('onboarding-modal')).toBeTruthy();
 
+    // The lock: the session goes inactive and the short-code screen opens above.
     await act(async () => {
       store.dispatch(setSessionIsActive(false));
     });
     expect(screen.queryByTestId('onboarding-modal')).toBeNull();
     await act(async () => {
+      navigation.navigate('PIN_CODE');
+    });
+    await settle();
+    // The keyboard of the code field marks the session active: the screen is still open.
+    await act(async () => {
       store.dispatch(setSessionIsActive(true));
     });
+    await settle();
+    // Not drawn at all: a dialog is drawn above every screen, whichever holds it.
+    expect(screen.queryByTestId('onboarding-modal', { includeHiddenElements: true })).toBeNull();
+
+    // The unlock leaves the short-code screen: the dialog is back until it is closed.
+    await act(async () => {
+      navigation.goBack();
+    });
+    await settle();
     expect(screen.getByTestId('onboarding-modal')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('onboarding-modal-close'));

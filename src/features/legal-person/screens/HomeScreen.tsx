@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -13,19 +13,20 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { authSelector } from '@/features/auth/store/authSlice';
-import {
-  getAllNotification,
-  selectNotificationCount,
-} from '@/features/notifications/store/notificationsSlice';
+import { getAllNotification } from '@/features/notifications/store/notificationsActions';
+import { selectNotificationCount } from '@/features/notifications/store/notificationsSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useLastAction } from '@/navigation/useLastAction';
-import { OnboardingModal } from '@/features/onboarding/components/OnboardingModal';
-import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
-import { hideOnboarding, onbordingSelector } from '@/features/onboarding/store/onboardingSlice';
+import {
+  hideOnboarding,
+  OnboardingModal,
+  onboardingTextData,
+  onbordingSelector,
+  TourScreenName,
+  useOnboarding,
+} from '@/features/onboarding';
 import { TourGuideZone } from '@/ui/tour';
-import { TourScreenName } from '@/features/onboarding/tourScreens';
-import { useOnboarding } from '@/features/onboarding/useOnboarding';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import {
@@ -45,16 +46,13 @@ import {
   TypeModalize,
   type QModalizeHandle,
 } from '@/ui';
+import { telLink } from '@/utils/links';
 
 import { ClientsContent } from '../components/ClientsContent';
-import { telLink } from '../components/hotline';
 import { LegalPersonCard } from '../components/LegalPersonCard';
 import { MyCarousel } from '../components/MyCarousel';
-import {
-  getHotlinePhone,
-  getLegalPersonInfo,
-  legalPersonSelector,
-} from '../store/legalPersonSlice';
+import { getHotlinePhone, getLegalPersonInfo } from '../store/legalPersonActions';
+import { legalPersonSelector } from '../store/legalPersonSlice';
 
 const SHEET_HEIGHT = DimensionHelper.height / 1.4;
 const FADE_MS = 300;
@@ -83,8 +81,12 @@ export function HomeScreen(): React.JSX.Element {
   const clientsSheet = useRef<QModalizeHandle>(null);
   const scrollOffset = useSharedValue(0);
 
-  // The welcome dialog shows until it is dismissed once; it never covers the short-code screen.
-  const welcomeVisible = showOnboarding && sessionIsActive;
+  // The welcome dialog shows until it is dismissed once, and only while this screen is the
+  // one in sight: the short-code screen of a lock stands above it, and the keyboard there
+  // marks the session active again, so the session flag alone would bring the dialog back
+  // above the code cells.
+  const isFocused = useIsFocused();
+  const welcomeVisible = showOnboarding && sessionIsActive && isFocused;
   const { tourKey, start } = useOnboarding(TourScreenName.home, welcomeVisible);
 
   useLastAction();

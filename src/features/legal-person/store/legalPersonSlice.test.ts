@@ -11,21 +11,22 @@ import {
   getLegalPersonInfo,
   getObjects,
   sendBriefings,
-  setBriefingForm,
-  setBriefingFormErrors,
-  setLegalPerson,
-} from './legalPersonSlice';
+} from './legalPersonActions';
+import { makeCard as makeBaseCard } from '../testing/builders';
+import { setBriefingForm, setBriefingFormErrors, setLegalPerson } from './legalPersonSlice';
 import { ALL_LEGAL_PERSONS_NAME, buildSummaryEntry } from './summaryEntry';
 
-const makeCard = (fields: Partial<LegalPersonCard> = {}): LegalPersonCard => ({
-  id: 1,
-  name: 'ООО «Ромашка»',
-  balance: 0,
-  contracts: 0,
-  events: 0,
-  docs_is_ready: false,
-  ...fields,
-});
+// A card with nothing on it, so each case shows only what it sets.
+const makeCard = (fields: Partial<LegalPersonCard> = {}): LegalPersonCard =>
+  makeBaseCard({
+    id: 1,
+    name: 'ООО «Ромашка»',
+    balance: 0,
+    contracts: 0,
+    events: 0,
+    docs_is_ready: false,
+    ...fields,
+  });
 
 let server: MockAdapter;
 beforeEach(() => {

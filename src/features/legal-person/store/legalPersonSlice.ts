@@ -1,18 +1,35 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { Dto } from '@/api';
-import { logFailure } from '@/utils/logFailure';
+import { addLoadingCases } from '@/store/createApiThunk';
 
-import { BriefingDto } from '../api/BriefingDto';
-import type {
-  Briefing,
-  Foreman,
-  HotlinePhone,
-  LegalPersonCard,
-  SuccessResponse,
-} from '../api/legalPersonModels';
-import { LegalPersonService } from '../api/LegalPersonService';
+import {
+  getBriefings,
+  getForemans,
+  getHotlinePhone,
+  getLegalPersonInfo,
+  getObjects,
+} from './legalPersonActions';
+import type { Briefing, Foreman } from '../api/legalPersonModels';
+import {
+  BriefingFormFields,
+  type BriefingChoice,
+  type BriefingForm,
+  type BriefingFormErrors,
+  type LegalPersonState,
+  type ObjectEntry,
+  type WithLegalPerson,
+} from './legalPersonTypes';
 import { withSummaryEntry, type LegalPersonEntry } from './summaryEntry';
+
+export {
+  BriefingFormFields,
+  type BriefingChoice,
+  type BriefingForm,
+  type BriefingFormErrors,
+  type LegalPersonState,
+  type ObjectEntry,
+  type WithLegalPerson,
+} from './legalPersonTypes';
 
 export {
   ALL_LEGAL_PERSONS_NAME,
@@ -21,59 +38,6 @@ export {
   type LegalPersonEntry,
   type SummaryLegalPerson,
 } from './summaryEntry';
-
-/** A picked entry of one of the form's lists: its id and the text the field shows. */
-export interface BriefingChoice {
-  id: number | null;
-  text: string;
-}
-
-export interface BriefingForm {
-  type: BriefingChoice;
-  object: BriefingChoice;
-  /** "yyyy-MM-dd" or "" */
-  date: string;
-}
-
-export interface BriefingFormErrors {
-  type: string;
-  object: string;
-  date: string;
-}
-
-export const BriefingFormFields = {
-  type: 'type',
-  object: 'object',
-  date: 'date',
-} as const;
-export type BriefingFormFields = (typeof BriefingFormFields)[keyof typeof BriefingFormFields];
-
-/** A work object as the drop-down lists take it; value and label are its type's name. */
-export interface ObjectEntry {
-  id: number | null;
-  value: string | null;
-  label: string | null;
-}
-
-export interface LegalPersonState {
-  isLoadingLegalPerson: boolean;
-  isLoadedLegalPerson: boolean;
-  isLoadingBriefings: boolean;
-  isLoadingForemans: boolean;
-  isLoadingObjects: boolean;
-  /** The user's legal persons in the server's order, followed by the summary entry. */
-  legalPersonInfo: LegalPersonEntry[];
-  /** The entry the home carousel shows; its id scopes the other screens' requests. */
-  legalPerson: LegalPersonEntry | null;
-  /** The id the staff list was last opened with. */
-  legalPersonId: number | null;
-  briefing: BriefingForm;
-  errors: BriefingFormErrors;
-  briefings: Briefing[];
-  foremans: Foreman[];
-  phone: HotlinePhone | null;
-  objects: ObjectEntry[];
-}
 
 const emptyBriefingForm = (): BriefingForm => ({
   type: { id: null, text: '' },
@@ -99,87 +63,6 @@ export const initialLegalPersonState: LegalPersonState = {
   phone: null,
   objects: [],
 };
-
-type WithLegalPerson = { legalPerson: LegalPersonState };
-
-export const getLegalPersonInfo = createAsyncThunk<LegalPersonCard[] | undefined>(
-  'legalPerson/legalPersonInfo',
-  async () => {
-    try {
-      return await LegalPersonService.getLegalPersonInfo();
-    } catch (error) {
-      logFailure('legalPerson/legalPersonInfo', error);
-      return undefined;
-    }
-  },
-);
-
-export const getBriefings = createAsyncThunk<Briefing[]>('legalPerson/getBriefings', async () => {
-  try {
-    return await LegalPersonService.getBriefings();
-  } catch (error) {
-    logFailure('legalPerson/getBriefings', error);
-    throw error;
-  }
-});
-
-export const getObjects = createAsyncThunk<ObjectEntry[]>('legalPerson/getObjects', async () => {
-  try {
-    const objects = await LegalPersonService.getObjects();
-    return objects.map((object) => ({
-      id: object.id,
-      value: object.type?.name ?? null,
-      label: object.type?.name ?? null,
-    }));
-  } catch (error) {
-    logFailure('legalPerson/getObjects', error);
-    throw error;
-  }
-});
-
-export const sendBriefings = createAsyncThunk<
-  SuccessResponse | undefined,
-  void,
-  { state: WithLegalPerson }
->('legalPerson/sendBriefings', async (_arg, { getState }) => {
-  const { legalPerson, briefing } = getState().legalPerson;
-  const dto = Dto.populate(BriefingDto, {
-    contractor_id: legalPerson?.id ?? null,
-    briefing_id: briefing.type.id,
-    object_id: briefing.object.id,
-    date: briefing.date,
-  });
-  try {
-    return await LegalPersonService.setBriefings(dto);
-  } catch (error) {
-    logFailure('legalPerson/sendBriefings', error);
-    return undefined;
-  }
-});
-
-export const getForemans = createAsyncThunk<Foreman[], number | null | undefined>(
-  'legalPerson/getForemans',
-  async (id) => {
-    try {
-      return await LegalPersonService.getForemans(id);
-    } catch (error) {
-      logFailure('legalPerson/getForemans', error);
-      throw error;
-    }
-  },
-);
-
-export const getHotlinePhone = createAsyncThunk<HotlinePhone>(
-  'legalPerson/getHotlinePhone',
-  async () => {
-    try {
-      return await LegalPersonService.getHotlinePhone();
-    } catch (error) {
-      logFailure('legalPerson/getHotlinePhone', error);
-      throw error;
-    }
-  },
-);
 
 type BriefingFormPayload = {
   type: BriefingFormFields | string;
@@ -245,52 +128,35 @@ export const legalPersonSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(getLegalPersonInfo.pending, (state) => {
-        state.isLoadingLegalPerson = true;
+    addLoadingCases(builder, getLegalPersonInfo, 'isLoadingLegalPerson', {
+      pending(state) {
         state.isLoadedLegalPerson = false;
-      })
-      .addCase(getLegalPersonInfo.fulfilled, (state, { payload }) => {
-        if (payload) {
-          // Replaced whole: the summary is rebuilt from the new cards, never appended twice.
-          state.legalPersonInfo = withSummaryEntry(payload);
-          state.isLoadedLegalPerson = true;
-        }
-        state.isLoadingLegalPerson = false;
-      })
-      .addCase(getBriefings.pending, (state) => {
-        state.isLoadingBriefings = true;
-      })
-      .addCase(getBriefings.fulfilled, (state, { payload }) => {
+      },
+      fulfilled(state, { payload }) {
+        if (!payload) return;
+        // Replaced whole: the summary is rebuilt from the new cards, never appended twice.
+        state.legalPersonInfo = withSummaryEntry(payload);
+        state.isLoadedLegalPerson = true;
+      },
+    });
+    addLoadingCases(builder, getBriefings, 'isLoadingBriefings', {
+      fulfilled(state, { payload }) {
         state.briefings = payload;
-        state.isLoadingBriefings = false;
-      })
-      .addCase(getBriefings.rejected, (state) => {
-        state.isLoadingBriefings = false;
-      })
-      .addCase(getForemans.pending, (state) => {
-        state.isLoadingForemans = true;
-      })
-      .addCase(getForemans.fulfilled, (state, { payload }) => {
+      },
+    });
+    addLoadingCases(builder, getForemans, 'isLoadingForemans', {
+      fulfilled(state, { payload }) {
         state.foremans = payload;
-        state.isLoadingForemans = false;
-      })
-      .addCase(getForemans.rejected, (state) => {
-        state.isLoadingForemans = false;
-      })
-      .addCase(getObjects.pending, (state) => {
-        state.isLoadingObjects = true;
-      })
-      .addCase(getObjects.fulfilled, (state, { payload }) => {
+      },
+    });
+    addLoadingCases(builder, getObjects, 'isLoadingObjects', {
+      fulfilled(state, { payload }) {
         state.objects = payload;
-        state.isLoadingObjects = false;
-      })
-      .addCase(getObjects.rejected, (state) => {
-        state.isLoadingObjects = false;
-      })
-      .addCase(getHotlinePhone.fulfilled, (state, { payload }) => {
-        state.phone = payload;
-      });
+      },
+    });
+    builder.addCase(getHotlinePhone.fulfilled, (state, { payload }) => {
+      state.phone = payload;
+    });
   },
 });
 

@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { getApiClient } from '@/api';
 import { NavigationC } from '@/navigation/NavigationC';
 import { makePlainStore } from '@/store/store';
 import { Notification } from '@/utils/Notification';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { NewsFullScreen } from './NewsFullScreen';
 import { NewsScreen } from './NewsScreen';
@@ -52,14 +52,14 @@ afterEach(() => {
 async function renderFeed(first: string, Screen: React.ComponentType) {
   const store = makePlainStore();
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <NavigationContainer ref={NavigationC.navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={first} component={Screen} />
           <Stack.Screen name="NEWS_FULL_SCREEN" component={NewsFullScreen as React.ComponentType} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </AppProviders>,
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);

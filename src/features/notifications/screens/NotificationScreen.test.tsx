@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { makePlainStore } from '@/store/store';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { NOTIFICATION_SOURCE_DELAY_MS } from '../api/NotificationService';
 import { NotificationItem } from '../components/NotificationItem';
-import { getAllNotification } from '../store/notificationsSlice';
+import { getAllNotification } from '../store/notificationsActions';
 import { NotificationScreen } from './NotificationScreen';
 
 const Stack = createNativeStackNavigator();
@@ -23,13 +23,13 @@ afterEach(() => {
 async function renderScreen() {
   const store = makePlainStore();
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="NOTIFICATIONS_SCREEN" component={NotificationScreen} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </AppProviders>,
   );
   return store;
 }

@@ -1,11 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { NOTIFICATION_SOURCE_DELAY_MS } from '../api/NotificationService';
-import {
-  getAllNotification,
-  notificationsReducer,
-  selectNotificationCount,
-} from './notificationsSlice';
+import { getAllNotification } from './notificationsActions';
+import { notificationsReducer, selectNotificationCount } from './notificationsSlice';
 
 const makeStore = () => configureStore({ reducer: { notifications: notificationsReducer } });
 

@@ -1,9 +1,9 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-import { logFailure } from '@/utils/logFailure';
+import { addLoadingCases } from '@/store/createApiThunk';
 
-import { NotificationService } from '../api/NotificationService';
 import type { NotificationDay } from '../api/notificationModels';
+import { getAllNotification } from './notificationsActions';
 
 export type { NotificationDay, NotificationEntry } from '../api/notificationModels';
 
@@ -19,35 +19,21 @@ export const initialNotificationsState: NotificationsState = {
   isLoadedNotification: false,
 };
 
-export const getAllNotification = createAsyncThunk<NotificationDay[] | undefined>(
-  'notifications/getAllNotification',
-  async () => {
-    try {
-      return await NotificationService.getAllNotifications();
-    } catch (error) {
-      logFailure('notifications/getAllNotification', error);
-      return undefined;
-    }
-  },
-);
-
 export const notificationsSlice = createSlice({
   name: 'notifications',
   initialState: initialNotificationsState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(getAllNotification.pending, (state) => {
-        state.isLoadingNotification = true;
+    addLoadingCases(builder, getAllNotification, 'isLoadingNotification', {
+      pending(state) {
         state.isLoadedNotification = false;
-      })
-      .addCase(getAllNotification.fulfilled, (state, { payload }) => {
-        if (payload) {
-          state.notifications = payload;
-          state.isLoadedNotification = true;
-        }
-        state.isLoadingNotification = false;
-      });
+      },
+      fulfilled(state, { payload }) {
+        if (!payload) return;
+        state.notifications = payload;
+        state.isLoadedNotification = true;
+      },
+    });
   },
 });
 

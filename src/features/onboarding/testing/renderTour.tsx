@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { makePlainStore } from '@/store/store';
+import { TourGuideProvider, TourGuideZone } from '@/ui/tour';
 
 import { TooltipComponent } from '../components/TooltipComponent';
-import { TourGuideProvider, TourGuideZone } from '@/ui/tour';
 import type { TourScreenName } from '../tourScreens';
 import { useOnboarding } from '../useOnboarding';
 
@@ -36,11 +36,11 @@ export function TourHost({ name, zones, extra, testID = 'host' }: HostProps): Re
 /** The app's provider with the real tooltip, around the given hosts, on a real store. */
 export async function renderTour(children: React.ReactNode, store: Store = makePlainStore()) {
   const tree = (content: React.ReactNode) => (
-    <Provider store={store}>
+    <AppProviders store={store}>
       <TourGuideProvider tooltipComponent={TooltipComponent} preventOutsideInteraction>
         {content}
       </TourGuideProvider>
-    </Provider>
+    </AppProviders>
   );
   const view = await render(tree(children));
   return {

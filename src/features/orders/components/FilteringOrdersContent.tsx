@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AgEnum, Colors, FilterButton, QDatePickerInput, Text } from '@/ui';
-import { fromStoredDate } from '@/ui/datePicker/dateText';
+import { fromStoredDate } from '@/utils/dateFunctions';
 
 import type { ServiceGroup } from '../api/models';
 import { OrdersFilterType, ordersSelector, setFilter } from '../store/ordersSlice';

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import type { UserPermission } from '@/features/auth/permissions';
 import { initialAuthState } from '@/features/auth/store/authSlice';
@@ -12,6 +11,7 @@ import { NavigationC } from '@/navigation/NavigationC';
 import type { RootReducerState } from '@/store/rootReducer';
 import { makePlainStore } from '@/store/store';
 import { PortalHost } from '@/ui';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import type { OrderCard } from '../api/models';
 import { initialOrdersState, type OrdersState } from '../store/ordersState';
@@ -102,7 +102,7 @@ export async function renderOrdersScreens({
   });
   const first = screens[0];
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <PortalHost>
         <NavigationContainer ref={NavigationC.navigationRef}>
           <Stack.Navigator
@@ -120,7 +120,7 @@ export async function renderOrdersScreens({
           </Stack.Navigator>
         </NavigationContainer>
       </PortalHost>
-    </Provider>,
+    </AppProviders>,
   );
   await settle();
   return store;

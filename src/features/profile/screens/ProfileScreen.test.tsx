@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { User } from '@/features/auth/api/models';
 import { initialAuthState } from '@/features/auth/store/authSlice';
 import { initialOnboardingState } from '@/features/onboarding/store/onboardingSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { makePlainStore } from '@/store/store';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { TOUR_REPLAY_DELAY_MS } from '../resetAndStartOnboarding';
 import { ProfileScreen } from './ProfileScreen';
@@ -37,11 +37,11 @@ async function renderProfile(fields: Partial<User> = {}) {
   });
   const store = makePlainStore({ auth: { ...initialAuthState, user }, onboarding: seenTours });
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <NavigationContainer ref={NavigationC.navigationRef}>
         <ProfileScreen />
       </NavigationContainer>
-    </Provider>,
+    </AppProviders>,
   );
   return store;
 }

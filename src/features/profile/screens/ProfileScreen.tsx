@@ -3,7 +3,7 @@ import React, { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { authSelector } from '@/features/auth/store/authSlice';
-import { TourScreenName } from '@/features/onboarding/tourScreens';
+import { TourScreenName } from '@/features/onboarding';
 import { Screens, Tabs, type TabName } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AgEnum, ArrowNextIcon, Colors, Divider, GradientFill, Header, Input, Text } from '@/ui';

@@ -7,7 +7,7 @@ import { getCurrentMessage } from '@/ui/flash/flashMessageHost';
 
 import { setUpAuthTest, storeSecrets } from '../../auth/testing/authTestKit';
 import { getToken } from '../../auth/store/authActions';
-import { handleNotification } from '../handleNotification';
+import { handleNotification } from './handleNotification';
 import {
   badgeOf,
   handleMessageAction,
@@ -22,7 +22,7 @@ jest.mock('@/platform/push', () =>
 
 const platform = push as jest.Mocked<typeof push>;
 
-let kit: ReturnType<typeof setUpAuthTest>;
+const kit = setUpAuthTest();
 const originalOS = Platform.OS;
 
 function onPlatform(os: 'ios' | 'android') {
@@ -30,11 +30,9 @@ function onPlatform(os: 'ios' | 'android') {
 }
 
 beforeEach(() => {
-  kit = setUpAuthTest();
   kit.mock.onPost('v1.1/fcm-token').reply(200, { message: 'ok' });
 });
 afterEach(() => {
-  kit.tearDown();
   onPlatform(originalOS as 'ios');
 });
 

@@ -1,4 +1,4 @@
-import { createAsyncThunk, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import {
@@ -10,46 +10,40 @@ import {
   setAppBadge,
   type RemoteMessage,
 } from '@/platform/push';
-import { isEmpty, Notification } from '@/utils';
+import { createApiThunk } from '@/store/createApiThunk';
+import { logFailure } from '@/utils/logFailure';
+import { Notification } from '@/utils/Notification';
+import { isEmpty } from '@/utils/valueTests';
 
+import { localNotification } from '../api/localNotification';
 import { PushService } from '../api/PushService';
-import { localNotification } from '../localNotification';
-import { warnPushFailure } from '../pushLog';
 import { setBadgeNumber } from './pushSlice';
 
 export const NO_PERMISSION_TITLE = 'No notification permissions!';
 
 export type Unsubscribe = () => void;
 
-function errorBody(error: unknown): unknown {
-  return (error as { response?: { data?: unknown } })?.response?.data;
-}
+/** Push failures are development-build warnings: none of them stops the app. */
+const warn = (step: string, error: unknown) => logFailure(step, error, 'warn');
 
 /** Posts the device's messaging token; rejected with the error reply's body. */
-export const setDeviceToken = createAsyncThunk<void, string, { rejectValue: unknown }>(
+export const setDeviceToken = createApiThunk<void, string>(
   'push/setDeviceToken',
-  async (token, { rejectWithValue }) => {
-    try {
-      await PushService.setDeviceToken(token);
-      return undefined;
-    } catch (error) {
-      return rejectWithValue(errorBody(error));
-    }
+  async (token) => {
+    await PushService.setDeviceToken(token);
   },
+  { onFailure: 'rejectBody' },
 );
 
-/** Registers the device: a fresh messaging token each time, told to the server. */
-export const registerApp = createAsyncThunk<void, void>(
+/**
+ * Registers the device: a fresh messaging token each time, told to the server. A refused
+ * or failing permission or messaging facility ends it quietly (logged).
+ */
+export const registerApp = createApiThunk<void, void>(
   'push/register',
   async (_, { dispatch }) => {
     if (Platform.OS === 'ios') {
-      let granted: boolean;
-      try {
-        granted = await requestIosPermission();
-      } catch (error) {
-        warnPushFailure('push/register', error);
-        return;
-      }
+      const granted = await requestIosPermission();
       if (!granted) {
         Notification.showError(NO_PERMISSION_TITLE);
         return;
@@ -58,17 +52,14 @@ export const registerApp = createAsyncThunk<void, void>(
     if (Platform.OS === 'android') {
       // Android 13 and later show nothing without the permission; asked once.
       await requestAndroidPermissionOnce().catch((error: unknown) =>
-        warnPushFailure('push/permission', error),
+        warn('push/permission', error),
       );
     }
-    try {
-      await deleteMessagingToken();
-      const token = await getMessagingToken();
-      if (!isEmpty(token)) await dispatch(setDeviceToken(token));
-    } catch (error) {
-      warnPushFailure('push/register', error);
-    }
+    await deleteMessagingToken();
+    const token = await getMessagingToken();
+    if (!isEmpty(token)) await dispatch(setDeviceToken(token));
   },
+  { onFailure: 'settle' },
 );
 
 /** A whole, non-negative badge number, or nothing. */
@@ -89,7 +80,7 @@ function dataOf(message: RemoteMessage | null | undefined): Record<string, unkno
 }
 
 /** A message that arrived in the foreground: a local notification and, on iOS, the badge. */
-export const handleMessageAction = createAsyncThunk<void, RemoteMessage>(
+export const handleMessageAction = createApiThunk<void, RemoteMessage>(
   'push/handleMessageAction',
   async (message, { dispatch }) => {
     const body = message?.notification?.body;
@@ -99,9 +90,11 @@ export const handleMessageAction = createAsyncThunk<void, RemoteMessage>(
       const badge = badgeOf(message);
       if (badge === null) return;
       dispatch(setBadgeNumber(badge));
-      await setAppBadge(badge).catch((error: unknown) => warnPushFailure('push/badge', error));
+      await setAppBadge(badge).catch((error: unknown) => warn('push/badge', error));
     }
   },
+  // A message of any shape ends the action quietly (logged).
+  { onFailure: 'settle' },
 );
 
 /** Starts listening for foreground messages; gives the means to stop listening. */
@@ -112,7 +105,7 @@ export const subscribe =
         void dispatch(handleMessageAction(message));
       });
     } catch (error) {
-      warnPushFailure('push/subscribe', error);
+      warn('push/subscribe', error);
       return () => undefined;
     }
   };

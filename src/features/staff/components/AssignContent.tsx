@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { Foreman } from '@/features/legal-person/api/legalPersonModels';
+import { getForemans } from '@/features/legal-person/store/legalPersonActions';
 import {
-  getForemans,
   legalPersonSelector,
   resetForemans,
   setForemans,

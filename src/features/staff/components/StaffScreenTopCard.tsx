@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { authSelector } from '@/features/auth/store/authSlice';
-import { telLink } from '@/features/legal-person/components/hotline';
+import { telLink } from '@/utils/links';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';

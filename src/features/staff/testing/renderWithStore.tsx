@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { makePlainStore } from '@/store/store';
 import { PortalHost } from '@/ui';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 export type TestStore = ReturnType<typeof makePlainStore>;
 
@@ -13,9 +13,9 @@ export async function renderWithStore(
   store: TestStore = makePlainStore(),
 ): Promise<TestStore> {
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <PortalHost>{ui}</PortalHost>
-    </Provider>,
+    </AppProviders>,
   );
   return store;
 }

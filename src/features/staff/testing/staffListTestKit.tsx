@@ -4,13 +4,13 @@ import { render } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { initialAuthState } from '@/features/auth/store/authSlice';
 import { initialLegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { makePlainStore } from '@/store/store';
 import { PortalHost, Text } from '@/ui';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { StaffsScreen } from '../screens/StaffsScreen';
 
@@ -93,7 +93,7 @@ export async function renderStaffsScreen(
     ...preloaded,
   } as PreloadedState);
   const view = await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <PortalHost>
         <NavigationContainer ref={NavigationC.navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -104,7 +104,7 @@ export async function renderStaffsScreen(
           </Stack.Navigator>
         </NavigationContainer>
       </PortalHost>
-    </Provider>,
+    </AppProviders>,
   );
   return { ...view, store };
 }

@@ -5,8 +5,12 @@ import {
   type RemoteMessage,
 } from '@/platform/push';
 
-import { PushService } from './api/PushService';
-import { warnPushFailure } from './pushLog';
+import { logFailure } from '@/utils/logFailure';
+
+import { PushService } from '../api/PushService';
+
+/** Push failures are development-build warnings: none of them stops the app. */
+const warn = (step: string, error: unknown) => logFailure(step, error, 'warn');
 
 let stopOpenedListening: (() => void) | null = null;
 
@@ -29,7 +33,7 @@ export async function handleOpenedMessage(
   try {
     await PushService.saveNotification(message);
   } catch (error) {
-    warnPushFailure('push/saveNotification', error);
+    warn('push/saveNotification', error);
   }
 }
 
@@ -40,7 +44,7 @@ export function handleNotification(): void {
       void handleOpenedMessage(message, false);
     });
   } catch (error) {
-    warnPushFailure('push/backgroundHandler', error);
+    warn('push/backgroundHandler', error);
   }
   try {
     stopOpenedListening?.();
@@ -49,9 +53,9 @@ export function handleNotification(): void {
     });
   } catch (error) {
     stopOpenedListening = null;
-    warnPushFailure('push/openedHandler', error);
+    warn('push/openedHandler', error);
   }
   getLaunchNotification()
     .then((message) => (message ? handleOpenedMessage(message, true) : undefined))
-    .catch((error: unknown) => warnPushFailure('push/initialNotification', error));
+    .catch((error: unknown) => warn('push/initialNotification', error));
 }

@@ -1,6 +1,6 @@
 import { presentLocalNotification } from '@/platform/push';
 
-import { warnPushFailure } from './pushLog';
+import { logFailure } from '@/utils/logFailure';
 
 /** Posts the app's local notification with this text and user data. */
 export async function localNotification(
@@ -10,6 +10,6 @@ export async function localNotification(
   try {
     await presentLocalNotification({ text, data });
   } catch (error) {
-    warnPushFailure('push/localNotification', error);
+    logFailure('push/localNotification', error, 'warn');
   }
 }

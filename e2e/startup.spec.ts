@@ -1,0 +1,69 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { loginScreen, pinCodeScreen, signInAndSetCode, unlock } from './support/session';
+
+async function revokeOnRefresh(request: APIRequestContext, origin: string): Promise<void> {
+  await request.post(`${origin}/__control/settings`, { data: { revokeAccessOnRefresh: true } });
+}
+
+test.describe('the start after a restart', () => {
+  test('registers for push only after the session check, with the renewed token', async ({
+    page,
+    control,
+    request,
+  }) => {
+    await signInAndSetCode(page);
+    // Signing in registers once, with the token of the sign-in.
+    await expect
+      .poll(async () => (await control.requests({ path: 'v1.1/fcm-token' })).map((r) => r.status))
+      .toEqual([200]);
+    const oldToken = await page.evaluate(() => JSON.parse(sessionStorage.getItem('accessToken')!));
+
+    await revokeOnRefresh(request, control.origin);
+    const since = (await control.requests()).length;
+    await page.reload();
+    await expect(pinCodeScreen(page)).toBeVisible();
+
+    // After the reload: the refresh first, then the registration with the token it gave.
+    await expect
+      .poll(async () =>
+        (await control.requests())
+          .slice(since)
+          .filter((r) => r.path === 'v1.1/fcm-token')
+          .map((r) => r.status),
+      )
+      .toEqual([200]);
+    const afterReload = (await control.requests()).slice(since);
+    const order = afterReload.map((r) => r.path);
+    expect(order.indexOf('v1/token/refresh')).toBeLessThan(order.indexOf('v1.1/fcm-token'));
+    const renewed = await page.evaluate(() => JSON.parse(sessionStorage.getItem('accessToken')!));
+    expect(renewed).not.toBe(oldToken);
+    const registration = afterReload.find((r) => r.path === 'v1.1/fcm-token')!;
+    expect(registration.headers.authorization).toBe(`Bearer ${renewed}`);
+    // Nothing went out with the revoked token, so nothing sent the user back to sign-in.
+    expect(afterReload.filter((r) => r.headers.authorization === `Bearer ${oldToken}`)).toEqual([]);
+
+    await expect(loginScreen(page)).toHaveCount(0);
+    await unlock(page);
+  });
+
+  test('sends no registration after a failed session check', async ({ page, control }) => {
+    await signInAndSetCode(page);
+    await control.waitForRequest({ path: 'v1.1/fcm-token' });
+    await control.fail({ method: 'GET', path: 'v1/token/user', status: 500 });
+    const since = (await control.requests()).length;
+    await page.reload();
+    await expect(page.getByTestId('flash-message-title')).toHaveText('Server error');
+    // The check has settled once the user request is answered.
+    await expect
+      .poll(async () =>
+        (await control.requests({ path: 'v1/token/user' })).slice(-1).map((r) => r.status),
+      )
+      .toEqual([500]);
+    await page.getByTestId('flash-message-ok').click();
+    await expect(loginScreen(page)).toBeVisible();
+    const paths = (await control.requests()).slice(since).map((r) => r.path);
+    expect(paths).not.toContain('v1.1/fcm-token');
+  });
+});

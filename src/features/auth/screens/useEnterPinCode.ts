@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+
+import { NavigationC } from '@/navigation/NavigationC';
+import type { AppRouteName } from '@/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { netInfoSelector } from '@/store/netInfoSlice';
+import { FormValidationHelper } from '@/utils';
+
+import { countWrongPincode, getToken, isPincode, resetPincodeAttempts } from '../store/authActions';
+import { authSelector, setSessionIsActive } from '../store/authSlice';
+import { PINCODE_LENGTH, pincodeDigits, WRONG_CODE_CLEAR_MS } from './pinCode';
+import { unlockTarget } from './unlockTarget';
+import { usePinTimers } from './usePinTimers';
+
+export interface EnterPinCode {
+  code: string;
+  onChangeText: (text: string) => void;
+  /** The right code was typed: the screen is on its way out. */
+  matched: boolean;
+  /** A code is stored but no attempts are left: nothing is compared any more. */
+  outOfAttempts: boolean;
+}
+
+/**
+ * Asking for the stored code (start-up or lock): the right one unlocks and returns to the
+ * screen recorded last; a wrong one counts an attempt down and clears the cells.
+ */
+export function useEnterPinCode(): EnterPinCode {
+  const dispatch = useAppDispatch();
+  const later = usePinTimers();
+  const { accessToken, pincode, pincodeCount, lastAction, lastActionParams, sessionIsActive } =
+    useAppSelector(authSelector);
+  const { isConnected } = useAppSelector(netInfoSelector);
+  const [code, setCode] = useState('');
+  const [matched, setMatched] = useState(false);
+
+  // The lock: the stored code and token read afresh. The attempts left stay as they are:
+  // only the right code or a new sign-in gives three again.
+  useEffect(() => {
+    if (sessionIsActive) return;
+    void dispatch(isPincode());
+    void dispatch(getToken());
+  }, [dispatch, sessionIsActive]);
+
+  const unlock = () => {
+    setMatched(true);
+    void dispatch(resetPincodeAttempts());
+    if (!isConnected) setCode('');
+    dispatch(setSessionIsActive(true));
+    const target = unlockTarget(lastAction, lastActionParams);
+    NavigationC.replace(target.name as AppRouteName, target.params as never);
+  };
+
+  const onChangeText = (text: string) => {
+    const digits = pincodeDigits(text);
+    setCode(digits);
+    if (digits.length !== PINCODE_LENGTH || !accessToken || !pincode || matched) return;
+    // No more guesses once the attempts are used up: only a new sign-in sets a new code.
+    if (pincodeCount <= 0) return;
+    if (FormValidationHelper.isPincodeMatch(digits, pincode)) {
+      unlock();
+      return;
+    }
+    const attemptsBefore = pincodeCount;
+    void dispatch(countWrongPincode());
+    if (attemptsBefore !== 1) later(WRONG_CODE_CLEAR_MS, () => setCode(''));
+  };
+
+  const outOfAttempts = !!accessToken && !!pincode && !(pincodeCount > 0);
+  return { code, onChangeText, matched, outOfAttempts };
+}
