@@ -55,6 +55,7 @@ export { QDatePickerInput, type QDatePickerInputProps } from './QDatePickerInput
 export { formatStoredDate, toStoredDate } from '@/utils/dateFunctions';
 
 export { Header, type HeaderProps } from './Header';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { DataShower, type DataShowerProps } from './DataShower';
 export { Divider, type DividerProps } from './Divider';
 export {

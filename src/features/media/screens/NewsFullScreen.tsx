@@ -6,10 +6,9 @@ import type { NewsStackParamList } from '@/navigation/types';
 import { Screens } from '@/navigation/routes';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { AgEnum, Colors, DataShower, Text } from '@/ui';
+import { AgEnum, Colors, DataShower, ScreenFrame, Text } from '@/ui';
 import { isWebLink, openWebLink } from '@/utils/links';
 
-import { FeedScreenFrame } from '../components/FeedScreenFrame';
 import { NewsCardBody, newsCardStyle } from '../components/NewsItem';
 import { getNews } from '../store/mediaActions';
 import { mediaSelector } from '../store/mediaSlice';
@@ -25,7 +24,7 @@ export function NewsFullScreen({ route }: Props): React.JSX.Element {
 
   const link = newsById?.link ?? null;
   return (
-    <FeedScreenFrame title="Новость" showBack testID="news-full-screen">
+    <ScreenFrame title="Новость" showBack testID="news-full-screen">
       <DataShower
         loading={isLoadingNewsById}
         success={newByIdLoaded}
@@ -55,7 +54,7 @@ export function NewsFullScreen({ route }: Props): React.JSX.Element {
           </View>
         </ScrollView>
       </DataShower>
-    </FeedScreenFrame>
+    </ScreenFrame>
   );
 }
 

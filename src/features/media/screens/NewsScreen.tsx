@@ -3,9 +3,8 @@ import React, { useCallback } from 'react';
 
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { DataShower } from '@/ui';
+import { DataShower, ScreenFrame } from '@/ui';
 
-import { FeedScreenFrame } from '../components/FeedScreenFrame';
 import { NewsList } from '../components/NewsList';
 import { getAllNews } from '../store/mediaActions';
 import { mediaSelector } from '../store/mediaSlice';
@@ -21,10 +20,10 @@ export function NewsScreen(): React.JSX.Element {
   useLastAction();
 
   return (
-    <FeedScreenFrame title="Новости" testID="news-screen">
+    <ScreenFrame title="Новости" testID="news-screen">
       <DataShower loading={isLoadingNews} success={newsLoaded} updateAction={load}>
         <NewsList />
       </DataShower>
-    </FeedScreenFrame>
+    </ScreenFrame>
   );
 }

@@ -3,9 +3,8 @@ import React, { useCallback } from 'react';
 
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { DataShower } from '@/ui';
+import { DataShower, ScreenFrame } from '@/ui';
 
-import { FeedScreenFrame } from '../components/FeedScreenFrame';
 import { PartnersList } from '../components/PartnersList';
 import { getAllPartners } from '../store/mediaActions';
 import { mediaSelector } from '../store/mediaSlice';
@@ -21,10 +20,10 @@ export function PartnersScreen(): React.JSX.Element {
   useLastAction();
 
   return (
-    <FeedScreenFrame title="Партнеры" testID="partners-screen">
+    <ScreenFrame title="Партнеры" testID="partners-screen">
       <DataShower loading={isLoadingPartners} success={partnersLoaded} updateAction={load}>
         <PartnersList />
       </DataShower>
-    </FeedScreenFrame>
+    </ScreenFrame>
   );
 }

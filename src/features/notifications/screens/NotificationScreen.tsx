@@ -1,10 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppSelector } from '@/store/hooks';
-import { Colors, GradientFill, Header } from '@/ui';
+import { ScreenFrame } from '@/ui';
 
 import type { NotificationDay } from '../api/notificationModels';
 import { NotificationItem } from '../components/NotificationItem';
@@ -23,12 +22,7 @@ export function NotificationScreen(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.screen} testID="notifications-screen">
-      <StatusBar style="light" />
-      <View>
-        <GradientFill style={styles.headerBackground} />
-        <Header title="Уведомления" color={Colors.white} showBack headerStyles={styles.header} />
-      </View>
+    <ScreenFrame title="Уведомления" showBack testID="notifications-screen">
       <FlatList
         data={notifications}
         keyExtractor={keyOf}
@@ -36,13 +30,10 @@ export function NotificationScreen(): React.JSX.Element {
         contentContainerStyle={styles.list}
         testID="notifications-list"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  headerBackground: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  header: { backgroundColor: Colors.transparent },
   list: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 20 },
 });

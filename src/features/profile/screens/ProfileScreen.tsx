@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import React, { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { authSelector } from '@/features/auth/store/authSlice';
 import { TourScreenName } from '@/features/onboarding';
 import { Screens, Tabs, type TabName } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { AgEnum, ArrowNextIcon, Colors, Divider, GradientFill, Header, Input, Text } from '@/ui';
+import { AgEnum, ArrowNextIcon, Colors, Divider, Input, ScreenFrame, Text } from '@/ui';
 
 import { resetAndStartOnboarding } from '../resetAndStartOnboarding';
 
@@ -43,12 +42,7 @@ export function ProfileScreen(): React.JSX.Element {
   const { user } = useAppSelector(authSelector);
 
   return (
-    <View style={styles.screen} testID="profile-screen">
-      <StatusBar style="light" />
-      <View>
-        <GradientFill style={styles.headerBackground} />
-        <Header title="Профиль" color={Colors.white} showBack headerStyles={styles.header} />
-      </View>
+    <ScreenFrame title="Профиль" showBack testID="profile-screen">
       <ScrollView contentContainerStyle={styles.page}>
         <Input label="Имя" value={user?.name ?? ''} testID="profile-name" />
         <View style={styles.gap} />
@@ -83,14 +77,11 @@ export function ProfileScreen(): React.JSX.Element {
           </Fragment>
         ))}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  headerBackground: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  header: { backgroundColor: Colors.transparent },
   page: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 40 },
   gap: { height: 12 },
   heading: { marginTop: 20, marginBottom: 5 },

@@ -1,37 +1,18 @@
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, GradientFill, Header, MoreIcon, Text, AgEnum } from '@/ui';
+import {
+  AgEnum,
+  Colors,
+  MoreIcon,
+  ScreenFrame as KitScreenFrame,
+  Text,
+  type ScreenFrameProps,
+} from '@/ui';
 
-/** The staff screens' page: the background behind a light status bar and a white-titled header. */
-export function ScreenFrame({
-  title,
-  rightComponent,
-  testID,
-  children,
-}: {
-  title: string;
-  rightComponent?: React.ReactNode;
-  testID: string;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <View style={styles.screen} testID={testID}>
-      <StatusBar style="light" />
-      <View>
-        <GradientFill style={styles.headerBackground} />
-        <Header
-          title={title}
-          color={Colors.white}
-          showBack
-          rightComponent={rightComponent}
-          headerStyles={styles.header}
-        />
-      </View>
-      <View style={styles.body}>{children}</View>
-    </View>
-  );
+/** The staff screens' page: the kit's frame, always with the back button. */
+export function ScreenFrame(props: Omit<ScreenFrameProps, 'showBack'>): React.JSX.Element {
+  return <KitScreenFrame {...props} showBack />;
 }
 
 /** The header's more button: opens its menu when closed, closes it when open. */
@@ -82,10 +63,6 @@ export function HeaderMenu({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  headerBackground: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  header: { backgroundColor: Colors.transparent },
-  body: { flex: 1 },
   pressed: { opacity: 0.6 },
   menu: {
     position: 'absolute',

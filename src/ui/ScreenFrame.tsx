@@ -2,20 +2,26 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, GradientFill, Header } from '@/ui';
+import { Colors } from './colors';
+import { GradientFill } from './GradientFill';
+import { Header } from './Header';
 
-/** The feeds' page: the background behind a light status bar and a white-titled header. */
-export function FeedScreenFrame({
-  title,
-  showBack = false,
-  testID,
-  children,
-}: {
+export interface ScreenFrameProps {
   title: string;
   showBack?: boolean;
+  rightComponent?: React.ReactNode;
   testID: string;
   children: React.ReactNode;
-}): React.JSX.Element {
+}
+
+/** A feature page: the background behind a light status bar and a white-titled header. */
+export function ScreenFrame({
+  title,
+  showBack = false,
+  rightComponent,
+  testID,
+  children,
+}: ScreenFrameProps): React.JSX.Element {
   return (
     <View style={styles.screen} testID={testID}>
       <StatusBar style="light" />
@@ -25,6 +31,7 @@ export function FeedScreenFrame({
           title={title}
           color={Colors.white}
           showBack={showBack}
+          rightComponent={rightComponent}
           headerStyles={styles.header}
         />
       </View>
