@@ -38,6 +38,13 @@ const wrongList = {
   meta: 'нет',
 };
 
+/** A day of the month that has events: the only days that take a press. */
+const markedDay = (page: Page) =>
+  page
+    .getByTestId(/^calendar-full\.day_\d{4}-\d{2}-\d{2}$/)
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .first();
+
 const toTab = (label: string) => (page: Page) => page.getByTestId(`tab-${label}`).click();
 
 const screens: DataScreen[] = [
@@ -99,6 +106,65 @@ const screens: DataScreen[] = [
     open: (page) => page.getByTestId('tile-documents-open').click(),
     shown: (page) => page.getByTestId('order-card').first(),
     wrongForms: wrongList,
+  },
+  {
+    name: 'staff list',
+    path: 'v1/employees',
+    open: (page) => page.getByTestId('tile-staff').click(),
+    shown: (page) => page.getByTestId('staff-list-item').first(),
+    wrongForms: wrongList,
+    // The screen's focus and its list scene each ask for the first page.
+    requestsPerOpen: 2,
+  },
+  {
+    name: 'documents',
+    path: 'v1.0/employees/*',
+    prepare: async (page) => {
+      await signInAndSetCode(page);
+      await page.getByTestId('tile-staff').click();
+      await page.getByTestId('staff-list-item').first().click();
+      await expect(page.getByTestId('staff-top-card')).toBeVisible();
+    },
+    open: (page) => page.getByText('Копии документов', { exact: true }).first().click(),
+    shown: (page) =>
+      page.getByTestId('documents-list').or(page.getByTestId('documents-empty')).first(),
+    wrongForms: { data: [{ id: 'x', name: 5, url: [], is_checked: 'да', mime: 7 }] },
+  },
+  {
+    name: 'calendar month',
+    path: 'v1.1/contractors/501/events/dates',
+    open: (page) => page.getByTestId('tile-calendar').click(),
+    shown: markedDay,
+    wrongForms: { data: [5, null, 'не дата', { date: [] }] },
+    // The month stays drawn without marked days; opening it again asks anew.
+    afterFailure: {
+      shows: (page) => page.getByTestId('calendar-full'),
+      retry: async (page) => {
+        await page.getByTestId('header-back').filter({ visible: true }).first().click();
+        await page.getByTestId('tile-calendar').click();
+      },
+    },
+    root: (page) => page.getByTestId('calendar-full'),
+  },
+  {
+    name: 'calendar day',
+    path: 'v1.1/contractors/501/events/',
+    prepare: async (page) => {
+      await signInAndSetCode(page);
+      await page.getByTestId('tile-calendar').click();
+      await expect(markedDay(page)).toBeVisible();
+    },
+    open: (page) => markedDay(page).click(),
+    shown: (page) => page.getByTestId('event-item').first(),
+    wrongForms: { data: [{ id: 'x', date: 5, time: [], status: {}, staff: 'нет', type: 7 }] },
+    afterFailure: {
+      shows: (page) => page.getByTestId('calendar-events-screen'),
+      retry: async (page) => {
+        await page.getByTestId('header-back').filter({ visible: true }).first().click();
+        await markedDay(page).click();
+      },
+    },
+    root: (page) => page.getByTestId('calendar-events-screen'),
   },
   {
     name: 'staff card',

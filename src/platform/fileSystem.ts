@@ -29,7 +29,8 @@ export interface DownloadRequest {
 /**
  * Downloads `url` into the document directory (no app headers: the token stays home) and
  * asks the system viewer to open it; the file is deleted once the viewer is closed. A
- * reply that is no success is deleted and not opened. Resolves once the viewer is asked.
+ * reply that is no success, or one no viewer can open, is deleted. Resolves once the viewer
+ * is asked.
  */
 export async function downloadAndOpen({
   url,
@@ -43,11 +44,17 @@ export async function downloadAndOpen({
     await deleteTemporaryFile(target);
     throw new Error(`Download failed with status ${result.status}`);
   }
-  await open(result.uri, {
-    onDismiss: () => {
-      void deleteTemporaryFile(target);
-    },
-  });
+  try {
+    await open(result.uri, {
+      onDismiss: () => {
+        void deleteTemporaryFile(target);
+      },
+    });
+  } catch (error) {
+    // No viewer was shown, so no dismissal will ever remove the download.
+    await deleteTemporaryFile(target);
+    throw error;
+  }
 }
 
 /** Writes base64 content to a cache file for a native view; delete it when done. */

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -94,11 +94,16 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
   const dismissSheet = useRef<QModalizeHandle>(null);
   const assignSheet = useRef<QModalizeHandle>(null);
   const sending = useRef(false);
+  // A reply that lands after the lock opens no dialog above the short-code screen.
+  const stillActive = () => store.getState().auth.sessionIsActive;
 
   // The query every list request of the scene sends, read when it is sent.
   const query = useRef({ contractorId, searchValue, filter, removedFromObject: isFired });
+  const isFocused = useIsFocused();
+  const focused = useRef(isFocused);
   useLayoutEffect(() => {
     query.current = { contractorId, searchValue, filter, removedFromObject: isFired };
+    focused.current = isFocused;
   });
 
   useFocusEffect(
@@ -108,9 +113,11 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
     }, [dispatch]),
   );
 
-  // First show, then each settled change of the search text: a new first page.
+  // First show, then each settled change of the search text: a new first page. Not behind
+  // another screen: leaving clears the text, and the list is asked for again on return.
   const debouncedSearch = useDebouncedValue(searchValue, SEARCH_DEBOUNCE_MS);
   useEffect(() => {
+    if (!focused.current) return;
     void dispatch(getAllStaffs({ ...query.current, searchValue: debouncedSearch }));
   }, [dispatch, debouncedSearch]);
 
@@ -211,8 +218,10 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
     try {
       const result = await dispatch(dismissStaff());
       if (dismissStaff.fulfilled.match(result) && result.payload === 'Success') {
-        setSuccessTitle('Запрос успешно отправлен');
-        setSuccessVisible(true);
+        if (stillActive()) {
+          setSuccessTitle('Запрос успешно отправлен');
+          setSuccessVisible(true);
+        }
         dispatch(resetValidationError());
       }
     } finally {
@@ -243,8 +252,10 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
       const result = await dispatch(assignForeman());
       if (assignForeman.fulfilled.match(result) && result.payload === 'Success') {
         assignSheet.current?.close();
-        setSuccessTitle('Бригадир успешно назначен');
-        setSuccessVisible(true);
+        if (stillActive()) {
+          setSuccessTitle('Бригадир успешно назначен');
+          setSuccessVisible(true);
+        }
         dispatch(resetForeman());
       }
     } finally {

@@ -62,7 +62,11 @@ export function DocumentsCard(): React.JSX.Element {
   const [wasActive, setWasActive] = useState(sessionIsActive);
   if (wasActive !== sessionIsActive) {
     setWasActive(sessionIsActive);
-    if (!sessionIsActive) setDeleteId(null);
+    // Nothing, the full-screen viewer included, stays above the short-code screen.
+    if (!sessionIsActive) {
+      setDeleteId(null);
+      setViewerOpen(false);
+    }
   }
 
   const reload = () => {
@@ -72,9 +76,10 @@ export function DocumentsCard(): React.JSX.Element {
   const openPhoto = (photo: FilePreview, index: number) => {
     if (staffId === null || photo.id === null) return;
     setOpeningIndex(index);
-    void dispatch(getFile({ staffId, docId: photo.id })).then(({ payload }) => {
-      // A photo that did not arrive (offline, a failure) opens no viewer.
-      if (payload) setViewerOpen(true);
+    void dispatch(getFile({ staffId, docId: photo.id })).then((action) => {
+      // A photo that did not arrive (offline, a failure, another file asked for since)
+      // opens no viewer.
+      if (getFile.fulfilled.match(action) && action.payload) setViewerOpen(true);
     });
   };
 
@@ -96,7 +101,10 @@ export function DocumentsCard(): React.JSX.Element {
     void dispatch(deleteFile({ staffId, docId })).then(reload);
   };
 
-  const viewerUri = toDataUri(file?.mime, file?.file);
+  // The viewer shows images only; other content is not shown.
+  const viewerUri = file?.mime?.trim().toLowerCase().startsWith('image/')
+    ? toDataUri(file.mime, file.file)
+    : null;
 
   return (
     <DataShower loading={isLoadingPhotos} success={isLoadedDoc} updateAction={reload}>

@@ -7,8 +7,9 @@ import { AgEnum, Colors, FilterButton, QDropDownPicker, Text, type DropdownItem 
 
 import { StaffFilterFields, setStaffFilter, staffSelector } from '../store/staffSlice';
 
-type ListName = 'country' | 'profession';
 type Toggle = boolean | ((open: boolean) => boolean);
+const nextOpen = (value: Toggle) => (open: boolean) =>
+  typeof value === 'function' ? value(open) : value;
 
 export const GENDER_CHIPS = [
   { id: 0, name: 'Жен' },
@@ -40,15 +41,12 @@ export function FilteringStaffContent(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { filter, documentDeadline, contractTypes } = useAppSelector(staffSelector);
   const { objects, citizenships, professions } = useAppSelector(ordersSelector);
-  const [openList, setOpenList] = useState<ListName | null>(null);
-
-  const setOpenFor = useCallback(
-    (name: ListName) => (value: Toggle) =>
-      setOpenList((current) => {
-        const next = typeof value === 'function' ? value(current === name) : value;
-        if (next) return name;
-        return current === name ? null : current;
-      }),
+  // Each list opens and closes on its own: opening one leaves the other as it is.
+  const [countryOpen, setCountryOpen] = useState(false);
+  const [professionOpen, setProfessionOpen] = useState(false);
+  const onCountryOpen = useCallback((value: Toggle) => setCountryOpen(nextOpen(value)), []);
+  const onProfessionOpen = useCallback(
+    (value: Toggle) => setProfessionOpen(nextOpen(value)),
     [],
   );
 
@@ -76,7 +74,7 @@ export function FilteringStaffContent(): React.JSX.Element {
         </View>
       </Section>
       <Section title="Гражданство">
-        <View style={[styles.layer, openList === 'country' && styles.raised]}>
+        <View style={[styles.layer, countryOpen && styles.raised]}>
           <QDropDownPicker
             testID="staff-filter-country"
             placeholder="Гражданство*"
@@ -84,8 +82,8 @@ export function FilteringStaffContent(): React.JSX.Element {
             searchPlaceholder="Поиск гражданства..."
             items={asDropdown(citizenships)}
             value={filter.country?.name ?? null}
-            open={openList === 'country'}
-            setOpen={setOpenFor('country')}
+            open={countryOpen}
+            setOpen={onCountryOpen}
             onSelectItem={(item) =>
               choose(StaffFilterFields.COUNTRY, { id: item.id ?? null, name: textOf(item.value) })
             }
@@ -106,7 +104,7 @@ export function FilteringStaffContent(): React.JSX.Element {
         </View>
       </Section>
       <Section title="Профессия">
-        <View style={[styles.layer, openList === 'profession' && styles.raised]}>
+        <View style={[styles.layer, professionOpen && styles.raised]}>
           <QDropDownPicker
             testID="staff-filter-profession"
             placeholder="Профессия*"
@@ -114,8 +112,8 @@ export function FilteringStaffContent(): React.JSX.Element {
             searchPlaceholder="Поиск профессии..."
             items={asDropdown(professions)}
             value={filter.profession?.name ?? null}
-            open={openList === 'profession'}
-            setOpen={setOpenFor('profession')}
+            open={professionOpen}
+            setOpen={onProfessionOpen}
             onSelectItem={(item) =>
               choose(StaffFilterFields.PROFESSION, {
                 id: item.id ?? null,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
@@ -100,6 +101,55 @@ describe('DocumentsScreen', () => {
     await fireEvent.press(screen.getByLabelText('Паспорт.jpg'));
     await settle();
     expect(screen.getByTestId('document-viewer')).toBeTruthy();
+  });
+
+  it('opens no photo viewer when a PDF was opened while the photo loaded', async () => {
+    jest.spyOn(NavigationC, 'navigate').mockImplementation(() => undefined);
+    let release!: (reply: [number, unknown]) => void;
+    api.server.onGet('v1.0/employees/7/docs/1').reply(
+      () =>
+        new Promise<[number, unknown]>((resolve) => {
+          release = resolve;
+        }),
+    );
+    api.server
+      .onGet('v1.0/employees/7/docs/2')
+      .reply(200, { mime: 'application/pdf', file: 'JVBERi0=' });
+    await showDocuments();
+    await fireEvent.press(screen.getByLabelText('Паспорт.jpg'));
+    await settle();
+    await fireEvent.press(screen.getByLabelText('Договор.pdf'));
+    await settle();
+    await act(async () => release([200, { mime: 'image/jpeg', file: '/9j/' }]));
+    await settle();
+    expect(screen.queryByTestId('document-viewer')).toBeNull();
+  });
+
+  it('shows no image viewer for a photo whose content is not an image', async () => {
+    api.server
+      .onGet('v1.0/employees/7/docs/1')
+      .reply(200, { mime: 'application/pdf', file: 'JVBERi0=' });
+    await showDocuments();
+    await fireEvent.press(screen.getByLabelText('Паспорт.jpg'));
+    await settle();
+    expect(screen.queryByTestId('document-viewer')).toBeNull();
+  });
+
+  it('closes the photo viewer and the menus when the application locks', async () => {
+    api.server.onGet('v1.0/employees/7/docs/1').reply(200, { mime: 'image/jpeg', file: '/9j/' });
+    const store = await showDocuments();
+    await fireEvent.press(screen.getByLabelText('Паспорт.jpg'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('header-more'));
+    await fireEvent.press(screen.getByTestId('documents-add'));
+    expect(screen.getByTestId('document-viewer')).toBeTruthy();
+    expect(screen.getByTestId('documents-add-menu')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setSessionIsActive(false));
+    });
+    expect(screen.queryByTestId('document-viewer')).toBeNull();
+    expect(screen.queryByTestId('documents-add-menu')).toBeNull();
+    expect(screen.queryByTestId('documents-menu')).toBeNull();
   });
 
   it('deletes a copy after "Да" and reloads the shown tab', async () => {

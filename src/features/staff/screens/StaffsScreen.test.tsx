@@ -198,6 +198,23 @@ describe('coming back from a staff card', () => {
   });
 });
 
+describe('leaving the screen', () => {
+  it('asks for no list behind the next screen when the search text is cleared', async () => {
+    api.server.onGet(/employees\/1$/).reply(200, { data: { id: 1 } });
+    api.server.onGet(/employees\?/).reply(200, staffPage([listStaff(1)]));
+    await renderStaffsScreen();
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('header-search'), 'Ким');
+    await advance(400);
+    await fireEvent.press(screen.getByTestId('staff-list-item'));
+    expect(await screen.findByTestId('echo-STAFF_CARD_SCREEN')).toBeTruthy();
+    api.server.resetHistory();
+
+    await advance(400);
+    expect(staffListRequests(api.server)).toHaveLength(0);
+  });
+});
+
 describe('the filter', () => {
   function serveDictionaries() {
     api.server.onGet('v1.1/clients/objects').reply(200, {
@@ -249,6 +266,19 @@ describe('the filter', () => {
     await fireEvent.press(screen.getByTestId('staff-filter-object-5'));
     await fireEvent.press(screen.getByTestId('staff-filter-object-5'));
     expect(chip('staff-filter-object-5')).toEqual({ selected: false });
+  });
+
+  it('opens and closes the citizenship and profession lists independently', async () => {
+    await openFilter();
+    const sheet = within(screen.getByTestId('staff-filter-sheet'));
+    await fireEvent.press(sheet.getByText('Гражданство*'));
+    await fireEvent.press(sheet.getByText('Профессия*'));
+    expect(sheet.getByText('Узбекистан')).toBeTruthy();
+    expect(sheet.getByText('Монтажник')).toBeTruthy();
+
+    await fireEvent.press(sheet.getByText('Гражданство*'));
+    expect(sheet.queryByText('Узбекистан')).toBeNull();
+    expect(sheet.getByText('Монтажник')).toBeTruthy();
   });
 
   it('lights the dot on "Закрыть" without a request, and "Показать" sends the choices', async () => {
@@ -486,6 +516,51 @@ describe('edit mode', () => {
     expect(screen.queryByTestId('assign-sheet')).toBeNull();
     expect(store.getState().staff.foreman).toEqual({ contract_id: null, gaffer_id: null });
   });
+
+  it.each([
+    ['dismissal', 'v1.1/employees/dismissal', 'Запрос успешно отправлен'],
+    ['foreman', 'v1.0/demands/set-gaffer', 'Бригадир успешно назначен'],
+  ])(
+    'opens no %s success dialog for a reply that lands after the lock',
+    async (kind, path, title) => {
+      const slow = deferred();
+      api.server.onPost(path).reply(slow.reply);
+      api.server
+        .onGet('v1.0/clients/contractors/502/gaffers')
+        .reply(200, { data: [{ id: 203, label: 'Волков Игорь', value: 'Волков Игорь' }] });
+      const { store } = await enterEditMode();
+      await fireEvent.press(cards()[0]!);
+      await settle();
+      const sheetId = kind === 'dismissal' ? 'dismiss-sheet' : 'assign-sheet';
+      await fireEvent.press(
+        screen.getByTestId(
+          kind === 'dismissal' ? 'staffs-action-dismiss' : 'staffs-action-assign-foreman',
+        ),
+      );
+      await settle();
+      const sheet = within(screen.getByTestId(sheetId));
+      if (kind === 'dismissal') {
+        await fireEvent.changeText(sheet.getByTestId('dismiss-reason'), 'Перевод');
+      } else {
+        await fireEvent.press(sheet.getByText('Бригадир'));
+        await settle();
+        await fireEvent.press(sheet.getByText('Волков Игорь'));
+      }
+      await fireEvent.press(sheet.getByText('Трудовой договор'));
+      await fireEvent.press(sheet.getByText('ООО «СтройМонтажИнвест» - Монтажник'));
+      await fireEvent.press(sheet.getByText('Отправить'));
+      await settle();
+      expect(api.server.history.post).toHaveLength(1);
+
+      await act(async () => {
+        store.dispatch(setSessionIsActive(false));
+      });
+      await settle();
+      slow.release([200, { message: 'ok' }]);
+      await settle();
+      expect(screen.queryByText(title)).toBeNull();
+    },
+  );
 
   it('the lock closes the sheets, ends edit mode and clears the search', async () => {
     const { store } = await enterEditMode();

@@ -223,6 +223,35 @@ describe('the card and the contractors', () => {
     });
   });
 
+  it('keeps the card and the dismissal entry of the card opened last when an earlier card answers late', async () => {
+    const store = makePlainStore();
+    const slowCard = deferredReply();
+    const slowContractors = deferredReply();
+    server.onGet('v1/employees/1').reply(slowCard.reply);
+    server.onGet('v1/employees/2').reply(200, { data: { id: 2, last_name: 'Второй' } });
+    server.onGet('v1.1/employees/1/contractors').reply(slowContractors.reply);
+    server.onGet('v1.1/employees/2/contractors').reply(200, { data: [{ id: 22 }] });
+
+    const firstCard = store.dispatch(getStaff(1));
+    const firstContractors = store.dispatch(getConstractor(1));
+    await store.dispatch(getStaff(2));
+    await store.dispatch(getConstractor(2));
+    slowCard.release([200, { data: { id: 1, last_name: 'Первый' } }]);
+    slowContractors.release([200, { data: [{ id: 11 }] }]);
+    await Promise.all([firstCard, firstContractors]);
+
+    const { staff } = store.getState();
+    expect(staff.staff?.id).toBe(2);
+    expect(staff.dismissedStaffs.map((entry) => entry.id)).toEqual([2]);
+    expect(staff.constractor.map((card) => card.id)).toEqual([22]);
+    expect(staff).toMatchObject({
+      isLoadingStaffCard: false,
+      staffLoaded: true,
+      isLoadingConstractorCard: false,
+      isLoadedConstractorCard: true,
+    });
+  });
+
   it('treats a contractors reply without a data list as a failure', async () => {
     const store = makePlainStore();
     server.onGet('v1.1/employees/7/contractors').reply(200, { message: 'ok' });

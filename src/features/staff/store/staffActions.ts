@@ -81,8 +81,14 @@ export const getAllStaffsMore = createApiThunk<
   },
 );
 
-export const getStaff = createApiThunk<StaffFull, number | string>('staff/getStaff', (id) =>
-  StaffService.getStaff(id),
+/**
+ * The card opened last wins: a late reply for a card left behind must not replace the card
+ * on screen nor its dismissal entry (the sheet would dismiss someone else).
+ */
+export const getStaff = createApiThunk<StaffFull, number | string>(
+  'staff/getStaff',
+  (id) => StaffService.getStaff(id),
+  { group: 'staff/card', supersedes: true },
 );
 
 /** Builds the request body from the dismissal entries, in their order. */
@@ -103,9 +109,11 @@ export const dismissStaff = createApiThunk<Success | undefined, void, StaffActio
     ),
 );
 
+/** The contractors of the card opened last; an earlier card's late reply is dropped. */
 export const getConstractor = createApiThunk<ConstractorCard[], number | string>(
   'constractor/getConstractor',
   (staffId) => ConstractorService.getConstractor(staffId),
+  { group: 'staff/contractors', supersedes: true },
 );
 
 export const getDocumentsDeadline = createApiThunk<DocumentDeadline[]>(
