@@ -18,22 +18,17 @@ jest.mock('@/platform/push', () =>
 const kit = setUpAuthTest();
 
 /** What the app does at start: the three actions together, push registration per token. */
+/** The start-up batch as the app runs it: push registers once the session check settled well. */
 async function startUp(store: TestStore) {
-  const registrations: Promise<unknown>[] = [];
-  let lastToken: string | null = null;
-  const unsubscribe = store.subscribe(() => {
-    const token = store.getState().auth.accessToken;
-    if (token === lastToken) return;
-    lastToken = token;
-    if (token) registrations.push(store.dispatch(registerApp()));
-  });
-  await Promise.all([
+  const [, , check] = await Promise.all([
     store.dispatch(getToken()),
     store.dispatch(isPincode()),
     store.dispatch(isAuthorized()),
   ]);
-  await Promise.all(registrations);
-  unsubscribe();
+  const token = store.getState().auth.accessToken;
+  if (isAuthorized.fulfilled.match(check) && check.payload && token) {
+    await store.dispatch(registerApp());
+  }
 }
 
 const fcmPosts = () => kit.mock.history.post.filter((c) => c.url === 'v1.1/fcm-token');
@@ -82,12 +77,10 @@ describe('the start-up session check', () => {
     expect(storedSecret('accessToken')).toBe('access-new');
     expect(storedSecret('refreshToken')).toBe('refresh-new');
     expect(kit.client.api.defaults.headers.common.Authorization).toBe('Bearer access-new');
-    // Registered for the stored token and for the renewed one, never with a refresh token.
-    expect(fcmPosts().length).toBeGreaterThanOrEqual(1);
-    fcmPosts().forEach((post) => {
-      expect(['Bearer access-old', 'Bearer access-new']).toContain(authorizationOf(post));
-      expect(JSON.parse(post.data)).toEqual({ token: 'fcm-device-token' });
-    });
+    // Registered once, with the renewed token, never with the refresh token.
+    expect(fcmPosts()).toHaveLength(1);
+    expect(authorizationOf(fcmPosts()[0]!)).toBe('Bearer access-new');
+    expect(JSON.parse(fcmPosts()[0]!.data)).toEqual({ token: 'fcm-device-token' });
   });
 
   it('after a refused renewal keeps the stored pair, shows no short code and never leaks the refresh token', async () => {
@@ -104,8 +97,8 @@ describe('the start-up session check', () => {
     );
     expect(storedSecret('accessToken')).toBe('access-old');
     expect(storedSecret('refreshToken')).toBe('refresh-old');
-    expect(fcmPosts()).toHaveLength(1);
-    expect(authorizationOf(fcmPosts()[0]!)).toBe('Bearer access-old');
+    // After a failed check nothing registers for push.
+    expect(fcmPosts()).toHaveLength(0);
     expect(kit.client.api.defaults.headers.common.Authorization).toBe('Bearer access-old');
   });
 
