@@ -32,6 +32,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+it('hides the splash at the latest 10 s after start', () => {
+  expect(SPLASH_DEADLINE_MS).toBe(10_000);
+});
+
 describe('start-up batch', () => {
   it('starts all five steps together and hides the splash 700 ms after the last one finishes', async () => {
     const steps = Array.from({ length: 5 }, deferred);

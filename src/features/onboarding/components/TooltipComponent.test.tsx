@@ -68,6 +68,19 @@ describe('TooltipComponent', () => {
     expect(screen.getByText('4/4')).toBeTruthy();
   });
 
+  it('drops a pending move when the tour is taken down, so no counter moves afterwards', async () => {
+    const { store, unmount } = await renderTour(<TourHost name="staff" zones={[1, 2, 3, 4]} />);
+    const pendingTimers = jest.getTimerCount();
+    await fireEvent.press(screen.getByText('Вперед'));
+    expect(jest.getTimerCount()).toBeGreaterThan(pendingTimers);
+    const before = counters(store);
+    await act(async () => {
+      unmount();
+    });
+    await wait(300);
+    expect(counters(store)).toEqual(before);
+  });
+
   it('offers only "Завершить" on a one-step tour and ends it with both counters at 0', async () => {
     const { store } = await renderTour(<TourHost name="createOrderSelect" zones={[1]} />);
     expect(screen.queryByText('Назад')).toBeNull();
