@@ -1,8 +1,8 @@
-import { FormValidationHelper } from '@/utils/FormValidationHelper';
+import { FormValidationHelper, REQUIRED_TEXT } from '@/utils/FormValidationHelper';
 
 import { formatKopecks, priceToKopecks } from './money';
 
-export const REQUIRED = 'Обязательное поле';
+export const REQUIRED = REQUIRED_TEXT;
 export const INVALID_SUM = 'Некорректное значение';
 
 export interface InvoiceValues {

@@ -1,6 +1,7 @@
-import { FormValidationHelper } from '@/utils/FormValidationHelper';
+import { FormValidationHelper, REQUIRED_TEXT } from '@/utils/FormValidationHelper';
+import type { NewOrderErrorKey } from '../store/ordersState';
 
-export const REQUIRED = 'Обязательное поле';
+export const REQUIRED = REQUIRED_TEXT;
 export const DIGITS_ONLY = 'Может содержать только цифры';
 
 /** The form members the checks read; pickers hold {id, name}. */
@@ -20,20 +21,7 @@ export interface CheckedForm {
 }
 
 /** The thirteen checked fields, named as the form's error slots. */
-export type CheckedField =
-  | 'lastName'
-  | 'firstName'
-  | 'passportNumber'
-  | 'inn'
-  | 'phone'
-  | 'identifyDoc'
-  | 'citizenship'
-  | 'profession'
-  | 'region'
-  | 'services'
-  | 'employer'
-  | 'object'
-  | 'documents';
+export type CheckedField = NewOrderErrorKey;
 
 const required = (value: unknown): boolean => FormValidationHelper.isRequired(value) === true;
 

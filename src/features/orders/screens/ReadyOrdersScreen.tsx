@@ -34,6 +34,7 @@ import type { OrderCard as OrderCardModel } from '../api/models';
 import { DeliveryContent } from '../components/DeliveryContent';
 import { OrderCard } from '../components/OrderCard';
 import { useDebouncedValue } from '@/utils/useDebouncedValue';
+import { REQUIRED_TEXT } from '@/utils/FormValidationHelper';
 import { deliveryDocuments, getOrders } from '../store/ordersActions';
 import {
   ordersSelector,
@@ -50,7 +51,7 @@ import {
 const SEARCH_DEBOUNCE_MS = 300;
 const ACTIONS_HEIGHT = 85;
 const DELIVERY_HEIGHT = DimensionHelper.height / 1.4;
-const REQUIRED = 'Обязательное поле';
+const REQUIRED = REQUIRED_TEXT;
 
 const keyOf = (item: OrderCardModel, index: number) =>
   item.id === null ? `order-${index}` : `${item.id}${item.inn ?? ''}`;

@@ -1,7 +1,8 @@
+import { REQUIRED_TEXT } from '@/utils/FormValidationHelper';
 import type { DismissedStaff, StaffValidationError } from '../store/staffTypes';
 
 export const MAX_REASON_LENGTH = 100;
-export const REQUIRED_TEXT = 'Обязательное поле';
+export { REQUIRED_TEXT };
 export const TOO_LONG_TEXT = 'Превышен лимит символов';
 
 /** The three facts the sheet checks about all its entries. */
