@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { completeForm } from './support/orderForm';
 import { signInAndSetCode } from './support/session';
 
 /**
@@ -116,6 +117,81 @@ const forms: SentForm[] = [
       await expect(page.getByTestId('chat-input')).toHaveValue(
         'Пришлите, пожалуйста, счёт за март',
       );
+    },
+  },
+  {
+    name: 'pre-order',
+    path: 'v1.1/preorders/',
+    method: 'POST',
+    fill: async (page) => {
+      await signInAndSetCode(page);
+      await page.getByTestId('tile-staff').click();
+      await page.getByTestId('staff-edit-button').click();
+      await page.getByTestId('staff-list-item').first().click();
+      await page.getByTestId('staffs-action-create-order').click();
+      await expect(
+        page.getByTestId('create-order-screen').getByPlaceholder('Фамилия*'),
+      ).not.toHaveValue('');
+      await completeForm(page);
+    },
+    send: (page) => page.getByTestId('create-order-screen').getByTestId('form-submit'),
+    kept: async (page) => {
+      const form = page.getByTestId('create-order-screen');
+      await expect(form.getByPlaceholder('ИНН*')).toHaveValue('770011223344');
+      await expect(form.getByText('Узбекистан', { exact: true })).toBeVisible();
+      await expect(form.getByTestId('selected-service-301')).toBeVisible();
+      await expect(form.getByTestId('document-chip-pdf')).toContainText('passport.pdf');
+    },
+  },
+  {
+    name: 'dismissal',
+    path: 'v1.1/employees/dismissal',
+    method: 'POST',
+    fill: async (page) => {
+      await signInAndSetCode(page);
+      await page.getByTestId('tile-staff').click();
+      await page.getByTestId('staff-list-item').first().click();
+      await expect(page.getByTestId('staff-name')).not.toBeEmpty();
+      await page.getByTestId('staff-action-dismiss').click();
+      const sheet = page.getByTestId('dismiss-sheet');
+      await sheet.getByText('Трудовой договор').click();
+      await sheet.getByText('ООО «СтройМонтажИнвест» - Разнорабочий').click();
+      await sheet.getByPlaceholder('Причина увольнения*').fill('Окончание работ на объекте');
+    },
+    send: (page) => page.getByTestId('dismiss-sheet').getByText('Отправить'),
+    kept: async (page) => {
+      const sheet = page.getByTestId('dismiss-sheet');
+      await expect(sheet.getByText('ООО «СтройМонтажИнвест» - Разнорабочий')).toBeVisible();
+      await expect(sheet.getByPlaceholder('Причина увольнения*')).toHaveValue(
+        'Окончание работ на объекте',
+      );
+    },
+  },
+  {
+    name: 'foreman',
+    path: 'v1.0/demands/set-gaffer',
+    method: 'POST',
+    fill: async (page) => {
+      await signInAndSetCode(page);
+      await page.getByTestId('tile-staff').click();
+      await page.getByTestId('staff-edit-button').click();
+      await page.getByTestId('staff-list-item').first().click();
+      await page.getByTestId('staffs-action-assign-foreman').click();
+      const sheet = page.getByTestId('assign-sheet');
+      await sheet.getByText('Бригадир', { exact: true }).click();
+      await sheet.getByText('Кузнецов Андрей Петрович').click();
+      await sheet.getByText('Трудовой договор', { exact: true }).click();
+      await sheet
+        .getByTestId(/^dropdown-item-/)
+        .first()
+        .click();
+      await expect(sheet.getByText('Трудовой договор', { exact: true })).toHaveCount(0);
+    },
+    send: (page) => page.getByTestId('assign-sheet').getByText('Отправить', { exact: true }),
+    kept: async (page) => {
+      const sheet = page.getByTestId('assign-sheet');
+      await expect(sheet.getByText('Кузнецов Андрей Петрович')).toBeVisible();
+      await expect(sheet.getByText('Трудовой договор', { exact: true })).toHaveCount(0);
     },
   },
 ];

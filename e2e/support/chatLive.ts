@@ -35,6 +35,18 @@ export function live(request: APIRequestContext, control: Control) {
       });
       expect(reply.status()).toBe(201);
     },
+    /** Two messages a minute apart, the later one announced first. */
+    async publishOutOfOrder(texts: [string, string]): Promise<void> {
+      const reply = await request.post(`${control.origin}/__control/chat/publish-out-of-order`, {
+        data: { userId: 1, conversationId: 'conv-1', texts },
+      });
+      expect(reply.status()).toBe(201);
+    },
+    /** The open sockets go silent: no pongs, no messages. */
+    async mute(): Promise<void> {
+      const reply = await request.post(`${control.origin}/__control/chat/mute`);
+      expect(reply.status()).toBe(204);
+    },
     async restart(): Promise<void> {
       await request.post(`${control.origin}/__control/chat/restart`);
     },

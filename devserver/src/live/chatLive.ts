@@ -31,6 +31,8 @@ interface Connection {
   socketId: string;
   channels: Set<string>;
   idle: ReturnType<typeof setTimeout> | null;
+  /** A muted socket answers no ping and gets nothing, as if the server hung. */
+  muted: boolean;
 }
 
 /** "<key>:<hex>", the HMAC-SHA256 of "socket_id:channel" under the secret. */
@@ -103,6 +105,12 @@ export class ChatLive {
     }
   }
 
+  /** The open sockets stop answering pings and get nothing more; sockets opened later do not. */
+  mute(): number {
+    for (const connection of this.connections) connection.muted = true;
+    return this.connections.size;
+  }
+
   /** The open sockets with their channels, for tests to wait on. */
   sockets(): { socketId: string; channels: string[] }[] {
     return [...this.connections].map((c) => ({ socketId: c.socketId, channels: [...c.channels] }));
@@ -121,6 +129,7 @@ export class ChatLive {
       socketId: `${randomInt(1, 999_999_999)}.${randomInt(1, 999_999_999)}`,
       channels: new Set(),
       idle: null,
+      muted: false,
     };
     this.connections.add(connection);
     socket.on('close', () => this.forget(connection));
@@ -233,6 +242,7 @@ export class ChatLive {
   }
 
   private send(connection: Connection, frame: object): void {
+    if (connection.muted) return;
     if (connection.socket.readyState !== connection.socket.OPEN) return;
     connection.socket.send(JSON.stringify(frame));
   }

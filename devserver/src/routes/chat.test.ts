@@ -235,6 +235,63 @@ describe('chat live side', () => {
     await app.close();
   });
 
+  it('mute leaves the open sockets without pongs or messages; a socket opened later is answered', async () => {
+    const { app, port, call } = await startServer();
+    const { client: muted } = await subscribed(port, call);
+    expect((await app.inject({ method: 'POST', url: '/__control/chat/mute' })).statusCode).toBe(
+      204,
+    );
+    muted.send({ event: 'pusher:ping', data: {} });
+    await app.inject({ method: 'POST', url: '/__control/chat/publish', payload: { userId: 1 } });
+    const { client: fresh } = await subscribed(port, call);
+    fresh.send({ event: 'pusher:ping', data: {} });
+    await fresh.next('pusher:pong');
+    await app.inject({
+      method: 'POST',
+      url: '/__control/chat/publish',
+      payload: { userId: 1, text: 'После тишины' },
+    });
+    const event = await fresh.next('message.created');
+    expect(JSON.parse(event.data as string).message.text).toBe('После тишины');
+    expect(muted.frames).toEqual([]);
+    muted.socket.close();
+    fresh.socket.close();
+    await app.close();
+  });
+
+  it('publishes two messages later one first, both stored with their own times', async () => {
+    const { app, port, call } = await startServer();
+    const { client } = await subscribed(port, call);
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/__control/chat/publish-out-of-order',
+      payload: { userId: 1, conversationId: 'conv-1', texts: ['Раньше', 'Позже'] },
+    });
+    expect(reply.statusCode).toBe(201);
+    const read = async () =>
+      JSON.parse((await client.next('message.created')).data as string) as {
+        message: { id: string; text: string; created_at: string };
+      };
+    const first = await read();
+    const second = await read();
+    expect([first.message.text, second.message.text]).toEqual(['Позже', 'Раньше']);
+    expect(Date.parse(first.message.created_at)).toBeGreaterThan(
+      Date.parse(second.message.created_at),
+    );
+    expect(reply.json().data.map((m: { id: string }) => m.id)).toEqual([
+      second.message.id,
+      first.message.id,
+    ]);
+    const unknown = await app.inject({
+      method: 'POST',
+      url: '/__control/chat/publish-out-of-order',
+      payload: { userId: 1, conversationId: 'conv-404' },
+    });
+    expect(unknown.statusCode).toBe(404);
+    client.socket.close();
+    await app.close();
+  });
+
   it('closes an idle socket with 4201 unless the client pings', async () => {
     const { app, port } = await startServer({ idleCloseMs: 1_000 });
     const pinging = await connect(port);

@@ -52,6 +52,39 @@ function sniff(content: Buffer): { mime: string; extension: string } {
   return { mime: 'application/octet-stream', extension: 'bin' };
 }
 
+function storeChatMessage(
+  ctx: RouteContext,
+  conversationId: string,
+  sender: { id: string; name: string },
+  text: string | null,
+  files: SampleChatFile[],
+  createdAt: Date,
+): SampleChatMessage {
+  const store = chatData(ctx.data);
+  store.nextId += 1;
+  const message: SampleChatMessage = {
+    id: `msg-${store.nextId}`,
+    conversationId,
+    text,
+    status: 'sent',
+    created_at: createdAt.toISOString(),
+    sender,
+    files,
+  };
+  store.messages.push(message);
+  return message;
+}
+
+function announceChatMessage(
+  ctx: RouteContext,
+  apiBase: string,
+  userId: number,
+  message: SampleChatMessage,
+): void {
+  const { sender: from, ...rest } = publicMessage(message, apiBase);
+  ctx.live.publish(userChannel(userId), 'message.created', { message: rest, sender: from });
+}
+
 /** Stores a message and announces it on the channel of the conversation's user. */
 export function createChatMessage(
   ctx: RouteContext,
@@ -62,20 +95,8 @@ export function createChatMessage(
   text: string | null,
   files: SampleChatFile[] = [],
 ): SampleChatMessage {
-  const store = chatData(ctx.data);
-  store.nextId += 1;
-  const message: SampleChatMessage = {
-    id: `msg-${store.nextId}`,
-    conversationId,
-    text,
-    status: 'sent',
-    created_at: new Date().toISOString(),
-    sender,
-    files,
-  };
-  store.messages.push(message);
-  const { sender: from, ...rest } = publicMessage(message, apiBase);
-  ctx.live.publish(userChannel(userId), 'message.created', { message: rest, sender: from });
+  const message = storeChatMessage(ctx, conversationId, sender, text, files, new Date());
+  announceChatMessage(ctx, apiBase, userId, message);
   return message;
 }
 
@@ -198,22 +219,28 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 }
 
 /**
- * Test controls beside the API: publish a manager's message to a user's channel, restart
- * the live side, list its sockets.
+ * Test controls beside the API: publish a manager's message to a user's channel (or two,
+ * out of order), mute or restart the live side, list its sockets.
  */
 export function registerChatControl(app: FastifyInstance, ctx: RouteContext): void {
+  const target = (body: { userId?: number; conversationId?: string }) => {
+    const userId = body.userId ?? 1;
+    const conversation = chatData(ctx.data).conversations.find(
+      (c) => c.userId === userId && (!body.conversationId || c.id === body.conversationId),
+    );
+    if (!conversation) return null;
+    const sender = conversation.id === 'conv-2' ? MANAGERS.hr : MANAGERS.orlova;
+    return { userId, conversation, sender };
+  };
   app.post(`${CONTROL_PREFIX}/chat/publish`, async (request, reply) => {
     const body = (request.body ?? {}) as {
       userId?: number;
       conversationId?: string;
       text?: string;
     };
-    const userId = body.userId ?? 1;
-    const conversation = chatData(ctx.data).conversations.find(
-      (c) => c.userId === userId && (!body.conversationId || c.id === body.conversationId),
-    );
-    if (!conversation) return reply.code(404).send({ message: 'No such conversation' });
-    const sender = conversation.id === 'conv-2' ? MANAGERS.hr : MANAGERS.orlova;
+    const found = target(body);
+    if (!found) return reply.code(404).send({ message: 'No such conversation' });
+    const { userId, conversation, sender } = found;
     const base = ctx.baseUrl(request);
     const message = createChatMessage(
       ctx,
@@ -224,6 +251,38 @@ export function registerChatControl(app: FastifyInstance, ctx: RouteContext): vo
       body.text ?? 'Новое сообщение',
     );
     return reply.code(201).send({ data: publicMessage(message, base) });
+  });
+  // Two messages a minute apart, announced later one first.
+  app.post(`${CONTROL_PREFIX}/chat/publish-out-of-order`, async (request, reply) => {
+    const body = (request.body ?? {}) as {
+      userId?: number;
+      conversationId?: string;
+      texts?: [string, string];
+    };
+    const found = target(body);
+    if (!found) return reply.code(404).send({ message: 'No such conversation' });
+    const { userId, conversation, sender } = found;
+    const [first, second] = body.texts ?? ['Первое сообщение', 'Второе сообщение'];
+    const base = ctx.baseUrl(request);
+    const now = Date.now();
+    const earlier = storeChatMessage(
+      ctx,
+      conversation.id,
+      sender,
+      first,
+      [],
+      new Date(now - 60_000),
+    );
+    const later = storeChatMessage(ctx, conversation.id, sender, second, [], new Date(now));
+    announceChatMessage(ctx, base, userId, later);
+    announceChatMessage(ctx, base, userId, earlier);
+    return reply.code(201).send({
+      data: [publicMessage(earlier, base), publicMessage(later, base)],
+    });
+  });
+  app.post(`${CONTROL_PREFIX}/chat/mute`, async (_request, reply) => {
+    ctx.live.mute();
+    return reply.code(204).send();
   });
   app.post(`${CONTROL_PREFIX}/chat/restart`, async (_request, reply) => {
     ctx.live.restart();
