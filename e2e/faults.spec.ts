@@ -47,6 +47,15 @@ const markedDay = (page: Page) =>
 
 const toTab = (label: string) => (page: Page) => page.getByTestId(`tab-${label}`).click();
 
+const preOrderForm = (page: Page) => page.getByTestId('create-order-screen');
+
+/** Orders → create → a natural person: the form asks for its dictionaries on focus. */
+async function openPreOrderForm(page: Page): Promise<void> {
+  await page.getByTestId('tile-orders').click();
+  await page.getByTestId('orders-create').click();
+  await page.getByTestId('selection-person').click();
+}
+
 const screens: DataScreen[] = [
   {
     name: 'home',
@@ -196,6 +205,45 @@ const screens: DataScreen[] = [
       retry: (page) => page.getByTestId('chat-item').first().click(),
     },
     wrongForms: { data: [{ id: {}, text: 5, created_at: 'когда-то', files: 'нет', sender: 3 }] },
+  },
+  {
+    name: 'chat list',
+    path: 'v1/chat/conversations',
+    open: toTab('Чат с VOV'),
+    shown: (page) => page.getByTestId('chat-item').first(),
+    // The list has no error panel: a failed first load leaves it empty, and the tab loads
+    // again each time it gains the focus.
+    afterFailure: {
+      shows: (page) => page.getByTestId('chat-items-screen').getByTestId('no-search-result'),
+      retry: async (page) => {
+        await toTab('Новости')(page);
+        await toTab('Чат с VOV')(page);
+      },
+    },
+    root: (page) => page.getByTestId('chat-items-screen'),
+    wrongForms: {
+      data: [{ id: {}, name: 5, last_message: [], unread_messages_count: 'много', image: 7 }],
+    },
+  },
+  {
+    name: 'pre-order form',
+    path: 'v1/dictionaries/citizenships',
+    open: openPreOrderForm,
+    // The citizenships show as the options of their drop-down.
+    shown: (page) => preOrderForm(page).getByText('Узбекистан', { exact: true }),
+    // The form keeps its fields with an empty drop-down; it asks again at its next focus.
+    afterFailure: {
+      shows: (page) => preOrderForm(page).getByText('Гражданство*', { exact: true }),
+      retry: async (page) => {
+        // Back leads to the orders screen; the form opens from there anew.
+        await preOrderForm(page).getByTestId('header-back').click();
+        await page.getByTestId('orders-create').click();
+        await page.getByTestId('selection-person').click();
+        await preOrderForm(page).getByText('Гражданство*', { exact: true }).click();
+      },
+    },
+    root: preOrderForm,
+    wrongForms: { data: [{ id: 'x', name: 5 }, 7, null, { id: [], name: {} }] },
   },
   {
     name: 'partners',
