@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { completeForm } from './support/orderForm';
 import { signInAndSetCode } from './support/session';
+import { tickFirstStaff } from './support/staffList';
 
 /**
  * One row per form that sends a request: how to fill it, its send button and what must still
@@ -124,10 +125,7 @@ const forms: SentForm[] = [
     path: 'v1.1/preorders/',
     method: 'POST',
     fill: async (page) => {
-      await signInAndSetCode(page);
-      await page.getByTestId('tile-staff').click();
-      await page.getByTestId('staff-edit-button').click();
-      await page.getByTestId('staff-list-item').first().click();
+      await tickFirstStaff(page);
       await page.getByTestId('staffs-action-create-order').click();
       await expect(
         page.getByTestId('create-order-screen').getByPlaceholder('Фамилия*'),
@@ -172,10 +170,7 @@ const forms: SentForm[] = [
     path: 'v1.0/demands/set-gaffer',
     method: 'POST',
     fill: async (page) => {
-      await signInAndSetCode(page);
-      await page.getByTestId('tile-staff').click();
-      await page.getByTestId('staff-edit-button').click();
-      await page.getByTestId('staff-list-item').first().click();
+      await tickFirstStaff(page);
       await page.getByTestId('staffs-action-assign-foreman').click();
       const sheet = page.getByTestId('assign-sheet');
       await sheet.getByText('Бригадир', { exact: true }).click();
