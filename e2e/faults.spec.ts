@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test, type Control } from './support/fixtures';
 import { loginScreen, signIn, signInAndSetCode, typeCode } from './support/session';
@@ -26,11 +26,32 @@ interface DataScreen {
   /** What shows after a failed load (default: the error panel), and how the user tries again. */
   afterFailure?: { shows: (page: Page) => Locator; retry: (page: Page) => Promise<void> };
   /**
-   * For the slow-reply case: sends `path` again while the first reply is still on its way,
-   * and the stale text that reply would show.
+   * For the slow-reply case: asks for the screen's data anew while the first reply is still
+   * on its way, the stale body that reply brings, and what would show were it to land.
    */
-  again?: { run: (page: Page) => Promise<void>; stale: unknown; staleText: string };
+  again: {
+    run: (page: Page) => Promise<void>;
+    stale: unknown;
+    staleShown: (page: Page) => Locator;
+  };
 }
+
+const staleText = (text: string) => (page: Page) => page.getByText(text);
+
+/** Back through the header of the given screen (a screen beneath keeps its own header). */
+const backFrom = (screen: string) => (page: Page) =>
+  page.getByTestId(screen).getByTestId('header-back').click();
+
+/** The current month as the browser (Moscow time) shows it: "YYYY-MM". */
+const shownMonth = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Europe/Moscow',
+  year: 'numeric',
+  month: '2-digit',
+})
+  .format(new Date())
+  .slice(0, 7);
+/** The stand-in has no event after the 27th of a month, so this day is marked only by a stale reply. */
+const unmarkedDay = `${shownMonth}-28`;
 
 const wrongList = {
   data: [{ id: 'один', title: 7, name: ['x'], slug: {}, date: 12, image: false, balance: 'много' }],
@@ -74,6 +95,17 @@ const screens: DataScreen[] = [
         { id: 'x', name: 5, balance: 'много', contracts: '', events: [], docs_is_ready: 'да' },
       ],
     },
+    // Home asks again each time it gains the focus.
+    again: {
+      run: async (page) => {
+        await toTab('Новости')(page);
+        await toTab('Главная')(page);
+      },
+      stale: {
+        data: [{ id: 501, name: 'Устаревшее юрлицо', balance: 1, contracts: 1, events: 0 }],
+      },
+      staleShown: staleText('Устаревшее юрлицо'),
+    },
   },
   {
     name: 'news',
@@ -87,12 +119,13 @@ const screens: DataScreen[] = [
         await toTab('Новости')(page);
       },
       stale: { data: [{ id: 999, title: 'Устаревшая новость' }], links: {}, meta: {} },
-      staleText: 'Устаревшая новость',
+      staleShown: staleText('Устаревшая новость'),
     },
   },
   {
     name: 'news item',
-    path: 'v1/news/novost-25',
+    // Any item: the slow case opens a second one.
+    path: 'v1/news/*',
     prepare: async (page) => {
       await signInAndSetCode(page);
       await toTab('Новости')(page);
@@ -101,6 +134,15 @@ const screens: DataScreen[] = [
     open: (page) => page.getByTestId('news-item').first().click(),
     shown: (page) => page.getByTestId('news-full-card'),
     wrongForms: { data: { id: 'x', title: ['a'], description: 5, link: 7, image: {}, date: 1 } },
+    // Another item opened while the first still loads.
+    again: {
+      run: async (page) => {
+        await backFrom('news-full-screen')(page);
+        await page.getByTestId('news-item').nth(1).click();
+      },
+      stale: { data: { id: 25, slug: 'novost-25', title: 'Устаревшая новость', description: '' } },
+      staleShown: staleText('Устаревшая новость'),
+    },
   },
   {
     name: 'orders',
@@ -108,6 +150,19 @@ const screens: DataScreen[] = [
     open: (page) => page.getByTestId('tile-orders').click(),
     shown: (page) => page.getByTestId('order-card').first(),
     wrongForms: wrongList,
+    // A search started while the first page still loads.
+    again: {
+      run: async (page) => {
+        await page.getByTestId('orders-search-open').click();
+        await page.getByTestId('header-search').fill('ов');
+      },
+      stale: {
+        data: [{ id: 9001, full_name: 'Устаревший заказчик', orders: [] }],
+        links: {},
+        meta: {},
+      },
+      staleShown: staleText('Устаревший заказчик'),
+    },
   },
   {
     name: 'ready documents',
@@ -115,6 +170,18 @@ const screens: DataScreen[] = [
     open: (page) => page.getByTestId('tile-documents-open').click(),
     shown: (page) => page.getByTestId('order-card').first(),
     wrongForms: wrongList,
+    again: {
+      run: async (page) => {
+        await page.getByTestId('ready-search-open').click();
+        await page.getByTestId('header-search').fill('ов');
+      },
+      stale: {
+        data: [{ id: 9001, full_name: 'Устаревший заказчик', orders: [] }],
+        links: {},
+        meta: {},
+      },
+      staleShown: staleText('Устаревший заказчик'),
+    },
   },
   {
     name: 'staff list',
@@ -124,6 +191,15 @@ const screens: DataScreen[] = [
     wrongForms: wrongList,
     // The screen's focus and its list scene each ask for the first page.
     requestsPerOpen: 2,
+    again: {
+      run: (page) => page.getByTestId('header-search').fill('ов'),
+      stale: {
+        data: [{ id: 9001, last_name: 'Устаревший', first_name: 'Сотрудник', contracts: [] }],
+        links: {},
+        meta: {},
+      },
+      staleShown: staleText('Устаревший'),
+    },
   },
   {
     name: 'documents',
@@ -138,6 +214,14 @@ const screens: DataScreen[] = [
     shown: (page) =>
       page.getByTestId('documents-list').or(page.getByTestId('documents-empty')).first(),
     wrongForms: { data: [{ id: 'x', name: 5, url: [], is_checked: 'да', mime: 7 }] },
+    again: {
+      run: async (page) => {
+        await backFrom('documents-screen')(page);
+        await page.getByText('Копии документов', { exact: true }).first().click();
+      },
+      stale: { data: [{ id: 9001, file_name: 'Устаревшая копия.pdf', is_checked: true }] },
+      staleShown: staleText('Устаревшая копия'),
+    },
   },
   {
     name: 'calendar month',
@@ -154,6 +238,15 @@ const screens: DataScreen[] = [
       },
     },
     root: (page) => page.getByTestId('calendar-full'),
+    // Another kind of event chosen while the first kind's days still load.
+    again: {
+      run: (page) => page.getByTestId('calendar-type-TEST_AND_MED').click(),
+      stale: { data: { dates: [unmarkedDay] } },
+      staleShown: (page) =>
+        page
+          .getByTestId(`calendar-full.day_${unmarkedDay}`)
+          .and(page.locator(':not([aria-disabled="true"])')),
+    },
   },
   {
     name: 'calendar day',
@@ -174,6 +267,23 @@ const screens: DataScreen[] = [
       },
     },
     root: (page) => page.getByTestId('calendar-events-screen'),
+    again: {
+      run: async (page) => {
+        await backFrom('calendar-events-screen')(page);
+        await markedDay(page).click();
+      },
+      stale: {
+        data: [
+          {
+            contract: { id: 1 },
+            person: { id: 9001, last_name: 'Устаревший', first_name: 'Сотрудник' },
+            documents: [],
+            event: null,
+          },
+        ],
+      },
+      staleShown: staleText('Устаревший'),
+    },
   },
   {
     name: 'staff card',
@@ -187,6 +297,15 @@ const screens: DataScreen[] = [
     shown: (page) => page.getByTestId('staff-top-card'),
     requestsPerOpen: 2,
     wrongForms: { data: { id: 'x', name: 5, contracts: 'нет', passport: [], questionnaire: 7 } },
+    // Another card opened while the first still loads.
+    again: {
+      run: async (page) => {
+        await backFrom('staff-card-screen')(page);
+        await page.getByTestId('staff-list-item').nth(1).click();
+      },
+      stale: { data: { id: 9001, last_name: 'Устаревший', first_name: 'Сотрудник' } },
+      staleShown: staleText('Устаревший'),
+    },
   },
   {
     name: 'conversation',
@@ -205,6 +324,19 @@ const screens: DataScreen[] = [
       retry: (page) => page.getByTestId('chat-item').first().click(),
     },
     wrongForms: { data: [{ id: {}, text: 5, created_at: 'когда-то', files: 'нет', sender: 3 }] },
+    // The user stays on the list until the messages are in: a second press asks anew.
+    again: {
+      run: (page) => page.getByTestId('chat-item').first().click(),
+      stale: {
+        data: [
+          {
+            date: '2026-01-01',
+            messages: [{ id: 'old-1', text: 'Устаревшее сообщение', status: 'read', files: [] }],
+          },
+        ],
+      },
+      staleShown: staleText('Устаревшее сообщение'),
+    },
   },
   {
     name: 'chat list',
@@ -223,6 +355,14 @@ const screens: DataScreen[] = [
     root: (page) => page.getByTestId('chat-items-screen'),
     wrongForms: {
       data: [{ id: {}, name: 5, last_message: [], unread_messages_count: 'много', image: 7 }],
+    },
+    again: {
+      run: async (page) => {
+        await toTab('Новости')(page);
+        await toTab('Чат с VOV')(page);
+      },
+      stale: { data: [{ id: 'conv-9', name: 'Устаревший чат', unread_messages_count: 0 }] },
+      staleShown: staleText('Устаревший чат'),
     },
   },
   {
@@ -244,6 +384,17 @@ const screens: DataScreen[] = [
     },
     root: preOrderForm,
     wrongForms: { data: [{ id: 'x', name: 5 }, 7, null, { id: [], name: {} }] },
+    // Back and the form again, while the first form's list is still on its way.
+    again: {
+      run: async (page) => {
+        await preOrderForm(page).getByTestId('header-back').click();
+        await page.getByTestId('orders-create').click();
+        await page.getByTestId('selection-person').click();
+        await preOrderForm(page).getByText('Гражданство*', { exact: true }).click();
+      },
+      stale: { data: [{ id: 99, name: 'Устаревшая страна' }] },
+      staleShown: staleText('Устаревшая страна'),
+    },
   },
   {
     name: 'partners',
@@ -257,7 +408,7 @@ const screens: DataScreen[] = [
         await toTab('Партнеры')(page);
       },
       stale: { data: [{ id: 999, name: 'Устаревший партнер' }], links: {}, meta: {} },
-      staleText: 'Устаревший партнер',
+      staleShown: staleText('Устаревший партнер'),
     },
   },
 ];
@@ -293,6 +444,14 @@ function failedView(page: Page, row: DataScreen): Locator {
 async function expectNoBrokenText(page: Page): Promise<void> {
   const text = await page.locator('body').innerText();
   expect(text).not.toMatch(/\bundefined\b|\bNaN\b|Invalid Date|\[object Object\]/);
+}
+
+/** Whether a browser request is for the stand-in path (a trailing "*" matches a prefix). */
+function matchesPath(url: string, path: string): boolean {
+  const { pathname } = new URL(url);
+  const api = pathname.replace(/^\/api\//, '');
+  if (api === pathname) return false;
+  return path.endsWith('*') ? api.startsWith(path.slice(0, -1)) : api === path;
 }
 
 async function failNext(control: Control, row: DataScreen, failure: Record<string, unknown>) {
@@ -365,28 +524,41 @@ for (const row of screens) {
       await expectNoBrokenText(page);
     });
 
-    if (row.again) {
-      const again = row.again;
-      test('a reply slower than the next request never lands over the newer one', async ({
-        page,
-        control,
-      }) => {
-        await prepare(page, row);
-        await failNext(control, row, { status: 200, body: again.stale, delayMs: 1500 });
-        const replies: string[] = [];
-        page.on('response', (response) => {
-          if (new URL(response.url()).pathname.endsWith(`/${row.path}`))
-            replies.push(response.url());
-        });
-        await row.open(page);
-        await again.run(page);
-        await expect(row.shown(page)).toBeVisible();
-        // Both replies are in, the slow one last; one more turn lets the app handle it.
-        await expect.poll(() => replies.length).toBe(2);
-        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-        await expect(page.getByText(again.staleText)).toHaveCount(0);
-        await expect(row.shown(page)).toBeVisible();
+    test('a reply slower than the next request never lands over the newer one', async ({
+      page,
+      control,
+    }) => {
+      const { again } = row;
+      await prepare(page, row);
+      // A phone sends two requests for one address side by side; the browser's cache would
+      // hold the second back until the first is answered, so it is off here.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await failNext(control, row, { delayMs: 1500, status: 200, body: again.stale });
+      // Every request for the row's data, until it is answered or given up.
+      let open = 0;
+      let settled = 0;
+      const ours = (request: Request) => matchesPath(request.url(), row.path);
+      const settle = (request: Request) => {
+        if (ours(request)) settled += 1;
+      };
+      page.on('request', (request) => {
+        if (ours(request)) open += 1;
       });
-    }
+      page.on('requestfinished', settle);
+      page.on('requestfailed', settle);
+      await row.open(page);
+      await again.run(page);
+      await expect(row.shown(page)).toBeVisible();
+      // The slow replies are in (or were given up) after the newer one; one more turn lets
+      // the app handle the last of them.
+      await expect
+        .poll(() => open > (row.requestsPerOpen ?? 1) && settled === open, { timeout: 15_000 })
+        .toBe(true);
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await expect(again.staleShown(page)).toHaveCount(0);
+      await expect(row.shown(page)).toBeVisible();
+    });
   });
 }

@@ -17,8 +17,11 @@ export function userChannel(userId: number | string): string {
   return `private-internal.${userId}`;
 }
 
-export const getConversations = createApiThunk('chat/getConversations', () =>
-  ChatService.getConversations(),
+/** The chat tab asks at every focus: the latest request wins. */
+export const getConversations = createApiThunk(
+  'chat/getConversations',
+  () => ChatService.getConversations(),
+  { group: 'chat/conversations', supersedes: true },
 );
 
 /**

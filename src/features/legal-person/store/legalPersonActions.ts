@@ -12,11 +12,14 @@ import type {
 import { LegalPersonService } from '../api/LegalPersonService';
 import type { ObjectEntry, WithLegalPerson } from './legalPersonTypes';
 
-/** The user's legal persons; a failure leaves the carousel as it was. */
+/**
+ * The user's legal persons; a failure leaves the carousel as it was. Home asks at every
+ * focus: the latest request wins, so an older reply never lands over a newer one.
+ */
 export const getLegalPersonInfo = createApiThunk<LegalPersonCard[], void, WithLegalPerson>(
   'legalPerson/legalPersonInfo',
   () => LegalPersonService.getLegalPersonInfo(),
-  { onFailure: 'settle' },
+  { onFailure: 'settle', group: 'legalPerson/cards', supersedes: true },
 );
 
 export const getBriefings = createApiThunk<Briefing[], void, WithLegalPerson>(

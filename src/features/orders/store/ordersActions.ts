@@ -139,10 +139,17 @@ export const getDeliveryAddresses = createApiThunk<
   onFailure: 'settle',
 });
 
+/**
+ * The form asks for its lists at every focus: the latest request of each list wins, so a
+ * reply for a form left earlier never lands over the one on show.
+ */
+const dictionary = (name: string) =>
+  ({ onFailure: 'settle', group: `orders/${name}`, supersedes: true }) as const;
+
 export const getProffessions = createApiThunk<DropdownData[], void, OrdersThunkState>(
   'orders/getProffessions',
   () => OrdersService.getProffesions(),
-  { onFailure: 'settle' },
+  dictionary('getProffessions'),
 );
 
 const citizenshipOption = ({ id, name }: Citizenships): OptionRecord => ({
@@ -154,19 +161,19 @@ const citizenshipOption = ({ id, name }: Citizenships): OptionRecord => ({
 export const getCitizenships = createApiThunk<OptionRecord[], void, OrdersThunkState>(
   'orders/getCitizenships',
   async () => (await OrdersService.getCitizenships()).map(citizenshipOption),
-  { onFailure: 'settle' },
+  dictionary('getCitizenships'),
 );
 
 export const getIdentifyDoc = createApiThunk<DropdownData[], void, OrdersThunkState>(
   'orders/getIdentifyDoc',
   () => OrdersService.getIdentifyDoc(),
-  { onFailure: 'settle' },
+  dictionary('getIdentifyDoc'),
 );
 
 export const getRegions = createApiThunk<DropdownData[], void, OrdersThunkState>(
   'orders/getRegions',
   () => OrdersService.getRegions(),
-  { onFailure: 'settle' },
+  dictionary('getRegions'),
 );
 
 /** The client's work objects, offered under the name of their type. */
@@ -177,13 +184,13 @@ export const getObjects = createApiThunk<OptionRecord[], void, OrdersThunkState>
       const typeName = object.type?.name ?? null;
       return { id: object.id, value: typeName, label: typeName };
     }),
-  { onFailure: 'settle' },
+  dictionary('getObjects'),
 );
 
 export const getOrderServices = createApiThunk<OrderServices, void, OrdersThunkState>(
   'orders/getOrderServices',
   () => OrdersService.getOrderServices(),
-  { onFailure: 'settle' },
+  dictionary('getOrderServices'),
 );
 
 export const getLegalContracts = createApiThunk<LegalContract[], void, OrdersThunkState>(
