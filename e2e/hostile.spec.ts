@@ -77,26 +77,131 @@ test('news and partner links that are not web addresses open nothing', async ({
   expect(dialogs).toEqual([]);
 });
 
-test('a slug with path parts stays one path segment', async ({ page, control }) => {
-  const slug = '../../v1/logout?x=1#frag';
-  await signInAndSetCode(page);
-  await control.fail({
-    method: 'GET',
-    path: 'v1/news',
-    status: 200,
+/** Server ids and slugs that try to leave their path segment. */
+const PATH_PARTS = '../../v1/logout?x=1#frag';
+
+const pathRows = [
+  {
+    name: 'a news slug',
+    list: 'v1/news',
     body: {
-      data: [{ id: 1, title: 'Новость с чужим адресом', slug }],
-      links: { next: null },
+      data: [{ id: 1, title: 'Новость с чужим адресом', slug: PATH_PARTS }],
+      links: {},
       meta: {},
     },
-  });
-  await page.getByTestId('tab-Новости').click();
-  await page.getByText('Новость с чужим адресом').click();
+    open: (page: Page) => page.getByTestId('tab-Новости').click(),
+    press: (page: Page) => page.getByText('Новость с чужим адресом').click(),
+    sent: `v1/news/${encodeURIComponent(PATH_PARTS)}`,
+  },
+  {
+    name: 'a conversation id',
+    list: 'v1/chat/conversations',
+    body: { data: [{ id: PATH_PARTS, name: 'Чат с чужим адресом', unread_messages_count: 0 }] },
+    open: (page: Page) => page.getByTestId('tab-Чат с VOV').click(),
+    press: (page: Page) => page.getByText('Чат с чужим адресом').click(),
+    sent: `v1/chat/conversations/${encodeURIComponent(PATH_PARTS)}/messages`,
+  },
+];
 
-  const sent = await control.waitForRequest({ path: `v1/news/${encodeURIComponent(slug)}` });
-  expect(sent.method).toBe('GET');
-  expect(await control.requests({ path: 'v1/logout' })).toEqual([]);
+for (const row of pathRows) {
+  test(`${row.name} with path parts stays one path segment`, async ({ page, control }) => {
+    await signInAndSetCode(page);
+    await control.fail({ method: 'GET', path: row.list, status: 200, body: row.body });
+    await row.open(page);
+    await row.press(page);
+
+    const sent = await control.waitForRequest({ path: row.sent });
+    expect(sent.method).toBe('GET');
+    expect(await control.requests({ path: 'v1/logout' })).toEqual([]);
+  });
+}
+
+const MARKUP = '<img src="x" onerror="alert(1)"><script>alert(2)</script><b>жирный</b>';
+
+test('message texts with markup and a 10,000-character line show as plain text', async ({
+  page,
+  control,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await signInAndSetCode(page);
+  await page.getByTestId('tab-Чат с VOV').click();
+  await control.fail({
+    method: 'GET',
+    path: 'v1/chat/conversations/*',
+    status: 200,
+    body: {
+      data: [
+        {
+          date: '2026-01-01',
+          messages: [
+            { id: 'm-1', text: MARKUP, status: 'read', files: [] },
+            { id: 'm-2', text: LONG_LINE, status: 'read', files: [] },
+          ],
+        },
+      ],
+    },
+  });
+  await page.getByTestId('chat-item').first().click();
+
+  const texts = page.getByTestId('chat-message-text');
+  await expect(texts.filter({ hasText: MARKUP })).toHaveCount(1);
+  await expect(texts.filter({ hasText: LONG_LINE.trim() })).toHaveCount(1);
+  await expect(page.locator('img[src="x"], b')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
 });
+
+/** Characters that mean something in a pattern, a query string or an address. */
+const PATTERN = '.*(?[\\^$|+&page=9#';
+
+const searchRows = [
+  {
+    name: 'the staff list',
+    path: 'v1/employees',
+    open: (page: Page) => page.getByTestId('tile-staff').click(),
+  },
+  {
+    name: 'the orders',
+    path: 'v1.1/contractors/501/orders',
+    open: async (page: Page) => {
+      await page.getByTestId('tile-orders').click();
+      await page.getByTestId('orders-search-open').click();
+    },
+  },
+  {
+    name: 'the ready documents',
+    path: 'v1.1/contractors/501/orders',
+    open: async (page: Page) => {
+      await page.getByTestId('tile-documents-open').click();
+      await page.getByTestId('ready-search-open').click();
+    },
+  },
+];
+
+for (const row of searchRows) {
+  test(`search text with pattern characters goes to ${row.name} as one value`, async ({
+    page,
+    control,
+  }) => {
+    await signInAndSetCode(page);
+    await row.open(page);
+    await page.getByTestId('header-search').fill(PATTERN);
+    await expect
+      .poll(async () =>
+        (await control.requests({ path: row.path })).some((r) => r.query.search === PATTERN),
+      )
+      .toBe(true);
+    const searched = (await control.requests({ path: row.path })).filter(
+      (r) => r.query.search === PATTERN,
+    );
+    for (const request of searched) expect(request.query.page).not.toBe('9');
+    // Nothing matches: the screen says so and keeps working.
+    await expect(page.getByTestId('no-search-result').filter({ visible: true })).toBeVisible();
+  });
+}
 
 test('a next link to another host is not followed and the bearer stays home', async ({
   page,
