@@ -77,6 +77,20 @@ async function openPreOrderForm(page: Page): Promise<void> {
   await page.getByTestId('selection-person').click();
 }
 
+/** An orders list searched while its first page still loads. */
+const searchedWhileLoading = (searchButton: string): DataScreen['again'] => ({
+  run: async (page) => {
+    await page.getByTestId(searchButton).click();
+    await page.getByTestId('header-search').fill('ов');
+  },
+  stale: {
+    data: [{ id: 9001, full_name: 'Устаревший заказчик', orders: [] }],
+    links: {},
+    meta: {},
+  },
+  staleShown: staleText('Устаревший заказчик'),
+});
+
 const screens: DataScreen[] = [
   {
     name: 'home',
@@ -150,19 +164,7 @@ const screens: DataScreen[] = [
     open: (page) => page.getByTestId('tile-orders').click(),
     shown: (page) => page.getByTestId('order-card').first(),
     wrongForms: wrongList,
-    // A search started while the first page still loads.
-    again: {
-      run: async (page) => {
-        await page.getByTestId('orders-search-open').click();
-        await page.getByTestId('header-search').fill('ов');
-      },
-      stale: {
-        data: [{ id: 9001, full_name: 'Устаревший заказчик', orders: [] }],
-        links: {},
-        meta: {},
-      },
-      staleShown: staleText('Устаревший заказчик'),
-    },
+    again: searchedWhileLoading('orders-search-open'),
   },
   {
     name: 'ready documents',
@@ -170,18 +172,7 @@ const screens: DataScreen[] = [
     open: (page) => page.getByTestId('tile-documents-open').click(),
     shown: (page) => page.getByTestId('order-card').first(),
     wrongForms: wrongList,
-    again: {
-      run: async (page) => {
-        await page.getByTestId('ready-search-open').click();
-        await page.getByTestId('header-search').fill('ов');
-      },
-      stale: {
-        data: [{ id: 9001, full_name: 'Устаревший заказчик', orders: [] }],
-        links: {},
-        meta: {},
-      },
-      staleShown: staleText('Устаревший заказчик'),
-    },
+    again: searchedWhileLoading('ready-search-open'),
   },
   {
     name: 'staff list',
