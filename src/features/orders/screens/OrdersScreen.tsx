@@ -9,7 +9,6 @@ import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSl
 import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
 import { TourScreenName } from '@/features/onboarding/tourScreens';
 import { useOnboarding } from '@/features/onboarding/useOnboarding';
-import { clearSearchValue, setSearchValue, staffSelector } from '@/features/staff/store/staffSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useLastAction } from '@/navigation/useLastAction';
@@ -24,23 +23,22 @@ import {
   GradientFill,
   Header,
   PlusIcon,
-  QModal,
   QModalize,
-  ResetCloseIcon,
-  SearchIcon,
   TabView,
   Text,
-  TypeModal,
   TypeModalize,
   type QModalizeHandle,
 } from '@/ui';
 import { TourGuideZone } from '@/ui/tour';
 
 import { FilteringOrdersContent } from '../components/FilteringOrdersContent';
+import { FormSheetWithSuccess, type FormSheetHandle } from '../components/FormSheetWithSuccess';
+import { SearchToggle, useHeaderSearch, useSettledSearch } from '../components/HeaderSearch';
 import { checkInvoice } from '../components/invoiceForm';
 import { OrderScene } from '../components/OrderScene';
 import { RequestContent } from '../components/RequestContent';
-import { useDebouncedValue } from '@/utils/useDebouncedValue';
+import { useLeaveEditMode } from '../components/useLeaveEditMode';
+import { useOnLock } from '../components/useOnLock';
 import {
   getLegalContracts,
   getObjects,
@@ -53,11 +51,9 @@ import {
 } from '../store/ordersActions';
 import {
   ordersSelector,
-  resetEditOrders,
   resetFilter,
   resetScore,
   resetScoreErrors,
-  resetSelectedOrders,
   setScoreErrors,
 } from '../store/ordersSlice';
 
@@ -71,7 +67,6 @@ const ROUTES = [
   { key: RouteTypes.second, title: 'Заявки' },
 ];
 
-const SEARCH_DEBOUNCE_MS = 300;
 const FILTER_HEIGHT = DimensionHelper.height * 0.95;
 const REQUEST_HEIGHT = DimensionHelper.height / 1.2;
 
@@ -87,17 +82,13 @@ export function OrdersScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { editOrders, selectedOrders, filter, score } = useAppSelector(ordersSelector);
   const { legalPerson } = useAppSelector(legalPersonSelector);
-  const { searchValue } = useAppSelector(staffSelector);
-  const { user, sessionIsActive } = useAppSelector(authSelector);
+  const { user } = useAppSelector(authSelector);
   const contractorId = legalPerson?.id ?? null;
 
-  const [searchOpen, setSearchOpen] = useState(false);
-  const [successVisible, setSuccessVisible] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
   const filterSheet = useRef<QModalizeHandle>(null);
-  const requestSheet = useRef<QModalizeHandle>(null);
-  const showSuccessOnClose = useRef(false);
-  const sendingInvoice = useRef(false);
+  const requestSheet = useRef<FormSheetHandle>(null);
+  const leaveEditMode = useLeaveEditMode();
 
   const { tourKey } = useOnboarding(TourScreenName.orders);
 
@@ -115,6 +106,9 @@ export function OrdersScreen(): React.JSX.Element {
     [dispatch],
   );
 
+  const search = useHeaderSearch(() => requestList(tabIndex));
+  const { searchValue, forget: forgetSearch } = search;
+
   useLastAction();
   useFocusEffect(
     useCallback(() => {
@@ -128,54 +122,22 @@ export function OrdersScreen(): React.JSX.Element {
       void dispatch(getOrders({ contractorId }));
       return () => {
         dispatch(resetFilter());
-        dispatch(clearSearchValue());
-        dispatch(resetEditOrders());
-        dispatch(resetSelectedOrders());
-        setSearchOpen(false);
+        leaveEditMode();
+        forgetSearch();
       };
-    }, [dispatch, contractorId]),
+    }, [dispatch, contractorId, leaveEditMode, forgetSearch]),
   );
 
-  // A settled, non-empty search text reloads the current tab; an emptied one sends nothing.
-  const settledSearch = useDebouncedValue(searchValue, SEARCH_DEBOUNCE_MS);
-  const lastSettled = useRef(settledSearch);
-  useEffect(() => {
-    if (lastSettled.current === settledSearch) return;
-    lastSettled.current = settledSearch;
-    if (settledSearch) requestList(latest.current.tabIndex, settledSearch);
-  }, [settledSearch, requestList]);
+  // A settled search reloads the current tab.
+  useSettledSearch(searchValue, (text) => requestList(latest.current.tabIndex, text));
 
-  // On lock nothing stays open or selected above the short-code screen.
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) {
-      setSearchOpen(false);
-      setSuccessVisible(false);
-    }
-  }
-  useEffect(() => {
-    if (sessionIsActive) return;
-    dispatch(resetEditOrders());
-    dispatch(resetSelectedOrders());
-    dispatch(clearSearchValue());
-    dispatch(resetScore());
-    showSuccessOnClose.current = false;
-    filterSheet.current?.close();
-    requestSheet.current?.close();
-  }, [dispatch, sessionIsActive]);
-
-  const resetSearchHandler = () => {
-    setSearchOpen(false);
-    dispatch(clearSearchValue());
-    requestList(tabIndex);
-    Keyboard.dismiss();
-  };
-
-  const leaveEditMode = () => {
-    dispatch(resetEditOrders());
-    dispatch(resetSelectedOrders());
-  };
+  useOnLock({
+    reset: () => {
+      leaveEditMode();
+      dispatch(resetScore());
+      filterSheet.current?.close();
+    },
+  });
 
   const canCreate = hasPermission(user, userPermission.canOrderCreate);
   const canInvoice = hasPermission(user, userPermission.canRequestAccount);
@@ -209,26 +171,21 @@ export function OrdersScreen(): React.JSX.Element {
     requestList(tabIndex, searchValue);
   };
 
-  const submitRequestModal = async () => {
+  const checkRequest = () => {
     const { errors, canSend } = checkInvoice(score);
     for (const [type, value] of Object.entries(errors)) {
       dispatch(setScoreErrors({ type: type as keyof typeof errors, value }));
     }
-    if (!canSend || sendingInvoice.current) return;
-    sendingInvoice.current = true;
-    try {
-      const result = await dispatch(invoiceRequest());
-      if (!result.payload) return;
-      leaveEditMode();
-      showSuccessOnClose.current = true;
-      requestSheet.current?.close();
-      dispatch(resetScore());
-    } finally {
-      sendingInvoice.current = false;
-    }
+    return canSend;
   };
-  const closeRequestModal = () => {
-    requestSheet.current?.close();
+  const sendRequest = async () => {
+    const result = await dispatch(invoiceRequest());
+    if (!result.payload) return false;
+    leaveEditMode();
+    dispatch(resetScore());
+    return true;
+  };
+  const forgetRequest = () => {
     dispatch(resetScoreErrors());
     dispatch(resetScore());
   };
@@ -256,31 +213,15 @@ export function OrdersScreen(): React.JSX.Element {
                 Отменить
               </Text>
             </Pressable>
-          ) : searchOpen ? (
-            <Pressable
-              onPress={resetSearchHandler}
-              accessibilityRole="button"
-              accessibilityLabel="Закрыть поиск"
-              testID="orders-search-close"
-            >
-              <ResetCloseIcon color={Colors.white} />
-            </Pressable>
           ) : (
-            <Pressable
-              onPress={() => setSearchOpen(true)}
-              accessibilityRole="button"
-              accessibilityLabel="Поиск"
-              testID="orders-search-open"
-            >
-              <SearchIcon />
-            </Pressable>
+            <SearchToggle
+              search={search}
+              openTestID="orders-search-open"
+              closeTestID="orders-search-close"
+            />
           )
         }
-        isSearch={searchOpen}
-        inputValue={searchValue}
-        inputPlaceholder="ФИО, паспорт"
-        onChangeInputText={(text) => dispatch(setSearchValue(text))}
-        autoFocusInput
+        {...search.headerProps}
       />
       <View style={styles.body}>
         <Pressable style={styles.actions} onPress={Keyboard.dismiss} accessible={false}>
@@ -348,36 +289,23 @@ export function OrdersScreen(): React.JSX.Element {
       >
         <FilteringOrdersContent isOrder={tabIndex === 0} />
       </QModalize>
-      <QModalize
+      <FormSheetWithSuccess
         ref={requestSheet}
         type={TypeModalize.REQUEST}
         title="Запросить счет"
-        withOverlay
-        withButtons
-        rightButtonTitle="Отправить"
-        rightButtonHandler={() => void submitRequestModal()}
-        leftButtonTitle="Отменить"
-        leftButtonHandler={closeRequestModal}
-        modalHeight={REQUEST_HEIGHT}
-        snapPoint={REQUEST_HEIGHT}
-        onClosed={() => {
-          if (!showSuccessOnClose.current) return;
-          showSuccessOnClose.current = false;
-          setSuccessVisible(true);
+        height={REQUEST_HEIGHT}
+        canSend={checkRequest}
+        send={sendRequest}
+        onCancel={forgetRequest}
+        success={{
+          title: 'Запрос отправлен',
+          subTitle: 'Ожидайте информацию на почту',
+          testID: 'request-success-dialog',
         }}
         testID="request-sheet"
       >
         <RequestContent />
-      </QModalize>
-      <QModal
-        isVisible={successVisible}
-        type={TypeModal.SUCCESS}
-        title="Запрос отправлен"
-        subTitle="Ожидайте информацию на почту"
-        centerButtonTitle="Ок"
-        centerButtonAction={() => setSuccessVisible(false)}
-        testID="request-success-dialog"
-      />
+      </FormSheetWithSuccess>
     </View>
   );
 }

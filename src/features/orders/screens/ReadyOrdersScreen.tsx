@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { hasPermission, userPermission } from '@/features/auth/permissions';
 import { authSelector } from '@/features/auth/store/authSlice';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
-import { clearSearchValue, setSearchValue, staffSelector } from '@/features/staff/store/staffSlice';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -21,34 +20,31 @@ import {
   GradientFill,
   Header,
   NoSearchResult,
-  QModal,
   QModalize,
   ResetCloseIcon,
-  SearchIcon,
-  TypeModal,
   TypeModalize,
   type QModalizeHandle,
 } from '@/ui';
 
 import type { OrderCard as OrderCardModel } from '../api/models';
 import { DeliveryContent } from '../components/DeliveryContent';
+import { FormSheetWithSuccess, type FormSheetHandle } from '../components/FormSheetWithSuccess';
+import { SearchToggle, useHeaderSearch, useSettledSearch } from '../components/HeaderSearch';
 import { OrderCard } from '../components/OrderCard';
-import { useDebouncedValue } from '@/utils/useDebouncedValue';
+import { useLeaveEditMode } from '../components/useLeaveEditMode';
+import { useOnLock } from '../components/useOnLock';
 import { REQUIRED_TEXT } from '@/utils/FormValidationHelper';
 import { deliveryDocuments, getOrders } from '../store/ordersActions';
 import {
   ordersSelector,
   resetDeliveryAddress,
   resetDeliveryAddressErrors,
-  resetEditOrders,
   resetScore,
   resetScoreErrors,
-  resetSelectedOrders,
   setDeliveryAddressErrors,
   setEditOrders,
 } from '../store/ordersSlice';
 
-const SEARCH_DEBOUNCE_MS = 300;
 const ACTIONS_HEIGHT = 85;
 const DELIVERY_HEIGHT = DimensionHelper.height / 1.4;
 const REQUIRED = REQUIRED_TEXT;
@@ -62,46 +58,35 @@ export function ReadyOrdersScreen(): React.JSX.Element {
   const { orders, isLoading, isOrderLoaded, editOrders, selectedOrders, deliveryAddress } =
     useAppSelector(ordersSelector);
   const { legalPerson } = useAppSelector(legalPersonSelector);
-  const { searchValue } = useAppSelector(staffSelector);
-  const { user, sessionIsActive } = useAppSelector(authSelector);
+  const { user } = useAppSelector(authSelector);
   const contractorId = legalPerson?.id ?? null;
 
-  const [searchOpen, setSearchOpen] = useState(false);
-  const [successVisible, setSuccessVisible] = useState(false);
   const actionsSheet = useRef<QModalizeHandle>(null);
-  const deliverySheet = useRef<QModalizeHandle>(null);
-  const showSuccessOnClose = useRef(false);
-  const sending = useRef(false);
+  const deliverySheet = useRef<FormSheetHandle>(null);
+  const leaveEditMode = useLeaveEditMode();
 
   const latestContractor = useRef(contractorId);
   useEffect(() => {
     latestContractor.current = contractorId;
   });
 
+  const search = useHeaderSearch(() => void dispatch(getOrders({ contractorId })));
+  const { searchValue, forget: forgetSearch } = search;
+
   useLastAction();
   useFocusEffect(
     useCallback(() => {
       void dispatch(getOrders({ contractorId }));
       return () => {
-        dispatch(resetEditOrders());
-        dispatch(resetSelectedOrders());
-        dispatch(clearSearchValue());
-        setSearchOpen(false);
+        leaveEditMode();
+        forgetSearch();
       };
-    }, [dispatch, contractorId]),
+    }, [dispatch, contractorId, leaveEditMode, forgetSearch]),
   );
 
-  const settledSearch = useDebouncedValue(searchValue, SEARCH_DEBOUNCE_MS);
-  const lastSettled = useRef(settledSearch);
-  useEffect(() => {
-    if (lastSettled.current === settledSearch) return;
-    lastSettled.current = settledSearch;
-    if (settledSearch) {
-      void dispatch(
-        getOrders({ contractorId: latestContractor.current, searchValue: settledSearch }),
-      );
-    }
-  }, [dispatch, settledSearch]);
+  useSettledSearch(searchValue, (text) => {
+    void dispatch(getOrders({ contractorId: latestContractor.current, searchValue: text }));
+  });
 
   // The actions sheet shows exactly while something is selected, whatever cards are mounted.
   const hasSelection = selectedOrders.length > 0;
@@ -115,65 +100,37 @@ export function ReadyOrdersScreen(): React.JSX.Element {
     if (address) dispatch(setDeliveryAddressErrors(''));
   }, [dispatch, address]);
 
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) {
-      setSearchOpen(false);
-      setSuccessVisible(false);
-    }
-  }
-  useEffect(() => {
-    if (sessionIsActive) return;
-    dispatch(resetEditOrders());
-    dispatch(resetSelectedOrders());
-    dispatch(resetScoreErrors());
-    dispatch(resetScore());
-    dispatch(resetDeliveryAddress());
-    dispatch(resetDeliveryAddressErrors());
-    dispatch(clearSearchValue());
-    showSuccessOnClose.current = false;
-    deliverySheet.current?.close();
-    actionsSheet.current?.close();
-  }, [dispatch, sessionIsActive]);
+  useOnLock({
+    reset: () => {
+      leaveEditMode();
+      dispatch(resetScoreErrors());
+      dispatch(resetScore());
+      dispatch(resetDeliveryAddress());
+      dispatch(resetDeliveryAddressErrors());
+      actionsSheet.current?.close();
+    },
+  });
 
-  const resetSearchHandler = () => {
-    setSearchOpen(false);
-    dispatch(clearSearchValue());
-    void dispatch(getOrders({ contractorId }));
-    Keyboard.dismiss();
-  };
-
-  const leaveEditMode = () => {
-    dispatch(resetEditOrders());
-    dispatch(resetSelectedOrders());
-  };
-
-  const closeDeliveryModal = () => {
-    deliverySheet.current?.close();
+  const forgetDelivery = () => {
     dispatch(resetDeliveryAddress());
     dispatch(resetDeliveryAddressErrors());
   };
 
-  const submitDeliveryModal = async () => {
+  const checkDelivery = () => {
     if (!address) {
       dispatch(setDeliveryAddressErrors(REQUIRED));
-      return;
+      return false;
     }
-    // Nothing to deliver without a selection; a second press while one runs sends nothing.
-    if (selectedOrders.length === 0 || sending.current) return;
-    sending.current = true;
-    try {
-      const result = await dispatch(deliveryDocuments());
-      const message = result.payload?.message;
-      if (typeof message !== 'string' || message.length === 0) return;
-      showSuccessOnClose.current = true;
-      deliverySheet.current?.close();
-      dispatch(resetDeliveryAddress());
-      leaveEditMode();
-    } finally {
-      sending.current = false;
-    }
+    // Nothing to deliver without a selection.
+    return selectedOrders.length > 0;
+  };
+  const sendDelivery = async () => {
+    const result = await dispatch(deliveryDocuments());
+    const message = result.payload?.message;
+    if (typeof message !== 'string' || message.length === 0) return false;
+    dispatch(resetDeliveryAddress());
+    leaveEditMode();
+    return true;
   };
 
   const canDeliver = hasPermission(user, userPermission.canRequestDocumentDelivery);
@@ -189,31 +146,13 @@ export function ReadyOrdersScreen(): React.JSX.Element {
         showBack={!editOrders}
         leftComponent={editOrders ? <View style={styles.placeholder} /> : undefined}
         rightComponent={
-          searchOpen ? (
-            <Pressable
-              onPress={resetSearchHandler}
-              accessibilityRole="button"
-              accessibilityLabel="Закрыть поиск"
-              testID="ready-search-close"
-            >
-              <ResetCloseIcon color={Colors.white} />
-            </Pressable>
-          ) : (
-            <Pressable
-              onPress={() => setSearchOpen(true)}
-              accessibilityRole="button"
-              accessibilityLabel="Поиск"
-              testID="ready-search-open"
-            >
-              <SearchIcon />
-            </Pressable>
-          )
+          <SearchToggle
+            search={search}
+            openTestID="ready-search-open"
+            closeTestID="ready-search-close"
+          />
         }
-        isSearch={searchOpen}
-        inputValue={searchValue}
-        inputPlaceholder="ФИО, паспорт"
-        onChangeInputText={(text) => dispatch(setSearchValue(text))}
-        autoFocusInput
+        {...search.headerProps}
       />
       <View style={styles.body}>
         <DataShower
@@ -269,36 +208,20 @@ export function ReadyOrdersScreen(): React.JSX.Element {
           />
         </View>
       </QModalize>
-      <QModalize
+      <FormSheetWithSuccess
         ref={deliverySheet}
         type={TypeModalize.DELIVERY}
         title="Доставить документы"
         subTitle="Куда доставляем?"
-        withOverlay
-        withButtons
-        rightButtonTitle="Отправить"
-        rightButtonHandler={() => void submitDeliveryModal()}
-        leftButtonTitle="Отменить"
-        leftButtonHandler={closeDeliveryModal}
-        modalHeight={DELIVERY_HEIGHT}
-        snapPoint={DELIVERY_HEIGHT}
-        onClosed={() => {
-          if (!showSuccessOnClose.current) return;
-          showSuccessOnClose.current = false;
-          setSuccessVisible(true);
-        }}
+        height={DELIVERY_HEIGHT}
+        canSend={checkDelivery}
+        send={sendDelivery}
+        onCancel={forgetDelivery}
+        success={{ title: 'Запрос успешно отправлен', testID: 'delivery-success-dialog' }}
         testID="delivery-sheet"
       >
         <DeliveryContent />
-      </QModalize>
-      <QModal
-        isVisible={successVisible}
-        type={TypeModal.SUCCESS}
-        title="Запрос успешно отправлен"
-        centerButtonTitle="Ок"
-        centerButtonAction={() => setSuccessVisible(false)}
-        testID="delivery-success-dialog"
-      />
+      </FormSheetWithSuccess>
     </View>
   );
 }

@@ -1,0 +1,110 @@
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+
+import {
+  QModal,
+  QModalize,
+  TypeModal,
+  type QModalizeHandle,
+  type TypeModalizeValue,
+} from '@/ui';
+
+import { useOnLock } from './useOnLock';
+
+export interface FormSheetHandle {
+  open(): void;
+}
+
+interface FormSheetWithSuccessProps {
+  type: TypeModalizeValue;
+  title: string;
+  subTitle?: string;
+  height: number;
+  /** Checked on every "Отправить" press, even while a send runs (it marks the fields). */
+  canSend: () => boolean;
+  /** The request; true when it went through (the place to forget the form). */
+  send: () => Promise<boolean>;
+  /** After "Отменить" has started closing the sheet: forget what was typed. */
+  onCancel: () => void;
+  success: { title: string; subTitle?: string; testID: string };
+  testID: string;
+  children: React.ReactNode;
+}
+
+/**
+ * A form sheet whose successful send closes it and then, once it has gone, shows the
+ * success dialog. A second press while a send runs sends nothing; the lock closes both.
+ */
+export const FormSheetWithSuccess = forwardRef<FormSheetHandle, FormSheetWithSuccessProps>(
+  function FormSheetWithSuccess(
+    { type, title, subTitle, height, canSend, send, onCancel, success, testID, children },
+    ref,
+  ) {
+    const sheet = useRef<QModalizeHandle>(null);
+    const sending = useRef(false);
+    const showSuccessOnClose = useRef(false);
+    const [successVisible, setSuccessVisible] = useState(false);
+
+    useImperativeHandle(ref, () => ({ open: () => sheet.current?.open() }), []);
+
+    useOnLock({
+      hide: () => setSuccessVisible(false),
+      reset: () => {
+        showSuccessOnClose.current = false;
+        sheet.current?.close();
+      },
+    });
+
+    const submit = async () => {
+      if (!canSend() || sending.current) return;
+      sending.current = true;
+      try {
+        if (!(await send())) return;
+        showSuccessOnClose.current = true;
+        sheet.current?.close();
+      } finally {
+        sending.current = false;
+      }
+    };
+
+    const cancel = () => {
+      sheet.current?.close();
+      onCancel();
+    };
+
+    return (
+      <>
+        <QModalize
+          ref={sheet}
+          type={type}
+          title={title}
+          subTitle={subTitle}
+          withOverlay
+          withButtons
+          rightButtonTitle="Отправить"
+          rightButtonHandler={() => void submit()}
+          leftButtonTitle="Отменить"
+          leftButtonHandler={cancel}
+          modalHeight={height}
+          snapPoint={height}
+          onClosed={() => {
+            if (!showSuccessOnClose.current) return;
+            showSuccessOnClose.current = false;
+            setSuccessVisible(true);
+          }}
+          testID={testID}
+        >
+          {children}
+        </QModalize>
+        <QModal
+          isVisible={successVisible}
+          type={TypeModal.SUCCESS}
+          title={success.title}
+          subTitle={success.subTitle}
+          centerButtonTitle="Ок"
+          centerButtonAction={() => setSuccessVisible(false)}
+          testID={success.testID}
+        />
+      </>
+    );
+  },
+);
