@@ -5,7 +5,7 @@ import {
   QModalize,
   TypeModal,
   type QModalizeHandle,
-  type TypeModalizeValue,
+  type QModalizeProps,
 } from '@/ui';
 
 import { useOnLock } from './useOnLock';
@@ -14,10 +14,8 @@ export interface FormSheetHandle {
   open(): void;
 }
 
-interface FormSheetWithSuccessProps {
-  type: TypeModalizeValue;
-  title: string;
-  subTitle?: string;
+interface FormSheetWithSuccessProps
+  extends Pick<QModalizeProps, 'type' | 'title' | 'subTitle' | 'testID'> {
   height: number;
   /** Checked on every "Отправить" press, even while a send runs (it marks the fields). */
   canSend: () => boolean;
@@ -26,7 +24,6 @@ interface FormSheetWithSuccessProps {
   /** After "Отменить" has started closing the sheet: forget what was typed. */
   onCancel: () => void;
   success: { title: string; subTitle?: string; testID: string };
-  testID: string;
   children: React.ReactNode;
 }
 
@@ -36,7 +33,7 @@ interface FormSheetWithSuccessProps {
  */
 export const FormSheetWithSuccess = forwardRef<FormSheetHandle, FormSheetWithSuccessProps>(
   function FormSheetWithSuccess(
-    { type, title, subTitle, height, canSend, send, onCancel, success, testID, children },
+    { height, canSend, send, onCancel, success, children, ...sheetProps },
     ref,
   ) {
     const sheet = useRef<QModalizeHandle>(null);
@@ -75,9 +72,7 @@ export const FormSheetWithSuccess = forwardRef<FormSheetHandle, FormSheetWithSuc
       <>
         <QModalize
           ref={sheet}
-          type={type}
-          title={title}
-          subTitle={subTitle}
+          {...sheetProps}
           withOverlay
           withButtons
           rightButtonTitle="Отправить"
@@ -91,7 +86,6 @@ export const FormSheetWithSuccess = forwardRef<FormSheetHandle, FormSheetWithSuc
             showSuccessOnClose.current = false;
             setSuccessVisible(true);
           }}
-          testID={testID}
         >
           {children}
         </QModalize>
