@@ -386,20 +386,28 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     },
   );
 
-  const ownDocument = (user: SampleUser, params: DocParams['Params']) => {
-    const employee = ownEmployee(user, params.id);
-    const docId = idOf(params.docId);
-    if (!employee || docId === null) return null;
-    return documentsOf(data(), employee.id).find((doc) => doc.id === docId) ?? null;
+  /** The document named in the path of one of the user's staff, or null once a 401 or 404 was sent. */
+  const requestedDocument = (
+    request: FastifyRequest<DocParams>,
+    reply: FastifyReply,
+  ): SampleDocument | null => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return null;
+    const employee = ownEmployee(user, request.params.id);
+    const docId = idOf(request.params.docId);
+    const doc =
+      employee && docId !== null
+        ? documentsOf(data(), employee.id).find((d) => d.id === docId)
+        : undefined;
+    if (!doc) void reply.code(404).send({ message: 'Документ не найден' });
+    return doc ?? null;
   };
 
   app.get(
     '/v1.0/employees/:id/docs/:docId',
     async (request: FastifyRequest<DocParams>, reply: FastifyReply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const doc = ownDocument(user, request.params);
-      if (!doc) return reply.code(404).send({ message: 'Документ не найден' });
+      const doc = requestedDocument(request, reply);
+      if (!doc) return reply;
       return { mime: doc.mime, file: doc.content.toString('base64') };
     },
   );
@@ -407,10 +415,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.delete(
     '/v1.0/employees/:id/docs/:docId',
     async (request: FastifyRequest<DocParams>, reply: FastifyReply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const doc = ownDocument(user, request.params);
-      if (!doc) return reply.code(404).send({ message: 'Документ не найден' });
+      const doc = requestedDocument(request, reply);
+      if (!doc) return reply;
       if (doc.is_checked)
         return reply.code(422).send({ message: 'Проверенный документ удалить нельзя' });
       const list = data().documents;
