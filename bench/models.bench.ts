@@ -1,57 +1,9 @@
-// Prints how fast a paged staff reply is mapped into models; asserts nothing.
+// Prints how fast a paged staff reply is mapped into the app's own models; asserts nothing.
 // Run alone: npx tsx --tsconfig tsconfig.json bench/models.bench.ts
 import { performance } from 'node:perf_hooks';
 
-import { defineModel, f, Form, modelFactory } from '@/api/model';
-
-const EmploymentDocumentForContracts = defineModel('EmploymentDocumentForContracts', {
-  type: f.text(),
-  valid_to_date: f.text(),
-  series: f.text(),
-  number: f.text(),
-});
-
-const Contract = defineModel('Contract', {
-  id: f.number(),
-  full_name: f.text(),
-  profession: f.text(),
-  address: f.text(),
-  type: f.text(),
-  employment_document: f.model(EmploymentDocumentForContracts),
-});
-
-const EmploymentDocumentFull = defineModel('EmploymentDocumentFull', {
-  series: f.text(),
-  number: f.text(),
-  issue_date: f.text(),
-  valid_to_date: f.text(),
-  issued_by: f.text(),
-  region: f.text(),
-  profession: f.text(),
-  document_type_id: f.number(),
-  document_type: f.text(),
-  qualification: f.text(),
-  is_legal_entity: f.boolean(),
-  blank_patent: f.text(),
-});
-
-const IdentifyDocument = defineModel('IdentifyDocument', {
-  series: f.text(),
-  number: f.text(),
-  identify_document_type: f.oneOf(Form.number, Form.text, Form.null),
-});
-
-const Staff = defineModel('Staff', {
-  id: f.number(),
-  last_name: f.text(),
-  first_name: f.text(),
-  patronymic: f.text(),
-  inn: f.text(),
-  contact_information: f.text(),
-  contracts: f.list(Contract).notNull().default([]),
-  employment_documents: f.list(EmploymentDocumentFull).notNull().default([]),
-  identify_document: f.model(IdentifyDocument),
-});
+import { modelFactory } from '@/api/model';
+import { Staff } from '@/features/staff/api/staffModels';
 
 const STAFF = 1000;
 const CONTRACTS = 2;

@@ -1,4 +1,4 @@
-import { defineModel, f, Form, type ModelOf } from '@/api';
+import { defineModel, f, Form, type ModelOf } from '@/api/model';
 
 /** The patent or permit a contract rests on, in the short form a contract carries. */
 export const EmploymentDocumentForContracts = defineModel('EmploymentDocumentForContracts', {
