@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { completeForm } from './support/orderForm';
-import { signInAndSetCode } from './support/session';
+import { signInAndSetCode, skipTours } from './support/session';
 
 const ordersScreen = (page: Page) => page.getByTestId('orders-screen');
 const cards = (page: Page) => ordersScreen(page).getByTestId('order-card');
@@ -235,28 +235,7 @@ test.describe('orders and pre-orders', () => {
   test('the orders tour walks its four zones, and the selection screen has its own', async ({
     page,
   }) => {
-    // Every tour seen but the two of the orders screens.
-    const seen = Object.fromEntries(
-      ['home', 'chat', 'staffs', 'staff', 'staffsActions', 'documents', 'calendar']
-        .concat(['lineCalendar', 'createOrder'])
-        .map((name) => [name, true]),
-    );
-    const onboarding = {
-      tourCount: 0,
-      tourCountForScroll: 0,
-      tourName: '',
-      tourScreens: { ...seen, orders: false, createOrderSelect: false },
-      showOnboarding: false,
-    };
-    await page.addInitScript(
-      (value) => {
-        window.localStorage.setItem('persist:root', value);
-      },
-      JSON.stringify({
-        onboarding: JSON.stringify(onboarding),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
+    await skipTours(page, ['orders', 'createOrderSelect']);
     await signInAndSetCode(page, '1234', undefined, { tours: true });
     await page.getByTestId('tile-orders').click();
 

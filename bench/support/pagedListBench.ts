@@ -8,21 +8,12 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { sampleCredentials } from '../../devserver/src/data/users';
 import { buildServer } from '../../devserver/src/server';
+import {
+  PERSISTED_ROOT_KEY,
+  persistedToursSeen,
+} from '../../src/features/onboarding/testing/toursSeen';
 
 const CODE = '1234';
-const TOURS = [
-  'home',
-  'chat',
-  'staffs',
-  'staff',
-  'staffsActions',
-  'documents',
-  'calendar',
-  'lineCalendar',
-  'createOrderSelect',
-  'createOrder',
-  'orders',
-];
 
 export interface PagedListBench {
   /** What the figures are of, e.g. "10000 staff". */
@@ -39,21 +30,10 @@ export interface PagedListBench {
 
 /** Signs in as the sample director with every tour seen and lands on home. */
 async function signIn(page: Page, origin: string): Promise<void> {
-  const onboarding = JSON.stringify({
-    tourCount: 0,
-    tourCountForScroll: 0,
-    tourName: '',
-    tourScreens: Object.fromEntries(TOURS.map((name) => [name, true])),
-    showOnboarding: false,
-  });
-  const persisted = JSON.stringify({
-    onboarding,
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await page.addInitScript(
-    (value) => window.localStorage.setItem('persist:root', value),
-    persisted,
-  );
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    PERSISTED_ROOT_KEY,
+    persistedToursSeen(),
+  ] as const);
   await page.goto(`${origin}/`);
   await page.getByTestId('login-input').fill(sampleCredentials.full.email);
   await page.getByTestId('password-input').fill(sampleCredentials.full.password);

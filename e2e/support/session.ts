@@ -1,6 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
 import { sampleCredentials } from '../../devserver/src/data/users';
+import type { TourScreenName } from '../../src/features/onboarding/tourScreens';
+import {
+  PERSISTED_ROOT_KEY,
+  persistedToursSeen,
+} from '../../src/features/onboarding/testing/toursSeen';
 
 /** The stand-in server's sample users: `full` holds every permission, `none` holds none. */
 export const users = sampleCredentials;
@@ -14,40 +19,18 @@ export const pinCodeScreen = (page: Page) => page.getByTestId('pin-code-screen')
 /** The main tabs: their tab bar. */
 export const mainShell = (page: Page) => page.getByTestId('tab-bar');
 
-const ALL_TOURS = [
-  'home',
-  'chat',
-  'staffs',
-  'staff',
-  'staffsActions',
-  'documents',
-  'calendar',
-  'lineCalendar',
-  'createOrderSelect',
-  'createOrder',
-  'orders',
-];
-
 /**
- * Makes the app start as one whose tours have all been seen and whose welcome dialog has
- * been closed, so the tour overlay does not cover the screens a test works with. Call it
- * before the first `page.goto`; it applies to every later load of the page.
+ * Makes the app start as one whose tours have all been seen (but those in `unseen`) and whose
+ * welcome dialog has been closed, so the tour overlay does not cover the screens a test works
+ * with. Call it before the first `page.goto`; it applies to every later load of the page.
  */
-export async function skipTours(page: Page): Promise<void> {
-  const onboarding = {
-    tourCount: 0,
-    tourCountForScroll: 0,
-    tourName: '',
-    tourScreens: Object.fromEntries(ALL_TOURS.map((name) => [name, true])),
-    showOnboarding: false,
-  };
-  const persisted = JSON.stringify({
-    onboarding: JSON.stringify(onboarding),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('persist:root', value);
-  }, persisted);
+export async function skipTours(page: Page, unseen: readonly TourScreenName[] = []): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      window.localStorage.setItem(key, value);
+    },
+    [PERSISTED_ROOT_KEY, persistedToursSeen(unseen)] as const,
+  );
 }
 
 export interface OpenOptions {

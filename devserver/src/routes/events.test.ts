@@ -1,36 +1,21 @@
 import { eventsData } from '../data/events';
 import { staffData } from '../data/staff';
-import { buildServer } from '../server';
+import { serverWithSession } from '../testing/routeTest';
 
 const YEAR = new Date().getFullYear();
 
-async function serverWithSession() {
-  const server = await buildServer();
-  server.data.users.push({
-    id: 7,
-    name: 'Тестовый пользователь',
-    email: 'test@example.com',
-    password: 'secret',
-    role: 'client',
-    clients: [{ id: 101, name: 'ООО «Ромашка»' }],
-    permissions: [],
-  });
-  server.data.sessions.push({ accessToken: 'token-7', refreshToken: 'refresh-7', userId: 7 });
-  const get = (url: string) =>
-    server.app.inject({
-      method: 'GET',
-      url: `/api/${url}`,
-      headers: { authorization: 'Bearer token-7' },
-    });
+/** The signed-in server with the user's own staff and one staff member of someone else. */
+async function serverWithStaff() {
+  const server = await serverWithSession();
   const people = eventsData(server.data).people;
   const ownStaff = people.filter((person) => person.contractorId === 501);
   const foreignStaff = people.find((person) => person.contractorId === 503)!;
-  return { ...server, get, ownStaff, foreignStaff };
+  return { ...server, ownStaff, foreignStaff };
 }
 
 describe('calendar routes', () => {
   it("gives each legal person's and staff member's event days of the year, sorted and distinct", async () => {
-    const { app, get, ownStaff } = await serverWithSession();
+    const { app, get, ownStaff } = await serverWithStaff();
     const all = (await get(`v1.1/contractors/events/dates?period=${YEAR}&type=ATTENTION`)).json()
       .data.dates as string[];
     const own = (
@@ -59,7 +44,7 @@ describe('calendar routes', () => {
   });
 
   it("lists a day's events with contract, person, documents and event, and filters deadlines by kind", async () => {
-    const { app, get } = await serverWithSession();
+    const { app, get } = await serverWithStaff();
     const [first] = (
       await get(`v1.1/contractors/501/events/dates?period=${YEAR}&type=DEADLINES`)
     ).json().data.dates as string[];
@@ -98,7 +83,7 @@ describe('calendar routes', () => {
   });
 
   it("gives all of a staff member's appointments for an empty date, with their days", async () => {
-    const { app, get, ownStaff } = await serverWithSession();
+    const { app, get, ownStaff } = await serverWithStaff();
     const id = ownStaff[1]!.id;
     const reply = await get(`v1.1/employees/${id}/events/?date=&type=TEST_AND_MED`);
     const list = reply.json().data as {
@@ -116,7 +101,7 @@ describe('calendar routes', () => {
   });
 
   it('gives a staff member without events an empty calendar', async () => {
-    const { app, get, data } = await serverWithSession();
+    const { app, get, data } = await serverWithStaff();
     const calendar = new Set(eventsData(data).people.map((person) => person.id));
     const quiet = staffData(data).employees.find(
       (e) => !calendar.has(e.id) && e.contracts[0]?.contractorId === 501,
@@ -149,7 +134,7 @@ describe('calendar routes', () => {
       422,
     ],
   ])('refuses %s', async (_label, url, status) => {
-    const { app, get, foreignStaff } = await serverWithSession();
+    const { app, get, foreignStaff } = await serverWithStaff();
     const path =
       url === 'foreign' ? `v1.1/employees/${foreignStaff.id}/events/?date=&type=ATTENTION` : url;
     expect((await get(path)).statusCode).toBe(status);
@@ -157,7 +142,7 @@ describe('calendar routes', () => {
   });
 
   it('refuses a request without a session', async () => {
-    const { app } = await serverWithSession();
+    const { app } = await serverWithStaff();
     const reply = await app.inject({
       method: 'GET',
       url: `/api/v1.1/contractors/events/dates?period=${YEAR}&type=ATTENTION`,

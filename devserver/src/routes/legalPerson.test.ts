@@ -1,29 +1,10 @@
-import { buildServer } from '../server';
+import { serverWithSession as signedIn } from '../testing/routeTest';
 
-async function serverWithSession() {
-  const server = await buildServer();
-  server.data.users.push({
-    id: 7,
-    name: 'Тестовый пользователь',
-    email: 'test@example.com',
-    password: 'secret',
-    role: 'client',
-    clients: [
-      { id: 101, name: 'ООО «Ромашка»' },
-      { id: 102, name: 'ООО «СтройМонтаж»' },
-    ],
-    permissions: [],
-  });
-  server.data.sessions.push({ accessToken: 'token-7', refreshToken: 'refresh-7', userId: 7 });
-  const call = (method: 'GET' | 'POST', url: string, payload?: unknown) =>
-    server.app.inject({
-      method,
-      url: `/api/${url}`,
-      headers: { authorization: 'Bearer token-7', 'content-type': 'application/json' },
-      payload: payload === undefined ? undefined : JSON.stringify(payload),
-    });
-  return { ...server, call };
-}
+const serverWithSession = () =>
+  signedIn([
+    { id: 101, name: 'ООО «Ромашка»' },
+    { id: 102, name: 'ООО «СтройМонтаж»' },
+  ]);
 
 describe('legal-person routes', () => {
   it("lists the legal persons of the user's clients, whose figures differ", async () => {

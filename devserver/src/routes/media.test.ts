@@ -1,22 +1,13 @@
-import { buildServer } from '../server';
+import { serverWithSession as signedIn } from '../testing/routeTest';
 
+/** A user without clients; calls take the whole path, on the host the links are checked against. */
 async function serverWithSession() {
-  const server = await buildServer();
-  server.data.users.push({
-    id: 7,
-    name: 'Тестовый пользователь',
-    email: 'test@example.com',
-    password: 'secret',
-    role: 'client',
-    clients: [],
-    permissions: [],
-  });
-  server.data.sessions.push({ accessToken: 'token-7', refreshToken: 'refresh-7', userId: 7 });
+  const server = await signedIn([]);
   const get = (url: string, auth = true) =>
     server.app.inject({
       method: 'GET',
       url,
-      headers: { host: 'lk.test', ...(auth ? { authorization: 'Bearer token-7' } : {}) },
+      headers: { host: 'lk.test', ...(auth ? server.headers : {}) },
     });
   return { ...server, get };
 }

@@ -4,6 +4,8 @@ import type { RouteContext } from '../context';
 import { mediaData } from '../data/media';
 import { gradientPng } from '../pictures';
 
+import { pagedReply, type PageRequest } from './paged';
+
 const PALETTE = [
   [
     [39, 125, 255],
@@ -51,33 +53,17 @@ function lastNumber(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-/** One page of a list in the server's envelope, with absolute links like the real server's. */
-function paged<T>(request: FastifyRequest, base: string, path: string, items: T[]) {
+/** The page the app asked for: the media lists answer a page past the last with the last. */
+function pageOf(request: FastifyRequest, base: string, path: string): PageRequest {
   const query = request.query as Record<string, unknown>;
-  const perPage = Math.min(lastNumber(query.per_page, 10), 100);
-  const lastPage = Math.max(1, Math.ceil(items.length / perPage));
-  const page = Math.min(lastNumber(query.page, 1), lastPage);
-  const from = (page - 1) * perPage;
-  const link = (n: number) => `${base}${path}?page=${n}`;
   return {
-    data: items.slice(from, from + perPage),
-    links: {
-      first: link(1),
-      last: link(lastPage),
-      prev: page > 1 ? link(page - 1) : null,
-      next: page < lastPage ? link(page + 1) : null,
-    },
-    meta: {
-      current_page: page,
-      from: items.length === 0 ? null : from + 1,
-      last_page: lastPage,
-      path: `${base}${path}`,
-      per_page: perPage,
-      to: Math.min(from + perPage, items.length),
-      total: items.length,
-    },
+    page: lastNumber(query.page, 1),
+    perPage: Math.min(lastNumber(query.per_page, 10), 100),
+    path: `${base}${path}`,
   };
 }
+
+const MEDIA_PAGES = { clampToLast: true, emptyTo: 0 } as const;
 
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   const data = () => mediaData(ctx.data);
@@ -91,7 +77,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 
   app.get('/v1/news', async (request, reply) => {
     if (!ctx.requireUser(request, reply)) return reply;
-    return paged(request, ctx.baseUrl(request), 'v1/news', data().news.map(newsOut(request)));
+    const page = pageOf(request, ctx.baseUrl(request), 'v1/news');
+    return pagedReply(data().news, page, newsOut(request), MEDIA_PAGES);
   });
 
   app.get('/v1/news/:slug', async (request, reply) => {
@@ -104,11 +91,12 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 
   app.get('/v1/partners', async (request, reply) => {
     if (!ctx.requireUser(request, reply)) return reply;
-    const partners = data().partners.map(({ picture: name, ...rest }) => ({
+    const partnerOut = ({ picture: name, ...rest }: ReturnType<typeof data>['partners'][number]) => ({
       ...rest,
       image: pictureUrl(request, name),
-    }));
-    return paged(request, ctx.baseUrl(request), 'v1/partners', partners);
+    });
+    const page = pageOf(request, ctx.baseUrl(request), 'v1/partners');
+    return pagedReply(data().partners, page, partnerOut, MEDIA_PAGES);
   });
 
   // Pictures load without a bearer, as images from the real server's storage do.

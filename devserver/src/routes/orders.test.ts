@@ -1,27 +1,5 @@
-import { buildServer } from '../server';
 import { makeOrdersData } from '../data/orders';
-
-async function serverWithSession() {
-  const server = await buildServer();
-  server.data.users.push({
-    id: 7,
-    name: 'Тестовый пользователь',
-    email: 'test@example.com',
-    password: 'secret',
-    role: 'client',
-    clients: [{ id: 101, name: 'ООО «Ромашка»' }],
-    permissions: [],
-  });
-  server.data.sessions.push({ accessToken: 'token-7', refreshToken: 'refresh-7', userId: 7 });
-  const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown) =>
-    server.app.inject({
-      method,
-      url: `/api/${url}`,
-      headers: { authorization: 'Bearer token-7', 'content-type': 'application/json' },
-      payload: payload === undefined ? undefined : JSON.stringify(payload),
-    });
-  return { ...server, call };
-}
+import { serverWithSession } from '../testing/routeTest';
 
 type Card = {
   id: number;
@@ -31,26 +9,6 @@ type Card = {
 };
 
 const TAIL = 'per_page=10&start=1970-01-01&end=2999-12-31&search=';
-
-function multipart(parts: { name: string; filename: string; type: string; content: Buffer }[]) {
-  const boundary = '----orders-test';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\n` +
-          `Content-Type: ${part.type}\r\n\r\n`,
-      ),
-      part.content,
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
 
 describe('orders routes', () => {
   it('pages the orders of the user’s legal persons with links that name only the page', async () => {
@@ -157,17 +115,11 @@ describe('orders routes', () => {
   });
 
   it('creates a pre-order from an uploaded file, serves the file, updates and accepts nothing not awaiting', async () => {
-    const { app, call } = await serverWithSession();
+    const { app, call, upload } = await serverWithSession();
     const pdf = Buffer.from('%PDF-1.4 test');
-    const form = multipart([
-      { name: 'files[0]', filename: 'паспорт.pdf', type: 'application/pdf', content: pdf },
+    const uploaded = await upload('v1.1/tools/uploads', [
+      { field: 'files[0]', filename: 'паспорт.pdf', type: 'application/pdf', content: pdf },
     ]);
-    const uploaded = await app.inject({
-      method: 'POST',
-      url: '/api/v1.1/tools/uploads',
-      headers: { authorization: 'Bearer token-7', 'content-type': form.contentType },
-      payload: form.payload,
-    });
     expect(uploaded.statusCode).toBe(200);
     const [file] = uploaded.json().data as { id: string; file_name: string; mime_type: string }[];
     expect(file).toEqual({

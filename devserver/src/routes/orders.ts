@@ -14,6 +14,8 @@ import {
   type StatusEntry,
 } from '../data/orders';
 
+import { pagedReply } from './paged';
+
 type Query = Record<string, string | string[] | undefined>;
 type Body = Record<string, unknown>;
 type User = NonNullable<ReturnType<RouteContext['requireUser']>>;
@@ -184,33 +186,11 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       .sort((a, b) =>
         a.createdAt === b.createdAt ? b.id - a.id : a.createdAt < b.createdAt ? 1 : -1,
       );
-    const lastPage = Math.max(Math.ceil(matching.length / perPage), 1);
     const path =
       contractorParam === null
         ? `${ctx.baseUrl(request)}v1.1/contractors/${kind}`
         : `${ctx.baseUrl(request)}v1.1/contractors/${contractorParam}/${kind}`;
-    // Like the real server, the links name only the page: the app appends its filters.
-    const link = (n: number) => `${path}?page=${n}`;
-    const from = (page - 1) * perPage;
-    const items = matching.slice(from, from + perPage);
-    return {
-      data: items.map(card),
-      links: {
-        first: link(1),
-        last: link(lastPage),
-        prev: page > 1 ? link(page - 1) : null,
-        next: page < lastPage ? link(page + 1) : null,
-      },
-      meta: {
-        current_page: page,
-        from: items.length > 0 ? from + 1 : null,
-        last_page: lastPage,
-        path,
-        per_page: perPage,
-        to: items.length > 0 ? from + items.length : null,
-        total: matching.length,
-      },
-    };
+    return pagedReply(matching, { page, perPage, path }, card);
   };
 
   for (const kind of ['orders', 'preorders'] as const) {

@@ -1,51 +1,8 @@
 import { buildSamplePdf } from '../data/samplePdf';
 import { staffData } from '../data/staff';
-import { buildServer } from '../server';
-
-async function serverWithSession() {
-  const server = await buildServer();
-  server.data.users.push({
-    id: 7,
-    name: 'Тестовый пользователь',
-    email: 'test@example.com',
-    password: 'secret',
-    role: 'client',
-    clients: [{ id: 101, name: 'ООО «Ромашка»' }],
-    permissions: [],
-  });
-  server.data.sessions.push({ accessToken: 'token-7', refreshToken: 'refresh-7', userId: 7 });
-  const headers = { authorization: 'Bearer token-7' };
-  const get = (url: string) => server.app.inject({ method: 'GET', url: `/api/${url}`, headers });
-  const post = (url: string, payload: unknown) =>
-    server.app.inject({
-      method: 'POST',
-      url: `/api/${url}`,
-      headers: { ...headers, 'content-type': 'application/json' },
-      payload: JSON.stringify(payload),
-    });
-  return { ...server, get, post, headers };
-}
+import { serverWithSession } from '../testing/routeTest';
 
 type Entry = { id: number; last_name: string; contracts: { id: number }[] };
-
-function multipart(files: { field: string; name: string; type: string; data: Buffer }[]) {
-  const boundary = '----staff-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const file of files) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.data,
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
 
 describe('staff routes', () => {
   it('pages the active staff ten at a time with next links that name only the page', async () => {
@@ -157,7 +114,7 @@ describe('staff routes', () => {
   });
 
   it('lists, uploads, shows and deletes document copies', async () => {
-    const { app, get, headers } = await serverWithSession();
+    const { app, get, headers, upload } = await serverWithSession();
     const id = (await get('v1/employees?page=1&is_fired=false&per_page=10&search=')).json().data[0]
       .id;
     const verified = (await get(`v1.0/employees/${id}/docs?is_checked=true`)).json().data;
@@ -171,23 +128,17 @@ describe('staff routes', () => {
     expect(preview.rawPayload.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
 
     const pdf = buildSamplePdf('Scan');
-    const body = multipart([
-      { field: 'files[0]', name: 'Скан паспорта.pdf', type: 'application/pdf', data: pdf },
+    const uploaded = await upload(`v1.0/employees/${id}/docs`, [
+      { field: 'files[0]', filename: 'Скан паспорта.pdf', type: 'application/pdf', content: pdf },
       {
         field: 'files[1]',
-        name: 'photo.jpg',
+        filename: 'photo.jpg',
         type: 'image/jpeg',
-        data: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+        content: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
       },
     ]);
-    const upload = await app.inject({
-      method: 'POST',
-      url: `/api/v1.0/employees/${id}/docs`,
-      headers: { ...headers, 'content-type': body.contentType },
-      payload: body.payload,
-    });
-    expect(upload.statusCode).toBe(200);
-    const stored = upload.json().data;
+    expect(uploaded.statusCode).toBe(200);
+    const stored = uploaded.json().data;
     expect(
       stored.map((d: { file_name: string; is_checked: boolean }) => [d.file_name, d.is_checked]),
     ).toEqual([
@@ -211,23 +162,17 @@ describe('staff routes', () => {
   });
 
   it('refuses a file over 8 MB with 413', async () => {
-    const { app, get, headers } = await serverWithSession();
+    const { app, get, upload } = await serverWithSession();
     const id = (await get('v1/employees?page=1&is_fired=false&per_page=10&search=')).json().data[0]
       .id;
-    const body = multipart([
+    const reply = await upload(`v1.0/employees/${id}/docs`, [
       {
         field: 'files[0]',
-        name: 'big.pdf',
+        filename: 'big.pdf',
         type: 'application/pdf',
-        data: Buffer.alloc(8 * 1024 * 1024 + 1),
+        content: Buffer.alloc(8 * 1024 * 1024 + 1),
       },
     ]);
-    const reply = await app.inject({
-      method: 'POST',
-      url: `/api/v1.0/employees/${id}/docs`,
-      headers: { ...headers, 'content-type': body.contentType },
-      payload: body.payload,
-    });
     expect(reply.statusCode).toBe(413);
     await app.close();
   });

@@ -14,6 +14,8 @@ import {
 } from '../data/staff';
 import { uploadedFiles } from '../uploads';
 
+import { pagedReply } from './paged';
+
 const PER_PAGE = 10;
 const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 const INVALID = 'Переданы некорректные данные.';
@@ -127,6 +129,18 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     return employee.contracts.some((c) => own.has(c.contractorId)) ? employee : null;
   };
 
+  /** The user's own staff member named in the path, or null once a 401 or 404 was sent. */
+  const requestedEmployee = (
+    request: FastifyRequest<{ Params: { id: string } }>,
+    reply: FastifyReply,
+  ): SampleEmployee | null => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return null;
+    const employee = ownEmployee(user, request.params.id);
+    if (!employee) void reply.code(404).send({ message: 'Сотрудник не найден' });
+    return employee;
+  };
+
   app.get('/v1/employees', async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
@@ -165,40 +179,15 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
           e.contracts.some((c) => contractTypeIds.includes(c.contractTypeId))) &&
         matchesSearch(e, search),
     );
-    const total = matching.length;
-    const lastPage = Math.max(1, Math.ceil(total / perPage));
-    const from = (page - 1) * perPage;
-    const items = matching.slice(from, from + perPage);
-    // Like the real server, the links name only the page: the app appends its own parameters.
     const path = `${ctx.baseUrl(request)}v1/employees`;
-    const link = (n: number) => `${path}?page=${n}`;
-    return {
-      data: items.map(listEntry),
-      links: {
-        first: link(1),
-        last: link(lastPage),
-        prev: page > 1 ? link(page - 1) : null,
-        next: page < lastPage ? link(page + 1) : null,
-      },
-      meta: {
-        current_page: page,
-        from: items.length > 0 ? from + 1 : null,
-        last_page: lastPage,
-        path,
-        per_page: perPage,
-        to: items.length > 0 ? from + items.length : null,
-        total,
-      },
-    };
+    return pagedReply(matching, { page, perPage, path }, listEntry);
   });
 
   app.get(
     '/v1/employees/:id',
     async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const employee = ownEmployee(user, request.params.id);
-      if (!employee) return reply.code(404).send({ message: 'Сотрудник не найден' });
+      const employee = requestedEmployee(request, reply);
+      if (!employee) return reply;
       return { data: cardEntry(employee) };
     },
   );
@@ -206,10 +195,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.get(
     '/v1.1/employees/:id/contractors',
     async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const employee = ownEmployee(user, request.params.id);
-      if (!employee) return reply.code(404).send({ message: 'Сотрудник не найден' });
+      const employee = requestedEmployee(request, reply);
+      if (!employee) return reply;
       const persons = legalPersonData(ctx.data).legalPersons;
       const objects = legalPersonData(ctx.data).objects;
       const seen = new Set<number>();
@@ -341,10 +328,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.get(
     '/v1.0/employees/:id/docs',
     async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const employee = ownEmployee(user, request.params.id);
-      if (!employee) return reply.code(404).send({ message: 'Сотрудник не найден' });
+      const employee = requestedEmployee(request, reply);
+      if (!employee) return reply;
       const checked = oneOf((request.query as Query).is_checked) ?? 'true';
       if (checked !== 'true' && checked !== 'false') {
         return reply
@@ -365,10 +350,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.post(
     '/v1.0/employees/:id/docs',
     async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const employee = ownEmployee(user, request.params.id);
-      if (!employee) return reply.code(404).send({ message: 'Сотрудник не найден' });
+      const employee = requestedEmployee(request, reply);
+      if (!employee) return reply;
       if (!request.isMultipart()) {
         return reply.code(422).send({ message: INVALID, errors: { files: ['Передайте файлы.'] } });
       }
@@ -403,20 +386,28 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     },
   );
 
-  const ownDocument = (user: SampleUser, params: DocParams['Params']) => {
-    const employee = ownEmployee(user, params.id);
-    const docId = idOf(params.docId);
-    if (!employee || docId === null) return null;
-    return documentsOf(data(), employee.id).find((doc) => doc.id === docId) ?? null;
+  /** The document named in the path of one of the user's staff, or null once a 401 or 404 was sent. */
+  const requestedDocument = (
+    request: FastifyRequest<DocParams>,
+    reply: FastifyReply,
+  ): SampleDocument | null => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return null;
+    const employee = ownEmployee(user, request.params.id);
+    const docId = idOf(request.params.docId);
+    const doc =
+      employee && docId !== null
+        ? documentsOf(data(), employee.id).find((d) => d.id === docId)
+        : undefined;
+    if (!doc) void reply.code(404).send({ message: 'Документ не найден' });
+    return doc ?? null;
   };
 
   app.get(
     '/v1.0/employees/:id/docs/:docId',
     async (request: FastifyRequest<DocParams>, reply: FastifyReply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const doc = ownDocument(user, request.params);
-      if (!doc) return reply.code(404).send({ message: 'Документ не найден' });
+      const doc = requestedDocument(request, reply);
+      if (!doc) return reply;
       return { mime: doc.mime, file: doc.content.toString('base64') };
     },
   );
@@ -424,10 +415,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.delete(
     '/v1.0/employees/:id/docs/:docId',
     async (request: FastifyRequest<DocParams>, reply: FastifyReply) => {
-      const user = ctx.requireUser(request, reply);
-      if (!user) return reply;
-      const doc = ownDocument(user, request.params);
-      if (!doc) return reply.code(404).send({ message: 'Документ не найден' });
+      const doc = requestedDocument(request, reply);
+      if (!doc) return reply;
       if (doc.is_checked)
         return reply.code(422).send({ message: 'Проверенный документ удалить нельзя' });
       const list = data().documents;

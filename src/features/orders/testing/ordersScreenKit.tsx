@@ -6,7 +6,7 @@ import React from 'react';
 import type { UserPermission } from '@/features/auth/permissions';
 import { initialAuthState } from '@/features/auth/store/authSlice';
 import { initialLegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
-import { initialOnboardingState } from '@/features/onboarding/store/onboardingSlice';
+import { toursSeenState } from '@/features/onboarding/testing/toursSeen';
 import { NavigationC } from '@/navigation/NavigationC';
 import type { RootReducerState } from '@/store/rootReducer';
 import { makePlainStore } from '@/store/store';
@@ -15,22 +15,6 @@ import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import type { OrderCard } from '../api/models';
 import { initialOrdersState, type OrdersState } from '../store/ordersState';
-
-const ALL_TOURS_SEEN = Object.fromEntries(
-  [
-    'home',
-    'chat',
-    'staffs',
-    'staff',
-    'staffsActions',
-    'documents',
-    'calendar',
-    'lineCalendar',
-    'createOrderSelect',
-    'createOrder',
-    'orders',
-  ].map((name) => [name, true]),
-);
 
 export const LEGAL_PERSON = {
   id: 101,
@@ -97,7 +81,7 @@ export async function renderOrdersScreens({
       legalPersonInfo: [LEGAL_PERSON],
     },
     orders: { ...initialOrdersState, ...orders },
-    onboarding: { ...initialOnboardingState, tourScreens: ALL_TOURS_SEEN, showOnboarding: false },
+    onboarding: toursSeenState(),
     ...state,
   });
   const first = screens[0];
