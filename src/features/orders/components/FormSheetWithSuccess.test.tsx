@@ -2,16 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setUpScreenTest, settle } from '@/features/legal-person/testing/screenTestKit';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { makePlainStore } from '@/store/store';
 import { PortalHost, Text, TypeModalize } from '@/ui';
 
 import { FormSheetWithSuccess, type FormSheetHandle } from './FormSheetWithSuccess';
 
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(400);
-  });
+setUpScreenTest();
 
 async function renderSheet({
   canSend = () => true,
@@ -43,13 +41,6 @@ async function renderSheet({
   await settle();
   return { store, onCancel };
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 describe('FormSheetWithSuccess', () => {
   it('shows the success dialog only once the sheet has gone; "Ок" hides it', async () => {
