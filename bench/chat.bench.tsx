@@ -1,5 +1,6 @@
 // Prints how long a conversation of 5,000 messages takes to open (reply mapped, stored and
-// its list drawn) and to file one live message; asserts nothing.
+// its list drawn), to file one live message and to answer one keystroke of the search;
+// asserts nothing.
 // Run alone: npx jest --config bench/jest.bench.config.js --runInBand bench/chat.bench.tsx
 import { act, render } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
@@ -51,21 +52,26 @@ function reply() {
   return { data: days };
 }
 
-function Conversation() {
+function Conversation({ searchText = '' }: { searchText?: string }) {
   const { chatMessages } = useAppSelector((state) => state.chat);
+  const [matches, setMatches] = React.useState(NO_MATCHES);
+  const [count, setCount] = React.useState(0);
   return (
     <MessageList
       chat={chatMessages}
       userId={7}
-      searchText=""
-      matches={NO_MATCHES}
-      count={0}
-      setMatches={() => undefined}
-      setCount={() => undefined}
+      searchText={searchText}
+      matches={matches}
+      count={count}
+      setMatches={setMatches}
+      setCount={setCount}
       onPressImage={() => undefined}
     />
   );
 }
+
+/** The search text as typed, one letter a keystroke. */
+const TYPED = 'документы сотрудника';
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -76,6 +82,7 @@ it('chat figures', async () => {
   server.onGet(/messages/).reply(200, body);
   const open: number[] = [];
   const live: number[] = [];
+  const keystroke: number[] = [];
   for (let run = 0; run < RUNS + 1; run += 1) {
     const store = makeChatStore();
     const started = performance.now();
@@ -99,17 +106,31 @@ it('chat figures', async () => {
       store.dispatch(setNewMessage({ date, message }));
     });
     const filed = performance.now() - filing;
+
+    // Every message matches the text typed so far: the worst case for the search.
+    const strokes: number[] = [];
+    for (let length = 1; length <= TYPED.length; length += 1) {
+      const typing = performance.now();
+      await view.rerender(
+        <Provider store={store}>
+          <Conversation searchText={TYPED.slice(0, length)} />
+        </Provider>,
+      );
+      strokes.push(performance.now() - typing);
+    }
     await view.unmount();
     // The first run warms the caches and is not counted.
     if (run > 0) {
       open.push(opened);
       live.push(filed);
+      keystroke.push(median(strokes));
     }
   }
   server.restore();
   // One "figure<TAB>name<TAB>value" line each, for scripts/bench.mjs.
   process.stdout.write(
     `figure\tchat: open ${MESSAGES} messages (median of ${RUNS})\t${median(open).toFixed(1)} ms\n` +
-      `figure\tchat: file one live message into them (median of ${RUNS})\t${median(live).toFixed(1)} ms\n`,
+      `figure\tchat: file one live message into them (median of ${RUNS})\t${median(live).toFixed(1)} ms\n` +
+      `figure\tchat: one search keystroke over them, every message matching (median)\t${median(keystroke).toFixed(1)} ms\n`,
   );
 });
