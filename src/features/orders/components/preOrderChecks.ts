@@ -1,5 +1,5 @@
 import { FormValidationHelper, REQUIRED_TEXT } from '@/utils/FormValidationHelper';
-import type { NewOrderErrorKey } from '../store/ordersState';
+import { NEW_ORDER_ERROR_KEYS, type NewOrderErrorKey } from '../store/ordersState';
 
 export const REQUIRED = REQUIRED_TEXT;
 export const DIGITS_ONLY = 'Может содержать только цифры';
@@ -44,22 +44,6 @@ function filledFields(form: CheckedForm, phone: string): Record<CheckedField, bo
   };
 }
 
-const CHECK_ORDER: readonly CheckedField[] = [
-  'lastName',
-  'firstName',
-  'passportNumber',
-  'inn',
-  'phone',
-  'identifyDoc',
-  'citizenship',
-  'profession',
-  'region',
-  'services',
-  'employer',
-  'object',
-  'documents',
-];
-
 const CLEAR_ORDER: readonly CheckedField[] = [
   'region',
   'services',
@@ -80,7 +64,7 @@ const CLEAR_ORDER: readonly CheckedField[] = [
 export function checkPreOrder(form: CheckedForm, phone: string): [CheckedField, string][] {
   const filled = filledFields(form, phone);
   const errors: [CheckedField, string][] = [];
-  for (const field of CHECK_ORDER) {
+  for (const field of NEW_ORDER_ERROR_KEYS) {
     if (field === 'inn') {
       if (!filled.inn) errors.push(['inn', REQUIRED]);
       else if (FormValidationHelper.isNumber(form.inn) !== true) errors.push(['inn', DIGITS_ONLY]);
