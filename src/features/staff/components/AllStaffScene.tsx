@@ -50,6 +50,7 @@ import { loadStaffFilterDictionaries } from './filterDictionaries';
 import { StaffListItem } from './StaffListItem';
 import { StaffsActionsContent } from './StaffsActionsContent';
 import { dismissalFacts, REQUIRED_TEXT, TOO_LONG_TEXT } from './dismissalRules';
+import { DiscardDialog } from './DiscardDialog';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 const ACTIONS_SHEET_HEIGHT = 120;
@@ -404,15 +405,10 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
         <AssignContent />
       </QModalize>
 
-      <QModal
-        isVisible={cancelVisible}
-        type={TypeModal.ERROR}
-        title="Закрыть окно?"
-        subTitle="Ранее введенные данные будут сброшены"
-        leftButtonTitle="Отмена"
-        leftButtonAction={() => setCancelVisible(false)}
-        rightButtonTitle="Ок"
-        rightButtonAction={onConfirmCancel}
+      <DiscardDialog
+        visible={cancelVisible}
+        onKeep={() => setCancelVisible(false)}
+        onDiscard={onConfirmCancel}
         testID="dismiss-cancel-dialog"
       />
       <QModal

@@ -24,6 +24,7 @@ import {
 } from '../store/staffSlice';
 import { DismissContent } from './DismissContent';
 import { dismissalFacts, isDismissalValid, REQUIRED_TEXT, TOO_LONG_TEXT } from './dismissalRules';
+import { DiscardDialog } from './DiscardDialog';
 
 /** The success dialog opens this long after the sheet is asked to close. */
 export const SUCCESS_DIALOG_DELAY_MS = 500;
@@ -215,15 +216,10 @@ export function DismissalSheet({
       >
         <DismissContent />
       </QModalize>
-      <QModal
-        isVisible={confirmVisible}
-        type={TypeModal.ERROR}
-        title="Закрыть окно?"
-        subTitle="Ранее введенные данные будут сброшены"
-        leftButtonTitle="Отмена"
-        leftButtonAction={keepEditing}
-        rightButtonTitle="Ок"
-        rightButtonAction={confirmClose}
+      <DiscardDialog
+        visible={confirmVisible}
+        onKeep={keepEditing}
+        onDiscard={confirmClose}
         testID="dismiss-confirm"
       />
       <QModal
