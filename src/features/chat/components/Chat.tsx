@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActionSheetIOS, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { authSelector } from '@/features/auth/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -61,11 +62,7 @@ export function Chat({
   const chosen = useRef<Upload | null>(null);
 
   // On lock the viewer and the sheet close, so nothing stays above the short-code screen.
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) setViewerImage(null);
-  }
+  useOnLock({ hide: () => setViewerImage(null) });
   useEffect(() => {
     if (!sessionIsActive) attachSheet.current?.close();
   }, [sessionIsActive]);

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { hasPermission, userPermission } from '@/features/auth/permissions';
 import { authSelector } from '@/features/auth/store/authSlice';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
@@ -135,11 +136,7 @@ export function CalendarEventsScreen(): React.JSX.Element {
   }, [hasSelection]);
 
   // Nothing stays open above the short-code screen.
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) setShowHits(false);
-  }
+  useOnLock({ hide: () => setShowHits(false) });
   useEffect(() => {
     if (sessionIsActive) return;
     // The emptied text is no new search: nothing is loaded behind the short-code screen.

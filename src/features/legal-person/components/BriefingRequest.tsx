@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { authSelector } from '@/features/auth/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -53,11 +54,7 @@ export function BriefingRequest(): React.JSX.Element {
   }, [dispatch, filledKey]);
 
   // Nothing stays open above the short-code screen, and an unsent form is dropped.
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) setSuccessShown(false);
-  }
+  useOnLock({ hide: () => setSuccessShown(false) });
   useEffect(() => {
     if (sessionIsActive) return;
     locks.current += 1;

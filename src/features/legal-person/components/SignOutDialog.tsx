@@ -1,22 +1,17 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { logout } from '@/features/auth/store/authActions';
-import { authSelector } from '@/features/auth/store/authSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { Button, ButtonSize, ButtonType, DimensionHelper, QModal, TypeModal } from '@/ui';
 
 /** "Выйти" and the dialog that asks first; the dialog closes on a lock. */
 export function SignOutDialog(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { sessionIsActive } = useAppSelector(authSelector);
   const [visible, setVisible] = useState(false);
 
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) setVisible(false);
-  }
+  useOnLock({ hide: () => setVisible(false) });
 
   const signOut = () => {
     setVisible(false);

@@ -12,6 +12,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { authSelector } from '@/features/auth/store/authSlice';
 import { getAllNotification } from '@/features/notifications/store/notificationsActions';
 import { selectNotificationCount } from '@/features/notifications/store/notificationsSlice';
@@ -100,11 +101,7 @@ export function HomeScreen(): React.JSX.Element {
   const index = clampIndex(carouselIndex, legalPersonInfo.length);
   if (index !== carouselIndex) setCarouselIndex(index);
 
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) setCallVisible(false);
-  }
+  useOnLock({ hide: () => setCallVisible(false) });
   useEffect(() => {
     if (!sessionIsActive) clientsSheet.current?.close();
   }, [sessionIsActive]);

@@ -1,21 +1,17 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 
-import {
-  QModal,
-  QModalize,
-  TypeModal,
-  type QModalizeHandle,
-  type QModalizeProps,
-} from '@/ui';
+import { QModal, QModalize, TypeModal, type QModalizeHandle, type QModalizeProps } from '@/ui';
 
-import { useOnLock } from './useOnLock';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 
 export interface FormSheetHandle {
   open(): void;
 }
 
-interface FormSheetWithSuccessProps
-  extends Pick<QModalizeProps, 'type' | 'title' | 'subTitle' | 'testID'> {
+interface FormSheetWithSuccessProps extends Pick<
+  QModalizeProps,
+  'type' | 'title' | 'subTitle' | 'testID'
+> {
   height: number;
   /** Checked on every "Отправить" press, even while a send runs (it marks the fields). */
   canSend: () => boolean;

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, ResetCloseIcon, SearchIcon } from '@/ui';
 import { useDebouncedValue } from '@/utils/useDebouncedValue';
 
-import { useOnLock } from './useOnLock';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 
 const SEARCH_DEBOUNCE_MS = 300;
 

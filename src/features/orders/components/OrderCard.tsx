@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { authSelector } from '@/features/auth/store/authSlice';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
 import { NavigationC } from '@/navigation/NavigationC';
@@ -57,7 +58,7 @@ export function OrderCard({
   const dispatch = useAppDispatch();
   const { editOrders, selectedOrders } = useAppSelector(ordersSelector);
   const { legalPerson } = useAppSelector(legalPersonSelector);
-  const { user, sessionIsActive } = useAppSelector(authSelector);
+  const { user } = useAppSelector(authSelector);
 
   const [declineVisible, setDeclineVisible] = useState(false);
   const [cancelVisible, setCancelVisible] = useState(false);
@@ -70,15 +71,13 @@ export function OrderCard({
   const lines = orders ?? [];
   const contractorId = legalPerson?.id ?? null;
 
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) {
+  useOnLock({
+    hide: () => {
       setDeclineVisible(false);
       setCancelVisible(false);
       setSuccessVisible(false);
-    }
-  }
+    },
+  });
 
   const sheetCallbacks = useRef({ setOpenBottomSheet, setCloseBottomSheet });
   useEffect(() => {

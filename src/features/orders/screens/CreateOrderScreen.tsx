@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { hasPermission, userPermission } from '@/features/auth/permissions';
 import { authSelector, setLastAction } from '@/features/auth/store/authSlice';
 import {
@@ -327,17 +328,15 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
   });
 
   // Lock: nothing stays open; the form keeps its values for the return.
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) {
+  useOnLock({
+    hide: () => {
       setHitsVisible(false);
       setOpenList(null);
       setSuccessVisible(false);
       setCloseVisible(false);
       setViewerVisible(false);
-    }
-  }
+    },
+  });
   useEffect(() => {
     if (sessionIsActive) return;
     servicesSheet.current?.close();

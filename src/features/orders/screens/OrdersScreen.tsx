@@ -38,7 +38,7 @@ import { checkInvoice } from '../components/invoiceForm';
 import { OrderScene } from '../components/OrderScene';
 import { RequestContent } from '../components/RequestContent';
 import { useLeaveEditMode } from '../components/useLeaveEditMode';
-import { useOnLock } from '../components/useOnLock';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import {
   getLegalContracts,
   getObjects,

@@ -32,7 +32,7 @@ import { FormSheetWithSuccess, type FormSheetHandle } from '../components/FormSh
 import { SearchToggle, useHeaderSearch, useSettledSearch } from '../components/HeaderSearch';
 import { OrderCard } from '../components/OrderCard';
 import { useLeaveEditMode } from '../components/useLeaveEditMode';
-import { useOnLock } from '../components/useOnLock';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { REQUIRED_TEXT } from '@/utils/FormValidationHelper';
 import { deliveryDocuments, getOrders } from '../store/ordersActions';
 import {

@@ -2,6 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { authSelector } from '@/features/auth/store/authSlice';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
 import { NavigationC } from '@/navigation/NavigationC';
@@ -123,14 +124,12 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
   }, [dispatch, debouncedSearch]);
 
   // The lock leaves nothing open above the short-code screen.
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) {
+  useOnLock({
+    hide: () => {
       setSuccessVisible(false);
       setCancelVisible(false);
-    }
-  }
+    },
+  });
   useEffect(() => {
     if (sessionIsActive) return;
     actionsSheet.current?.close();

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { authSelector } from '@/features/auth/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
@@ -99,14 +100,12 @@ export function useDismissalSheet({
   );
 
   // Nothing stays open above the short-code screen.
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) {
+  useOnLock({
+    hide: () => {
       setConfirmVisible(false);
       setSuccessVisible(false);
-    }
-  }
+    },
+  });
   useEffect(() => {
     if (sessionIsActive) return;
     locks.current += 1;

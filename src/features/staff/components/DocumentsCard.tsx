@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { authSelector } from '@/features/auth/store/authSlice';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { deleteFile, getFile, getFiles } from '@/features/files/store/filesActions';
 import { filesSelector, type FilePreview } from '@/features/files/store/filesSlice';
 import { NavigationC } from '@/navigation/NavigationC';
@@ -52,22 +52,19 @@ export function DocumentsCard(): React.JSX.Element {
   const { photos, documents, isLoadingPhotos, isLoadedDoc, filter, file, isLoadingDoc } =
     useAppSelector(filesSelector);
   const { staff } = useAppSelector(staffSelector);
-  const { sessionIsActive } = useAppSelector(authSelector);
   const staffId = staff?.id ?? null;
 
   const [deleteId, setDeleteId] = useState<number | null>(null);
   const [viewerOpen, setViewerOpen] = useState(false);
   const [openingIndex, setOpeningIndex] = useState<number | null>(null);
 
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    // Nothing, the full-screen viewer included, stays above the short-code screen.
-    if (!sessionIsActive) {
+  // Nothing, the full-screen viewer included, stays above the short-code screen.
+  useOnLock({
+    hide: () => {
       setDeleteId(null);
       setViewerOpen(false);
-    }
-  }
+    },
+  });
 
   const reload = () => {
     if (staffId !== null) void dispatch(getFiles({ id: staffId, isChecked: filter }));

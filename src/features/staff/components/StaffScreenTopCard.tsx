@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { authSelector } from '@/features/auth/store/authSlice';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { telLink } from '@/utils/links';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
 import { NavigationC } from '@/navigation/NavigationC';
@@ -44,15 +44,10 @@ export function StaffScreenTopCard({
   setOpenDismissModal,
 }: StaffScreenTopCardProps): React.JSX.Element {
   const { legalPerson } = useAppSelector(legalPersonSelector);
-  const { sessionIsActive } = useAppSelector(authSelector);
   const [callVisible, setCallVisible] = useState(false);
 
   // The call dialog never stays above the short-code screen.
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) setCallVisible(false);
-  }
+  useOnLock({ hide: () => setCallVisible(false) });
 
   const documents = data?.employment_documents ?? [];
   const patent = documents.length === 1 ? documents[0] : undefined;

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { authSelector } from '@/features/auth/store/authSlice';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { NavigationC } from '@/navigation/NavigationC';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -20,7 +20,6 @@ export function ConstractorScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { constractor, isLoadingConstractorCard, isLoadedConstractorCard, staff } =
     useAppSelector(staffSelector);
-  const { sessionIsActive } = useAppSelector(authSelector);
   const [menuOpen, setMenuOpen] = useState(false);
   // Like every main screen, it closes the sheet and its dialogs when the application locks.
   const dismissal = useDismissalSheet({ onSuccess: NavigationC.pop2 });
@@ -32,11 +31,7 @@ export function ConstractorScreen(): React.JSX.Element {
   useFocusEffect(load);
   useLastAction();
 
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) setMenuOpen(false);
-  }
+  useOnLock({ hide: () => setMenuOpen(false) });
 
   const openDismissal = () => {
     setMenuOpen(false);

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { authSelector } from '@/features/auth/store/authSlice';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
 import { onbordingSelector } from '@/features/onboarding/store/onboardingSlice';
 import { TourScreenName } from '@/features/onboarding/tourScreens';
@@ -39,7 +39,6 @@ export function StaffScreen({ route }: Props): React.JSX.Element {
   const id = route.params?.id;
   const dispatch = useAppDispatch();
   const { staff, isLoadingStaffCard, staffLoaded } = useAppSelector(staffSelector);
-  const { sessionIsActive } = useAppSelector(authSelector);
   const { tourCountForScroll } = useAppSelector(onbordingSelector);
   const { tourKey } = useOnboarding(TourScreenName.staff);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -53,11 +52,7 @@ export function StaffScreen({ route }: Props): React.JSX.Element {
   useLastAction();
 
   // The menu never stays open above the short-code screen.
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) setMenuOpen(false);
-  }
+  useOnLock({ hide: () => setMenuOpen(false) });
 
   // The tour shows the sections from its second step and the top card again on its first.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { authSelector } from '@/features/auth/store/authSlice';
+import { authSelector } from './authSlice';
 import { useAppSelector } from '@/store/hooks';
 
 interface OnLock {
