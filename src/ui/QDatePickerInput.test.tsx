@@ -120,14 +120,17 @@ describe('QDatePickerInput field', () => {
     expect(calls).toEqual(['date:', 'open']);
   });
 
-  it('with isCurrentDate sets today at once, offers no cross, and sets it again when it turns true', async () => {
-    const { element, calls } = renderField({ isCurrentDate: true });
+  it('with isCurrentDate offers no cross and never replaces the stored day on its own', async () => {
+    const { element, calls } = renderField({ isCurrentDate: true, data: '2027-01-15' });
     await render(element());
-    expect(calls).toEqual([`date:${localToday().text}`]);
     expect(screen.queryByTestId('date-field-clear')).toBeNull();
     await screen.rerender(element({ isCurrentDate: false }));
     await screen.rerender(element({ isCurrentDate: true }));
-    expect(calls).toEqual([`date:${localToday().text}`, `date:${localToday().text}`]);
+    // Drawn afresh, as a list block that scrolls back into view is.
+    await screen.unmount();
+    await render(element());
+    expect(screen.getByTestId('date-field-text')).toHaveTextContent('15.01.2027');
+    expect(calls).toEqual([]);
   });
 
   it('shows the error line and tint', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from './colors';
@@ -20,6 +20,7 @@ export interface QDatePickerInputProps {
   setDate: (date: string) => void;
   minimumDate?: Date | null;
   maxDate?: Date | null;
+  /** A date that is always set (the screen stores today first): no clear cross. */
   isCurrentDate?: boolean;
   errorMessage?: string | null;
   containerStyle?: StyleProp<ViewStyle>;
@@ -43,15 +44,6 @@ export function QDatePickerInput({
   inputStyle,
   testID,
 }: QDatePickerInputProps): React.JSX.Element {
-  const setDateRef = useRef(setDate);
-  useLayoutEffect(() => {
-    setDateRef.current = setDate;
-  });
-
-  useEffect(() => {
-    if (isCurrentDate) setDateRef.current(toStoredDate(new Date()));
-  }, [isCurrentDate]);
-
   const hasDate = typeof data === 'string' && data.length > 0;
   const isError = typeof errorMessage === 'string' && errorMessage.length > 0;
 

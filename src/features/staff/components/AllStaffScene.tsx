@@ -46,7 +46,7 @@ import {
   ValidationType,
 } from '../store/staffSlice';
 import { AssignContent } from './AssignContent';
-import { DismissContent } from './DismissContent';
+import { DismissContent, startDismissDates } from './DismissContent';
 import { loadStaffFilterDictionaries } from './filterDictionaries';
 import { StaffListItem } from './StaffListItem';
 import { StaffsActionsContent } from './StaffsActionsContent';
@@ -368,7 +368,10 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
           createOrderHandler={createOrderHandler}
           assignForemanHandler={() => assignSheet.current?.open()}
           onPressCalendar={onPressCalendar}
-          dismissStaffHandler={() => dismissSheet.current?.open()}
+          dismissStaffHandler={() => {
+            dispatch(startDismissDates());
+            dismissSheet.current?.open();
+          }}
         />
       </QModalize>
       <QModalize

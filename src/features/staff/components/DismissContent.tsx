@@ -13,11 +13,14 @@ import {
   ResetCloseIcon,
 } from '@/ui';
 
+import { toStoredDate } from '@/utils/dateFunctions';
+
 import {
   closeDatePickerModal,
   dismissStaff,
   openDatePickerModal,
   openDropdown,
+  setAllDismissDate,
   setAllDismissStaffReason,
   staffSelector,
   type ContractOption,
@@ -25,6 +28,12 @@ import {
 } from '../store/staffSlice';
 import { joinPresent } from './staffCardRows';
 import { fieldMessage } from './dismissalRules';
+
+/**
+ * Dispatch when the sheet opens: every entry's date becomes today. The form owns this
+ * default, not the date field, which is drawn again whenever its block scrolls back into view.
+ */
+export const startDismissDates = () => setAllDismissDate(toStoredDate(new Date()));
 
 function startOfToday(): Date {
   const now = new Date();
@@ -148,7 +157,7 @@ function EntryBlock({
 
 /**
  * The dismissal form: one block per entry of the staff state's dismissal entries, each with
- * the contract to end, the date (today at first, never earlier) and the reason.
+ * the contract to end, the date (today from `startDismissDates`, never earlier) and the reason.
  */
 export function DismissContent(): React.JSX.Element {
   const { dismissedStaffs } = useAppSelector(staffSelector);

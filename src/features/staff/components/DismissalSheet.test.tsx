@@ -9,7 +9,7 @@ import { Text, toStoredDate } from '@/ui';
 import { Notification } from '@/utils/Notification';
 
 import { getStaff } from '../store/staffActions';
-import { setSelectedStaffs } from '../store/staffSlice';
+import { dismissStaff, setSelectedStaffs } from '../store/staffSlice';
 import { makeContract, makeSelectedStaff, makeStaffFull } from '../testing/staffFixtures';
 import { renderWithStore, type TestStore } from '../testing/renderWithStore';
 import { DismissalSheet, useDismissalSheet } from './DismissalSheet';
@@ -234,5 +234,121 @@ describe('the dismissal sheet', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(screen.queryByText('Запрос успешно отправлен')).toBeNull();
+  });
+});
+
+describe('the dismissal dates', () => {
+  const ENTRIES = 12;
+  const BLOCK_HEIGHT = 500;
+  const VIEW_HEIGHT = 700;
+  const today = () => toStoredDate(new Date());
+  const inNineteenDays = () => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 19);
+  };
+  const shown = (date: Date) =>
+    [date.getDate(), date.getMonth() + 1]
+      .map((part) => String(part).padStart(2, '0'))
+      .concat(String(date.getFullYear()))
+      .join('.');
+
+  /** Opens the sheet with twelve ticked staff members, as the staff list and the day screen do. */
+  async function openWithTwelve(): Promise<TestStore> {
+    const store = await renderWithStore(<Host />);
+    await act(async () => {
+      for (let id = 1; id <= ENTRIES; id += 1) {
+        store.dispatch(setSelectedStaffs(makeSelectedStaff({ id })));
+      }
+    });
+    await fireEvent.press(screen.getByTestId('open-sheet'));
+    await settle();
+    return store;
+  }
+
+  const drawnIds = () =>
+    screen.queryAllByTestId(/^dismiss-entry-/).map((node) => String(node.props.testID));
+
+  /** Tells the list where its drawn blocks lie, as their cells' layout events do. */
+  async function layOutDrawnBlocks() {
+    for (const testID of drawnIds()) {
+      const id = Number(testID.replace('dismiss-entry-', ''));
+      let cell = screen.getByTestId(testID).parent;
+      while (cell && typeof cell.props.onLayout !== 'function') cell = cell.parent;
+      await act(async () => {
+        cell?.props.onLayout({
+          nativeEvent: {
+            layout: { x: 0, y: (id - 1) * BLOCK_HEIGHT, width: 400, height: BLOCK_HEIGHT },
+          },
+        });
+      });
+    }
+  }
+
+  /** Scrolls the form as a finger would; blocks far from the view are unmounted. */
+  async function scrollTo(y: number) {
+    const list = screen.getByTestId('dismiss-content');
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEW_HEIGHT } },
+    });
+    await fireEvent(list, 'contentSizeChange', 400, ENTRIES * BLOCK_HEIGHT);
+    // Twice: the blocks drawn after the first move report their place, then the list settles.
+    for (let pass = 0; pass < 2; pass += 1) {
+      await layOutDrawnBlocks();
+      await fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: ENTRIES * BLOCK_HEIGHT },
+          layoutMeasurement: { width: 400, height: VIEW_HEIGHT },
+        },
+      });
+      await settle();
+    }
+  }
+
+  it('gives every entry today when the sheet opens, also the blocks not drawn yet', async () => {
+    const store = await openWithTwelve();
+    expect(drawnIds().length).toBeLessThan(ENTRIES);
+    expect(store.getState().staff.dismissedStaffs.map((e) => e.dismissDate)).toEqual(
+      Array.from({ length: ENTRIES }, today),
+    );
+  });
+
+  it('keeps a picked day when its block scrolls out of view and back, and sends it', async () => {
+    api.server.onPost('v1.1/employees/dismissal').reply(200, { message: 'ok' });
+    const store = await openWithTwelve();
+    const bottom = ENTRIES * BLOCK_HEIGHT - VIEW_HEIGHT;
+    await scrollTo(bottom);
+    const last = () => screen.getByTestId(`dismiss-entry-${ENTRIES}`);
+
+    await fireEvent.press(within(last()).getByTestId('dismiss-date'));
+    const picked = inNineteenDays();
+    await fireEvent(screen.getByTestId('date-picker-wheel'), 'valueChange', {}, picked);
+    await fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(within(last()).getByTestId('date-field-text')).toHaveTextContent(shown(picked));
+
+    await scrollTo(0);
+    expect(drawnIds()).not.toContain(`dismiss-entry-${ENTRIES}`);
+    await scrollTo(bottom);
+    expect(within(last()).getByTestId('date-field-text')).toHaveTextContent(shown(picked));
+
+    await act(async () => {
+      for (const entry of store.getState().staff.dismissedStaffs) {
+        store.dispatch(
+          dismissStaff({
+            id: entry.id,
+            dismissReason: 'Сокращение',
+            dismissDate: entry.dismissDate,
+            employmentContract: 'ООО - Монтажник',
+            employmentContractId: entry.id,
+          }),
+        );
+      }
+    });
+    await press('Отправить');
+    const sent = JSON.parse(api.server.history.post?.[0]?.data as string) as { date: string }[];
+    expect(sent.map((item) => item.date)).toEqual([
+      ...Array.from({ length: ENTRIES - 1 }, today),
+      toStoredDate(picked),
+    ]);
   });
 });

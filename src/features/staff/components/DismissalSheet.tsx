@@ -23,7 +23,7 @@ import {
   staffSelector,
   ValidationType,
 } from '../store/staffSlice';
-import { DismissContent } from './DismissContent';
+import { DismissContent, startDismissDates } from './DismissContent';
 import { dismissalFacts, isDismissalValid, REQUIRED_TEXT, TOO_LONG_TEXT } from './dismissalRules';
 import { DiscardDialog } from './DiscardDialog';
 
@@ -116,7 +116,11 @@ export function useDismissalSheet({
     }
   }, [sessionIsActive]);
 
-  const open = useCallback(() => sheetRef.current?.open(), []);
+  // Today once per opening; a day picked afterwards stays while the blocks scroll and redraw.
+  const open = useCallback(() => {
+    dispatch(startDismissDates());
+    sheetRef.current?.open();
+  }, [dispatch]);
 
   const submit = useCallback(() => {
     if (sending.current) return;

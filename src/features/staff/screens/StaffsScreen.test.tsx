@@ -5,7 +5,11 @@ import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { NavigationC } from '@/navigation/NavigationC';
 import { checkNetInfo } from '@/store/netInfoSlice';
+import { toStoredDate } from '@/utils/dateFunctions';
 import { Notification } from '@/utils/Notification';
+
+import { setSelectedStaffs } from '../store/staffSlice';
+import { makeSelectedStaff } from '../testing/staffFixtures';
 
 import {
   listStaff,
@@ -458,6 +462,25 @@ describe('edit mode', () => {
         expect(screen.queryByTestId('dismiss-sheet')).toBeNull();
         expect(screen.queryByText('Запрос успешно отправлен')).toBeNull();
       }
+    });
+
+    it('starts every ticked person on today when it opens, also those the form has not drawn', async () => {
+      const { store } = await enterEditMode();
+      await fireEvent.press(cards()[0]!);
+      await fireEvent.press(cards()[1]!);
+      await act(async () => {
+        for (let id = 3; id <= 12; id += 1) {
+          store.dispatch(setSelectedStaffs(makeSelectedStaff({ id })));
+        }
+      });
+      await settle();
+      await fireEvent.press(screen.getByTestId('staffs-action-dismiss'));
+      await settle();
+      const drawn = within(screen.getByTestId('dismiss-sheet')).queryAllByTestId(/^dismiss-entry-/);
+      expect(drawn.length).toBeLessThan(12);
+      expect(store.getState().staff.dismissedStaffs.map((entry) => entry.dismissDate)).toEqual(
+        Array.from({ length: 12 }, () => toStoredDate(new Date())),
+      );
     });
 
     it('"Отменить" asks first; "Отмена" keeps the input, "Ок" closes and empties it', async () => {

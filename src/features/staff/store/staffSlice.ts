@@ -216,6 +216,10 @@ export const staffSlice = createSlice({
     setAllDismissStaffReason(state, action: PayloadAction<string>) {
       for (const entry of state.dismissedStaffs) entry.dismissReason = action.payload;
     },
+    /** Every entry takes this day ("yyyy-MM-dd"): the sheet starts its dates on today. */
+    setAllDismissDate(state, action: PayloadAction<string>) {
+      for (const entry of state.dismissedStaffs) entry.dismissDate = action.payload;
+    },
     /** Empties the inputs; the chosen contract's id stays. */
     resetDismissStaff(state) {
       for (const entry of state.dismissedStaffs) {
@@ -348,6 +352,7 @@ export const {
   resetSelectedStaffs,
   dismissStaff,
   setAllDismissStaffReason,
+  setAllDismissDate,
   resetDismissStaff,
   openDatePickerModal,
   closeDatePickerModal,
