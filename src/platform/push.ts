@@ -1,6 +1,5 @@
 import {
   AuthorizationStatus,
-  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -40,9 +39,7 @@ export async function requestAndroidPermissionOnce(): Promise<void> {
   await Notifications.requestPermissionsAsync();
 }
 
-export async function deleteMessagingToken(): Promise<void> {
-  await deleteToken(getMessaging());
-}
+export { deleteMessagingToken } from './messagingToken';
 
 export async function getMessagingToken(): Promise<string | null> {
   const token = await getToken(getMessaging());

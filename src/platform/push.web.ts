@@ -10,7 +10,7 @@ export async function requestIosPermission(): Promise<boolean> {
 
 export async function requestAndroidPermissionOnce(): Promise<void> {}
 
-export async function deleteMessagingToken(): Promise<void> {}
+export { deleteMessagingToken } from './messagingToken';
 
 // A build-time stand-in token, set by the browser-test build so the registration reaches
 // the stand-in server; any other web build has none.

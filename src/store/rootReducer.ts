@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { forgetSession } from '@/features/auth/store/authActions';
 import { authReducer } from '@/features/auth/store/authSlice';
 import { chatReducer } from '@/features/chat/store/chatSlice';
 import { eventsReducer } from '@/features/events/store/eventsSlice';
@@ -15,7 +16,7 @@ import { onbordingReducer } from '@/features/onboarding/store/onboardingSlice';
 import { netInfoReducer } from './netInfoSlice';
 import { toastReducer } from './toastSlice';
 
-export const rootReducer = combineReducers({
+const combinedReducer = combineReducers({
   auth: authReducer,
   toast: toastReducer,
   staff: staffReducer,
@@ -31,4 +32,29 @@ export const rootReducer = combineReducers({
   onboarding: onbordingReducer,
 });
 
-export type RootReducerState = ReturnType<typeof rootReducer>;
+export type RootReducerState = ReturnType<typeof combinedReducer>;
+
+/**
+ * The state a signed-out device keeps: every slice as at a fresh start, so the next user
+ * sees nothing of the last one, except the tour flags (which tours were seen, the welcome
+ * dialog) and the connection flag, which describes the device and is only reported when it
+ * changes.
+ */
+export function signedOutState(current: RootReducerState): RootReducerState {
+  const fresh = combinedReducer(undefined, { type: 'session/signedOut' });
+  return {
+    ...fresh,
+    netInfo: current.netInfo,
+    onboarding: {
+      ...fresh.onboarding,
+      tourScreens: current.onboarding.tourScreens,
+      showOnboarding: current.onboarding.showOnboarding,
+    },
+  };
+}
+
+/** The feature reducers; the end of a session (sign-out in any of its ways) resets them. */
+export const rootReducer: typeof combinedReducer = (state, action) => {
+  const next = combinedReducer(state, action);
+  return forgetSession.fulfilled.match(action) ? signedOutState(next) : next;
+};

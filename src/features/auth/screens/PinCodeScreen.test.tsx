@@ -2,8 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { deleteToken as deleteMessagingToken } from '@react-native-firebase/messaging';
 import React from 'react';
 
+import { getConversations } from '@/features/chat/store/chatActions';
+import { setLegalPersonId } from '@/features/legal-person/store/legalPersonSlice';
+import { makePlainStore } from '@/store/store';
 import { Text } from '@/ui';
 import { getCurrentMessage } from '@/ui/flash/flashMessageHost';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
@@ -108,6 +112,25 @@ describe('asking for the short code', () => {
         pincodeError: null,
       }),
     );
+  });
+
+  it("the way back after the third wrong code leaves nothing of the user's data, nor their pushes", async () => {
+    kit.store.dispatch(
+      getConversations.fulfilled([{ id: 'conv-1' }] as never, 'request', undefined),
+    );
+    kit.store.dispatch(setLegalPersonId(502));
+    await openToEnter();
+    for (const wrong of ['1111', '2222', '3333']) await type(wrong);
+    await fireEvent.press(screen.getByText('Назад на главный экран'));
+    await wait(0);
+    const fresh = makePlainStore().getState();
+    const { chat, legalPerson, auth } = kit.store.getState();
+    expect({ chat, legalPerson, auth }).toEqual({
+      chat: fresh.chat,
+      legalPerson: fresh.legalPerson,
+      auth: fresh.auth,
+    });
+    expect(deleteMessagingToken).toHaveBeenCalledTimes(1);
   });
 
   it('still unlocks with the right code after one or two wrong ones', async () => {

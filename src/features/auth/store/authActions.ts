@@ -4,6 +4,7 @@ import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks } from '@/navigation/routes';
 import { PincodeService, TokenService } from '@/storage';
 import { PushService } from '@/features/push/api/PushService';
+import { unregisterDevice } from '@/features/push/store/unregisterDevice';
 import { createApiThunk } from '@/store/createApiThunk';
 import { logFailure } from '@/utils/logFailure';
 import { isPresent } from '@/utils/records';
@@ -165,17 +166,23 @@ export const deletePincode = createApiThunk<null, void, WithAuthState>(
   { onFailure: 'settle' },
 );
 
+/** Resolves after the navigation that `NavigationC.replace` deferred has run. */
+const afterDeferredNavigation = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Ends the session on this device, for sign-out and for the short-code screen's way back:
- * the login screen, then the tokens, the short code and the stored push message go. The
- * state drops the password, the wrong-code message and count, and the session counts as
- * active (a new sign-in starts a new one); see the pending case in the slice.
+ * the login screen, then the tokens, the short code, the stored push message and the
+ * device's messaging token go. The state drops the password, the wrong-code message and
+ * count at once (the pending case in the slice); when it ends, the root reducer empties
+ * every slice of the user's data, by then behind the login screen.
  */
 export const forgetSession = createApiThunk<null, void, WithAuthState>(
   'auth/forgetSession',
   async (_, { dispatch }) => {
     NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN });
     await Promise.all([
+      afterDeferredNavigation(),
+      dispatch(unregisterDevice()),
       dispatch(deletePincode()),
       dispatch(deleteToken()),
       dispatch(deleteRefreshToken()),

@@ -1,0 +1,2 @@
+/** A browser has no messaging token. */
+export async function deleteMessagingToken(): Promise<void> {}
