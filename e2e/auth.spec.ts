@@ -195,6 +195,33 @@ test.describe('the short-code attempts across restarts', () => {
   });
 });
 
+test.describe('signing out', () => {
+  test("the next user sees none of the last user's conversations, even when their list fails", async ({
+    page,
+    control,
+  }) => {
+    await signInAndSetCode(page);
+    await tab(page, 'Чат с VOV').click();
+    await expect(page.getByTestId('chat-item')).toHaveCount(2);
+    const lastMessages = (await page.getByTestId('chat-item-last').allTextContents()).filter(
+      (text) => text.trim() !== '',
+    );
+    expect(lastMessages).toContain('Напоминаю о медосмотре в среду.');
+
+    await tab(page, 'Главная').click();
+    await page.getByTestId('sign-out-open').click();
+    await page.getByTestId('sign-out-dialog').getByText('Выйти', { exact: true }).click();
+    await expect(loginScreen(page)).toBeVisible();
+
+    await control.fail({ method: 'GET', path: 'v1/chat/conversations', status: 500, times: 5 });
+    await signInAndSetCode(page, '2580', users.none);
+    await tab(page, 'Чат с VOV').click();
+    await expect(page.getByTestId('flash-message-title')).toHaveText('Server error');
+    await expect(page.getByTestId('chat-item')).toHaveCount(0);
+    for (const text of lastMessages) await expect(page.getByText(text)).toHaveCount(0);
+  });
+});
+
 test.describe('the inactivity lock', () => {
   test('locks after the inactivity time and unlocks back to the same screen, again and again', async ({
     page,
