@@ -183,6 +183,7 @@ describe('the orders lists', () => {
     expect(store.getState().orders.isLoadingMore).toBe(true);
     // still one further page of the new list at a time
     await store.dispatch(getOrdersMore({ searchValue: 'Ким' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(urls().filter((url) => url?.includes('search=kim'))).toHaveLength(1);
 
     newReply.resolve([200, page([8])]);

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { LinksPagination } from '@/api/model/pagination';
-import { addLoadingCases, isSuperseded } from '@/store/createApiThunk';
+import { addLoadingCases } from '@/store/createApiThunk';
 
 import type { FilterPair, StaffFilter } from '../api/staffListQuery';
 import type {
@@ -270,8 +270,6 @@ export const staffSlice = createSlice({
     addLoadingCases(builder, getAllStaffs, 'isLoadingStaff', {
       pending: (state) => {
         state.staffsLoaded = false;
-        // A further page still on its way belongs to the list being replaced: its reply is dropped.
-        state.isLoadingStaffMore = false;
       },
       fulfilled: (state, { payload }) => {
         if (!payload) return;
@@ -283,20 +281,13 @@ export const staffSlice = createSlice({
         state.staffsLoaded = false;
       },
     });
-    builder
-      .addCase(getAllStaffsMore.pending, (state) => {
-        state.isLoadingStaffMore = true;
-      })
-      .addCase(getAllStaffsMore.fulfilled, (state, { payload }) => {
-        state.isLoadingStaffMore = false;
+    addLoadingCases(builder, getAllStaffsMore, 'isLoadingStaffMore', {
+      fulfilled: (state, { payload }) => {
         if (!payload) return;
         state.staffs = [...state.staffs, ...payload.items];
         state.paginationStaffs = payload.links;
-      })
-      // A page that a new first page dropped leaves the flag to the new list's own pages.
-      .addCase(getAllStaffsMore.rejected, (state, action) => {
-        if (!isSuperseded(action)) state.isLoadingStaffMore = false;
-      });
+      },
+    });
     addLoadingCases(builder, getStaff, 'isLoadingStaffCard', {
       pending: (state) => {
         state.staffLoaded = false;
