@@ -12,7 +12,7 @@ import {
 } from '@/features/media/store/mediaActions';
 import { initialMediaState } from '@/features/media/store/mediaSlice';
 import { getOrders, getOrdersMore, getPreOrders } from '@/features/orders/store/ordersActions';
-import { initialOrdersState } from '@/features/orders/store/ordersSlice';
+import { initialFilter, initialOrdersState } from '@/features/orders/store/ordersSlice';
 import { getAllStaffs, getAllStaffsMore } from '@/features/staff/store/staffActions';
 import { initialStaffState } from '@/features/staff/store/staffSlice';
 
@@ -27,7 +27,7 @@ const withNext = (path: string): LinksPagination => ({
   next: `${BASE}${path}?page=2`,
 });
 
-// Lists that can ask for a further page.
+// Lists that can ask for a further page: a next link, and the query their first page went with.
 const paged: Partial<RootReducerState> = {
   media: {
     ...initialMediaState,
@@ -37,10 +37,12 @@ const paged: Partial<RootReducerState> = {
   orders: {
     ...initialOrdersState,
     paginationOrders: withNext('v1.1/contractors/orders'),
+    shownListQuery: { contractorId: null, searchValue: null, filter: initialFilter() },
   },
   staff: {
     ...initialStaffState,
     paginationStaffs: withNext('v1/employees'),
+    shownListQuery: { contractorId: 1 },
   },
 };
 
@@ -83,7 +85,7 @@ const cases: [string, Send, Send, (state: State) => boolean, boolean][] = [
   ],
   [
     'staff: a further page, then a new search',
-    (s) => s.dispatch(getAllStaffsMore({ contractorId: 1 })),
+    (s) => s.dispatch(getAllStaffsMore()),
     (s) => s.dispatch(getAllStaffs({ contractorId: 1, searchValue: 'Ив' })),
     (state) => state.staff.isLoadingStaffMore,
     false,

@@ -273,8 +273,14 @@ export const ordersSlice = createSlice({
 
     for (const firstPage of [getOrders, getPreOrders]) {
       addLoadingCases(builder, firstPage, 'isLoading', {
-        pending: (state) => {
+        pending: (state, { meta }) => {
           state.isOrderLoaded = false;
+          // The run reads the same filter as it starts: this is the query the page goes with.
+          state.shownListQuery = {
+            contractorId: meta.arg?.contractorId ?? null,
+            searchValue: meta.arg?.searchValue ?? null,
+            filter: { ...state.filter },
+          };
         },
         fulfilled: (state, { payload }) => {
           if (!payload) return;

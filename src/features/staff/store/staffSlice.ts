@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { LinksPagination } from '@/api/model/pagination';
 import { addLoadingCases } from '@/store/createApiThunk';
 
-import type { FilterPair, StaffFilter } from '../api/staffListQuery';
+import type { FilterPair, StaffFilter, StaffListQuery } from '../api/staffListQuery';
 import type {
   ConstractorCard,
   ContractType,
@@ -58,6 +58,11 @@ export interface StaffState {
   foreman: ForemanSelection;
   /** Links of the last page loaded: `next` drives the next page. */
   paginationStaffs: LinksPagination | null;
+  /**
+   * The query of the list on show, kept when its first page was asked for: its further pages
+   * ask with it, whatever the search field, the filter and the tab hold by then.
+   */
+  shownListQuery: StaffListQuery | null;
   filter: StaffFilter;
   documentDeadline: DocumentDeadline[];
   contractTypes: ContractType[];
@@ -101,6 +106,7 @@ export const initialStaffState: StaffState = {
   validationError: noValidationError(),
   foreman: { contract_id: null, gaffer_id: null },
   paginationStaffs: null,
+  shownListQuery: null,
   filter: makeInitialStaffFilter(),
   documentDeadline: [],
   contractTypes: [],
@@ -268,8 +274,10 @@ export const staffSlice = createSlice({
   },
   extraReducers: (builder) => {
     addLoadingCases(builder, getAllStaffs, 'isLoadingStaff', {
-      pending: (state) => {
+      pending: (state, { meta }) => {
         state.staffsLoaded = false;
+        const { next: _ignored, ...query } = meta.arg;
+        state.shownListQuery = query;
       },
       fulfilled: (state, { payload }) => {
         if (!payload) return;
