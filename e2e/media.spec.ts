@@ -77,6 +77,61 @@ test('the partners feed lists the partners and opens a partner’s site', async 
   await expect.poll(() => openedLinks(page)).toEqual(['https://partners.example.ru/2']);
 });
 
+for (const feed of [
+  { tab: 'Новости', path: 'v1/news', list: 'news-list', item: 'news-item' },
+  { tab: 'Партнеры', path: 'v1/partners', list: 'partners-list', item: 'partners-item' },
+]) {
+  test(`${feed.tab}: a reload that overtakes a further page still lets the feed page on`, async ({
+    page,
+    control,
+  }) => {
+    // A phone sends the second request for page 2 beside the held one; the browser's cache
+    // would hold it back until the first is answered.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await signInAndSetCode(page, '1234', users.full);
+    const other = feed.tab === 'Новости' ? 'Партнеры' : 'Новости';
+    await page.getByTestId(`tab-${feed.tab}`).click();
+    await expect(page.getByTestId(feed.item)).toHaveCount(10);
+    const asked = async (pageNumber: string) =>
+      (await control.requests({ path: feed.path, method: 'GET' })).filter(
+        (request) => request.query.page === pageNumber,
+      ).length;
+
+    // Page 2 is on its way (held back) when the user leaves and comes back: page 1 again.
+    await control.fail({ method: 'GET', path: feed.path, delayMs: 4000 });
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, feed.list);
+        return asked('2');
+      })
+      .toBe(1);
+    await page.getByTestId(`tab-${other}`).click();
+    await page.getByTestId(`tab-${feed.tab}`).click();
+    await expect
+      .poll(async () =>
+        (await control.requests({ path: feed.path, method: 'GET' })).some(
+          (request, index, all) =>
+            request.query.page === '1' &&
+            request.status !== undefined &&
+            all.slice(0, index).some((earlier) => earlier.query.page === '2'),
+        ),
+      )
+      .toBe(true);
+    await expect(page.getByTestId(feed.item)).toHaveCount(10);
+
+    // The end of the fresh list asks for page 2 again, and the footer loader goes.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, feed.list);
+        return asked('2');
+      })
+      .toBe(2);
+    await expect(page.getByTestId(feed.list).getByTestId('list-footer-loader')).toHaveCount(0);
+  });
+}
+
 test('the profile shows the user and replays the home tour from its first step', async ({
   page,
 }) => {

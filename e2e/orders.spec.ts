@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, test, type Control } from './support/fixtures';
 import { completeForm } from './support/orderForm';
 import { signInAndSetCode, skipTours } from './support/session';
 
@@ -22,6 +22,29 @@ async function openPreOrders(page: Page) {
       .first()
       .getByText(/Статус заявки:/),
   ).toBeVisible();
+}
+
+const ORDERS_PATH = 'v1.1/contractors/501/orders';
+
+/** The orders list's requests for one page. */
+async function ordersPage(control: Control, page: string) {
+  return (await control.requests({ path: ORDERS_PATH, method: 'GET' })).filter(
+    (request) => request.query.page === page,
+  );
+}
+
+/** Scrolls the orders list to its end until page 2 has been asked for; gives that request. */
+async function pageTwo(page: Page, control: Control) {
+  await expect
+    .poll(async () => {
+      await page.getByTestId('orders-list').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+      });
+      return (await ordersPage(control, '2')).length;
+    })
+    .toBe(1);
+  return (await ordersPage(control, '2'))[0]!;
 }
 
 /** The first pre-order card that offers the given action. */
@@ -54,6 +77,50 @@ test.describe('orders and pre-orders', () => {
         .filter({ hasText: name ?? '' })
         .getByTestId('order-card-accept'),
     ).toHaveCount(0);
+  });
+
+  test('the next page keeps the search of the list on show after the field is cleared', async ({
+    page,
+    control,
+  }) => {
+    await openOrders(page);
+    await page.getByTestId('orders-search-open').click();
+    const field = page.getByTestId('header-search');
+    await field.fill('ов');
+    // The hits are in: their request was answered and the list shows again.
+    await expect
+      .poll(async () =>
+        (await ordersPage(control, '1')).some(
+          (request) => request.query.search === 'ов' && request.status !== undefined,
+        ),
+      )
+      .toBe(true);
+    await expect(cards(page).first()).toBeVisible();
+    await field.fill('');
+
+    const more = await pageTwo(page, control);
+    expect(more.query.search).toBe('ов');
+    // Only hits are appended: Осмонов matches, Ким and Абдуллаев do not.
+    await expect(cards(page).filter({ hasText: 'Осмонов Нурлан' })).toHaveCount(1);
+    await expect(cards(page).filter({ hasText: 'Ким Виктория' })).toHaveCount(0);
+    await expect(cards(page).filter({ hasText: 'Абдуллаев Фаррух' })).toHaveCount(0);
+  });
+
+  test('the next page keeps the filter of the list on show when a status was ticked and closed', async ({
+    page,
+    control,
+  }) => {
+    await openOrders(page);
+    await page.getByTestId('orders-filter').click();
+    const sheet = page.getByTestId('orders-filter-sheet');
+    await sheet.getByTestId('filter-status-5').click();
+    await sheet.getByText('Закрыть', { exact: true }).click();
+    await expect(page.getByTestId('action-button-filter-dot')).toBeVisible();
+
+    const more = await pageTwo(page, control);
+    expect(more.query['status_id[]']).toBeUndefined();
+    // The unfiltered list goes on, to its last order.
+    await expect(cards(page).filter({ hasText: 'Ким Виктория' })).toHaveCount(1);
   });
 
   test('declining a pre-order asks first, then sends the decline', async ({ page, control }) => {

@@ -116,6 +116,36 @@ test.describe('the staff list', () => {
       .toBe(true);
   });
 
+  test('the next page keeps the filter of the list on show when a choice was closed without "Показать"', async ({
+    page,
+    control,
+  }) => {
+    const expected = workingStaffOf(users.full.email);
+    await openStaffList(page);
+    await page.getByTestId('staff-filter-button').click();
+    const sheet = page.getByTestId('staff-filter-sheet');
+    await sheet.getByTestId('staff-filter-gender-1').click();
+    await sheet.getByText('Закрыть', { exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('staff-filter-dot')).toBeVisible();
+
+    const pageTwo = async () =>
+      (await control.requests({ path: 'v1/employees' })).filter(
+        (request) => request.query.page === '2',
+      );
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return (await pageTwo()).length;
+      })
+      .toBe(1);
+    const [more] = await pageTwo();
+    expect(more!.query.gender).toBeUndefined();
+    expect(more!.query.search).toBe('');
+    // The unfiltered list goes on with its eleventh staff member.
+    await expect(cardNames(page).filter({ hasText: joinName(expected[10]!) })).toHaveCount(1);
+  });
+
   test('edit mode dismisses two selected staff in the order they were ticked', async ({
     page,
     control,

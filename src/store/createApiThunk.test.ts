@@ -90,6 +90,26 @@ describe('createApiThunk', () => {
     expect(b.payload).toMatchObject({ kind: 'superseded' });
   });
 
+  it('ends a superseded request at once, without waiting for its reply, and never logs its late failure', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const held = deferred<number>();
+    const replies = [held.promise, Promise.resolve(2)];
+    let call = 0;
+    const load = createApiThunk('late/load', () => replies[call++]!, {
+      group: 'late',
+      supersedes: true,
+    });
+    const store = configureStore({ reducer: (s: unknown = null) => s });
+    const old = store.dispatch(load());
+    await store.dispatch(load());
+    const action = await old;
+    expect(action.payload).toMatchObject({ kind: 'superseded', by: 'late/load' });
+    held.reject(replyFailure(500, { message: 'Упало' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
+  });
+
   it('keeps the loading flag of the newer request while the superseded one settles', async () => {
     const replies = [deferred<number>(), deferred<number>()];
     let call = 0;

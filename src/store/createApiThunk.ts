@@ -23,9 +23,10 @@ interface BaseOptions<Arg, State> {
   condition?: (arg: Arg, api: { getState: () => State }) => boolean;
   /**
    * Latest request wins. Requests of one `group` (one list) are tracked; one with
-   * `supersedes` (a first page, a new search) marks every running request of its group as
-   * superseded when it starts. A superseded request rejects with kind "superseded" whatever
-   * its reply, so an older reply never lands; `addLoadingCases` leaves the flag to the newer one.
+   * `supersedes` (a first page, a new search) supersedes every running request of its group
+   * when it starts. A superseded request rejects at once with kind "superseded" (its reply,
+   * whenever it comes, is dropped); `addLoadingCases` ends its flag unless the newer request
+   * drives the same flag.
    */
   group?: string;
   supersedes?: boolean;
@@ -52,23 +53,41 @@ export interface RejectBodyOptions<Arg, State> extends BaseOptions<Arg, State> {
 type ThunkConfig<State> = { state: State; rejectValue: ApiProblem };
 type BodyThunkConfig<State> = { state: State; rejectValue: unknown };
 
-const SUPERSEDED_PROBLEM: ApiProblem = {
+/** The rejection of a superseded request. */
+export interface SupersededProblem extends ApiProblem {
+  kind: 'superseded';
+  /** The type of the request that superseded it. */
+  by: string;
+}
+
+const superseded = (by: string): SupersededProblem => ({
   kind: 'superseded',
   status: null,
   message: 'Superseded by a newer request',
   fieldErrors: {},
-};
+  by,
+});
+
+/** The abort reason of a request that a newer one of its group replaced. */
+class Supersession {
+  constructor(readonly by: string) {}
+}
 
 const running = new Map<string, Set<AbortController>>();
 
-function track(group: string, controller: AbortController, supersedes: boolean): () => void {
+function track(
+  group: string,
+  controller: AbortController,
+  supersedes: boolean,
+  type: string,
+): () => void {
   let set = running.get(group);
   if (!set) {
     set = new Set();
     running.set(group, set);
   }
   if (supersedes) {
-    for (const other of set) other.abort();
+    for (const other of set) other.abort(new Supersession(type));
     set.clear();
   }
   set.add(controller);
@@ -76,6 +95,22 @@ function track(group: string, controller: AbortController, supersedes: boolean):
   return () => {
     own.delete(controller);
   };
+}
+
+/**
+ * The work's own outcome, or a `Supersession` as soon as the request is superseded: a
+ * replaced request ends at once instead of holding its flag until its reply comes.
+ */
+function untilSuperseded<T>(work: Promise<T> | T, signal: AbortSignal): Promise<T> {
+  const outcome = Promise.resolve(work);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => {
+      if (signal.reason instanceof Supersession) reject(signal.reason);
+    };
+    if (signal.aborted) onAbort();
+    else signal.addEventListener('abort', onAbort);
+    outcome.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 /**
@@ -113,14 +148,21 @@ export function createApiThunk<Returned, Arg, State>(
       const controller = new AbortController();
       const forward = () => controller.abort();
       signal.addEventListener('abort', forward);
-      const untrack = group === undefined ? null : track(group, controller, supersedes);
+      const untrack = group === undefined ? null : track(group, controller, supersedes, type);
+      const supersededBy = () => {
+        const reason: unknown = controller.signal.reason;
+        return reason instanceof Supersession ? reason.by : type;
+      };
       try {
-        const result = await run(arg, { getState, dispatch, signal: controller.signal, requestId });
-        if (controller.signal.aborted) return rejectWithValue(SUPERSEDED_PROBLEM);
+        const result = await untilSuperseded(
+          run(arg, { getState, dispatch, signal: controller.signal, requestId }),
+          controller.signal,
+        );
+        if (controller.signal.aborted) return rejectWithValue(superseded(supersededBy()));
         return result;
       } catch (error) {
         if (controller.signal.aborted && !signal.aborted)
-          return rejectWithValue(SUPERSEDED_PROBLEM);
+          return rejectWithValue(superseded(supersededBy()));
         const failure = ApiFailure.from(error);
         logFailure(type, failure);
         if (onFailure === 'settle') return undefined;
@@ -140,6 +182,12 @@ export function isSuperseded(action: { payload?: unknown }): boolean {
   return (action.payload as ApiProblem | undefined)?.kind === 'superseded';
 }
 
+/** The type of the request that superseded a rejected action, or null when none did. */
+function supersederOf(action: { payload?: unknown }): string | null {
+  if (!isSuperseded(action)) return null;
+  return (action.payload as Partial<SupersededProblem>).by ?? null;
+}
+
 type BooleanKeys<S> = { [K in keyof S]-?: S[K] extends boolean ? K : never }[keyof S];
 
 type AnyThunk = AsyncThunk<any, any, ThunkConfig<any>>;
@@ -152,9 +200,28 @@ export interface PhaseHandlers<S, T extends AnyThunk> {
   rejected?: (state: Draft<S>, action: ReturnType<T['rejected']>) => void;
 }
 
+/** Per slice builder and flag: the type prefixes of the thunks that drive that flag. */
+const flagDrivers = new WeakMap<object, Map<PropertyKey, Set<string>>>();
+
+function driversOf(builder: object, flag: PropertyKey): Set<string> {
+  let flags = flagDrivers.get(builder);
+  if (!flags) {
+    flags = new Map();
+    flagDrivers.set(builder, flags);
+  }
+  let drivers = flags.get(flag);
+  if (!drivers) {
+    drivers = new Set();
+    flags.set(flag, drivers);
+  }
+  return drivers;
+}
+
 /**
  * The pending / fulfilled / rejected triple that drives one loading flag, with the thunk's
  * other phase handling in the same place (a builder takes one case per action type).
+ * A superseded request ends its flag, unless the request that superseded it drives the same
+ * flag of this slice (then the flag is the newer request's to end).
  */
 export function addLoadingCases<S, T extends AnyThunk>(
   builder: ActionReducerMapBuilder<S>,
@@ -165,6 +232,9 @@ export function addLoadingCases<S, T extends AnyThunk>(
   const set = (state: Draft<S>, value: boolean) => {
     (state as Record<BooleanKeys<S>, boolean>)[flag] = value;
   };
+  // Filled while the slice's cases are added, before any action is reduced.
+  const sameFlag = driversOf(builder, flag);
+  sameFlag.add(thunk.typePrefix);
   return builder
     .addCase(thunk.pending, (state, action) => {
       set(state, true);
@@ -175,7 +245,11 @@ export function addLoadingCases<S, T extends AnyThunk>(
       handlers.fulfilled?.(state, action as ReturnType<T['fulfilled']>);
     })
     .addCase(thunk.rejected, (state, action) => {
-      if (isSuperseded(action)) return;
+      const by = supersederOf(action);
+      if (by !== null) {
+        if (!sameFlag.has(by)) set(state, false);
+        return;
+      }
       set(state, false);
       handlers.rejected?.(state, action as ReturnType<T['rejected']>);
     });

@@ -56,7 +56,7 @@ export function OrderScene({ isOrder, isPreOrder }: OrderSceneProps): React.JSX.
 
   const onEndReached = () => {
     if (!paginationOrders?.next || isLoadingMore) return;
-    void dispatch(getOrdersMore({ contractorId, searchValue }));
+    void dispatch(getOrdersMore());
   };
 
   return (

@@ -110,7 +110,7 @@ describe('the orders lists', () => {
     server.onGet(/preorders\?page=1/).reply(200, page([1, 2], next));
     server.onGet(/preorders\?page=2/).reply(200, page([2, 3]));
     await store.dispatch(getPreOrders({ contractorId: null }));
-    await store.dispatch(getOrdersMore({ contractorId: null }));
+    await store.dispatch(getOrdersMore());
     expect(urls()[1]).toMatch(
       new RegExp(
         `^${next.replace(/[.?]/g, '\\$&')}&per_page=10&start=1970-01-01&end=\\d{4}-\\d\\d-\\d\\d&search=$`,
@@ -123,8 +123,26 @@ describe('the orders lists', () => {
     });
 
     // the last page has no next link: nothing further is asked
-    await store.dispatch(getOrdersMore({}));
+    await store.dispatch(getOrdersMore());
     expect(urls()).toHaveLength(2);
+  });
+
+  it('asks a further page with the search and filter of the list on show, not those of the inputs now', async () => {
+    const store = makePlainStore();
+    store.dispatch(setFilter({ type: OrdersFilterType.STATUS_ORDERS, value: 2 }));
+    server
+      .onGet(/page=1&/)
+      .replyOnce(200, page([1], `${BASE}v1.1/contractors/7/preorders?page=2`));
+    server.onGet(/page=2/).reply(200, page([2]));
+    await store.dispatch(getPreOrders({ contractorId: 7, searchValue: 'ович' }));
+    // The field cleared (the list keeps its hits) and a status ticked without "Показать".
+    store.dispatch(setFilter({ type: OrdersFilterType.STATUS_ORDERS, value: 5 }));
+    store.dispatch(setFilter({ type: OrdersFilterType.OBJECT_ID, value: 3 }));
+    await store.dispatch(getOrdersMore());
+    expect(urls()[1]?.replace(/&end=[\d-]+/, '&end=TODAY')).toBe(
+      `${BASE}v1.1/contractors/7/preorders?page=2&per_page=10&status_id[]=2&start=1970-01-01&end=TODAY&search=%D0%BE%D0%B2%D0%B8%D1%87`,
+    );
+    expect(cardIds(store)).toEqual([1, 2]);
   });
 
   it('drops a further page that a new search started after', async () => {
@@ -134,7 +152,7 @@ describe('the orders lists', () => {
     const moreReply = deferred<[number, unknown]>();
     server.onGet(/page=2/).reply(() => moreReply.promise);
     server.onGet(/page=1&/).replyOnce(200, page([7]));
-    const more = store.dispatch(getOrdersMore({}));
+    const more = store.dispatch(getOrdersMore());
     await store.dispatch(getOrders({ searchValue: 'Ким' }));
     // the new list can page at once, without waiting for the old page's reply
     expect(store.getState().orders.isLoadingMore).toBe(false);
@@ -156,7 +174,7 @@ describe('the orders lists', () => {
 
     await store.dispatch(getOrders({}));
     const preOrders = store.dispatch(getPreOrders({}));
-    await store.dispatch(getOrdersMore({}));
+    await store.dispatch(getOrdersMore());
     preOrdersReply.resolve([200, page([30, 31])]);
     await preOrders;
     expect(urls()).toHaveLength(2);
@@ -175,14 +193,15 @@ describe('the orders lists', () => {
     server.onGet(/page=2&search=kim/).reply(() => newReply.promise);
 
     await store.dispatch(getOrders({}));
-    const oldMore = store.dispatch(getOrdersMore({}));
+    const oldMore = store.dispatch(getOrdersMore());
     await store.dispatch(getOrders({ searchValue: 'Ким' }));
-    const newMore = store.dispatch(getOrdersMore({ searchValue: 'Ким' }));
+    const newMore = store.dispatch(getOrdersMore());
     oldReply.resolve([200, page([2])]);
     await oldMore;
     expect(store.getState().orders.isLoadingMore).toBe(true);
     // still one further page of the new list at a time
-    await store.dispatch(getOrdersMore({ searchValue: 'Ким' }));
+    await store.dispatch(getOrdersMore());
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(urls().filter((url) => url?.includes('search=kim'))).toHaveLength(1);
 
     newReply.resolve([200, page([8])]);
@@ -197,7 +216,7 @@ describe('the orders lists', () => {
     server.onGet(/page=1&/).reply(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
     await store.dispatch(getOrders({}));
     store.dispatch(checkNetInfo(false));
-    const action = await store.dispatch(getOrdersMore({}));
+    const action = await store.dispatch(getOrdersMore());
     expect(action.payload).toBeUndefined();
     expect(showError).toHaveBeenCalledWith(
       'Нет соединения с интернетом',
@@ -211,7 +230,7 @@ describe('the orders lists', () => {
     const store = makePlainStore();
     server.onGet(/page=1&/).reply(200, page([1], 'https://elsewhere.example/api/orders?page=2'));
     await store.dispatch(getOrders({}));
-    const action = await store.dispatch(getOrdersMore({}));
+    const action = await store.dispatch(getOrdersMore());
     expect(action.type).toBe('orders/getOrdersMore/rejected');
     expect(urls()).toHaveLength(1);
     expect(cardIds(store)).toEqual([1]);
@@ -222,7 +241,7 @@ describe('the orders lists', () => {
     server.onGet(/page=1&/).reply(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
     server.onGet(/page=2/).reply(500, {});
     await store.dispatch(getOrders({}));
-    const action = await store.dispatch(getOrdersMore({}));
+    const action = await store.dispatch(getOrdersMore());
     expect(action.type).toBe('orders/getOrdersMore/rejected');
     expect(cardIds(store)).toEqual([1]);
     expect(store.getState().orders.isLoadingMore).toBe(false);

@@ -79,17 +79,19 @@ export const getPreOrders = firstPage('orders/getPreOrders', (query) =>
 );
 
 /**
- * The next page of whichever tab is on show, through the next link of its last page.
- * Offline it only says so; without a next link there is nothing further to ask. While a
- * first page loads, the link belongs to the list being replaced: nothing is asked then.
+ * The next page of whichever tab is on show, through the next link of its last page and with
+ * the search and filter its first page was asked with (a cleared field or a filter changed
+ * without "Показать" does not reach it). Offline it only says so; without a next link there
+ * is nothing further to ask. While a first page loads, the link belongs to the list being
+ * replaced: nothing is asked then.
  */
 export const getOrdersMore = createApiThunk<
   PaginationList<OrderCard> | undefined,
-  OrdersListArg | undefined,
+  void,
   OrdersThunkState
 >(
   'orders/getOrdersMore',
-  async (arg, { getState, dispatch }) => {
+  async (_arg, { getState, dispatch }) => {
     const { orders, netInfo } = getState();
     if (!netInfo.isConnected) {
       Notification.showNoConnection();
@@ -97,8 +99,9 @@ export const getOrdersMore = createApiThunk<
       return undefined;
     }
     const next = orders.paginationOrders?.next;
-    if (!next) return undefined;
-    return OrdersService.getOrders({ ...ordersListQuery(arg, orders.filter), next });
+    const shown = orders.shownListQuery;
+    if (!next || !shown) return undefined;
+    return OrdersService.getOrders({ ...ordersListQuery(shown, shown.filter), next });
   },
   {
     group: ORDERS_LIST,

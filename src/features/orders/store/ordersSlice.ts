@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { addLoadingCases, isSuperseded } from '@/store/createApiThunk';
+import { addLoadingCases } from '@/store/createApiThunk';
 
 import type { DropdownData } from '../api/models/DropdownData';
 import type { OrderCard } from '../api/models/OrderCard';
@@ -273,10 +273,14 @@ export const ordersSlice = createSlice({
 
     for (const firstPage of [getOrders, getPreOrders]) {
       addLoadingCases(builder, firstPage, 'isLoading', {
-        pending: (state) => {
+        pending: (state, { meta }) => {
           state.isOrderLoaded = false;
-          // A further page of the list this one replaces no longer counts as loading.
-          state.isLoadingMore = false;
+          // The run reads the same filter as it starts: this is the query the page goes with.
+          state.shownListQuery = {
+            contractorId: meta.arg?.contractorId ?? null,
+            searchValue: meta.arg?.searchValue ?? null,
+            filter: { ...state.filter },
+          };
         },
         fulfilled: (state, { payload }) => {
           if (!payload) return;
@@ -290,22 +294,13 @@ export const ordersSlice = createSlice({
       });
     }
 
-    // The first page that supersedes a further page ends its flag; the dropped page's late
-    // reply must not end the flag of a further page of the new list.
-    builder
-      .addCase(getOrdersMore.pending, (state) => {
-        state.isLoadingMore = true;
-      })
-      .addCase(getOrdersMore.fulfilled, (state, { payload }) => {
-        state.isLoadingMore = false;
+    addLoadingCases(builder, getOrdersMore, 'isLoadingMore', {
+      fulfilled: (state, { payload }) => {
         if (!payload) return;
         state.orders.push(...payload.items);
         state.paginationOrders = payload.links;
-      })
-      .addCase(getOrdersMore.rejected, (state, action) => {
-        if (isSuperseded(action)) return;
-        state.isLoadingMore = false;
-      });
+      },
+    });
 
     addLoadingCases(builder, getOrderInfo, 'isLoadingOrder', {
       fulfilled: (state, { payload }) => {

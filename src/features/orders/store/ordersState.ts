@@ -159,6 +159,13 @@ export interface OrdersFilter {
   objectId: number | null;
 }
 
+/** What a first page of the orders list was asked with, kept beside the list. */
+export interface OrdersListRequest {
+  contractorId: number | null;
+  searchValue: string | null;
+  filter: OrdersFilter;
+}
+
 export interface DeliveryAddressChoice {
   id: number | null;
   address: string | null;
@@ -186,6 +193,11 @@ export interface OrdersState {
   immutableSelectedOrderServices: ServiceChoice;
   selectedOrderServices: ServiceChoice;
   paginationOrders: LinksPagination | null;
+  /**
+   * The query of the list on show: its further pages ask with it, whatever the search field
+   * and the filter hold by then.
+   */
+  shownListQuery: OrdersListRequest | null;
   selectedOrders: OrderCard[];
   newOrder: NewOrder;
   newOrderErrors: NewOrderErrors;
@@ -287,6 +299,7 @@ export const initialOrdersState: OrdersState = {
   immutableSelectedOrderServices: emptyServiceChoice(),
   selectedOrderServices: emptyServiceChoice(),
   paginationOrders: null,
+  shownListQuery: null,
   selectedOrders: [],
   newOrder: initialNewOrder(),
   newOrderErrors: initialNewOrderErrors(),

@@ -175,7 +175,7 @@ export function AllStaffScene({ tourKey }: AllStaffSceneProps): React.JSX.Elemen
     const current = staffSelector(store.getState());
     if (!current.paginationStaffs?.next) return;
     if (current.isLoadingStaffMore) return;
-    void dispatch(getAllStaffsMore({ ...query.current }));
+    void dispatch(getAllStaffsMore());
   }, [dispatch, store]);
 
   const onRetry = () => {

@@ -17,8 +17,12 @@ import {
 import {
   AssignForemanFields,
   dismissStaff as editEntry,
+  setFilter,
   setForeman,
+  setSearchValue,
   setSelectedStaffs,
+  setStaffFilter,
+  StaffFilterFields,
 } from './staffSlice';
 
 const API = 'https://api.example.test/api/';
@@ -63,7 +67,7 @@ describe('the staff list', () => {
 
     await store.dispatch(getAllStaffs({ contractorId: 501 }));
     expect(store.getState().staff).toMatchObject({ staffsLoaded: true, isLoadingStaff: false });
-    await store.dispatch(getAllStaffsMore({ contractorId: 501 }));
+    await store.dispatch(getAllStaffsMore());
 
     const { staffs, paginationStaffs, isLoadingStaffMore } = store.getState().staff;
     expect(staffs.map((s) => s.id)).toEqual([1, 2, 3]);
@@ -72,11 +76,40 @@ describe('the staff list', () => {
     expect(isLoadingStaffMore).toBe(false);
   });
 
+  it('asks a further page with the tab, search and filter of the list on show, not those of the inputs now', async () => {
+    const store = makePlainStore();
+    server
+      .onGet('v1/employees?page=1&is_fired=true&per_page=10&gender=1&search=%D0%98%D0%B2')
+      .reply(200, page([1], `${API}v1/employees?page=2`));
+    server.onGet(/page=2/).reply(200, page([2], null));
+    const filter = {
+      object: null,
+      country: null,
+      document_deadline: [],
+      gender: [1],
+      contract: [],
+      profession: null,
+    };
+    await store.dispatch(
+      getAllStaffs({ contractorId: 501, searchValue: 'Ив', removedFromObject: true, filter }),
+    );
+    // What the inputs hold by the end of the list does not reach the further page.
+    store.dispatch(setFilter(false));
+    store.dispatch(setSearchValue(''));
+    store.dispatch(setStaffFilter({ type: StaffFilterFields.OBJECT, value: 12 }));
+    await store.dispatch(getAllStaffsMore());
+
+    expect(server.history.get?.[1]?.url).toBe(
+      `${API}v1/employees?page=2&is_fired=true&per_page=10&gender=1&search=%D0%98%D0%B2`,
+    );
+    expect(store.getState().staff.staffs.map((s) => s.id)).toEqual([1, 2]);
+  });
+
   it('sends nothing for a further page without a next link', async () => {
     const store = makePlainStore();
     server.onGet(/v1\/employees/).reply(200, page([1], null));
     await store.dispatch(getAllStaffs({ contractorId: 501 }));
-    await store.dispatch(getAllStaffsMore({ contractorId: 501 }));
+    await store.dispatch(getAllStaffsMore());
     expect(server.history.get).toHaveLength(1);
   });
 
@@ -87,8 +120,8 @@ describe('the staff list', () => {
     await store.dispatch(getAllStaffs({ contractorId: 501 }));
     store.dispatch(checkNetInfo(false));
 
-    await store.dispatch(getAllStaffsMore({ contractorId: 501 }));
-    await store.dispatch(getAllStaffsMore({ contractorId: 501 }));
+    await store.dispatch(getAllStaffsMore());
+    await store.dispatch(getAllStaffsMore());
 
     expect(server.history.get).toHaveLength(1);
     expect(showError).toHaveBeenCalledTimes(2);
@@ -129,7 +162,7 @@ describe('the staff list', () => {
       .reply(200, page([5], null));
 
     await store.dispatch(getAllStaffs({ contractorId: 1 }));
-    const more = store.dispatch(getAllStaffsMore({ contractorId: 1 }));
+    const more = store.dispatch(getAllStaffsMore());
     await store.dispatch(getAllStaffs({ contractorId: 1, removedFromObject: true }));
     slow.release([200, page([2], null)]);
     await more;
@@ -157,19 +190,19 @@ describe('the staff list', () => {
       .reply(newMore.reply);
 
     await store.dispatch(getAllStaffs({ contractorId: 1 }));
-    const dropped = store.dispatch(getAllStaffsMore({ contractorId: 1 }));
+    const dropped = store.dispatch(getAllStaffsMore());
     const first = store.dispatch(getAllStaffs({ contractorId: 1, searchValue: 'Ю' }));
-    await store.dispatch(getAllStaffsMore({ contractorId: 1, searchValue: 'Ю' }));
+    await store.dispatch(getAllStaffsMore());
     await flush();
     expect(server.history.get).toHaveLength(3);
 
     newFirst.release([200, page([7], `${API}v1/employees?page=3`)]);
     await first;
-    const current = store.dispatch(getAllStaffsMore({ contractorId: 1, searchValue: 'Ю' }));
+    const current = store.dispatch(getAllStaffsMore());
     oldMore.release([200, page([2], null)]);
     await dropped;
     expect(store.getState().staff.isLoadingStaffMore).toBe(true);
-    await store.dispatch(getAllStaffsMore({ contractorId: 1, searchValue: 'Ю' }));
+    await store.dispatch(getAllStaffsMore());
     await flush();
     expect(server.history.get).toHaveLength(4);
 

@@ -21,6 +21,7 @@ import type { DismissedStaff, ForemanSelection } from './staffTypes';
 interface StaffActionsState {
   staff: {
     paginationStaffs: LinksPagination | null;
+    shownListQuery: StaffListQuery | null;
     isLoadingStaff: boolean;
     isLoadingStaffMore: boolean;
     dismissedStaffs: DismissedStaff[];
@@ -51,27 +52,31 @@ export const getAllStaffs = createApiThunk<
 });
 
 /**
- * The page after the last one loaded, with the query of the list on screen. Nothing is
- * sent without a next link, while a further page loads or while a new first page loads;
- * offline it tells the user.
+ * The page after the last one loaded, with the query its first page was asked with (the
+ * search field, the filter or the tab changed since do not reach it). Nothing is sent
+ * without a next link, while a further page loads or while a new first page loads; offline
+ * it tells the user.
  */
 export const getAllStaffsMore = createApiThunk<
   PaginationList<Staff> | undefined,
-  StaffListQuery,
+  void,
   StaffActionsState
 >(
   'staff/getAllStaffsMore',
-  async (query, { getState }) => {
+  async (_arg, { getState }) => {
     const { staff, netInfo } = getState();
     if (!netInfo.isConnected) {
       Notification.showNoConnection();
       return undefined;
     }
-    return StaffService.getAllStaffs({ ...query, next: staff.paginationStaffs?.next ?? null });
+    const query = staff.shownListQuery;
+    const next = staff.paginationStaffs?.next;
+    if (!query || !next) return undefined;
+    return StaffService.getAllStaffs({ ...query, next });
   },
   {
     group: STAFF_LIST_GROUP,
-    condition: (_query, { getState }) => {
+    condition: (_arg, { getState }) => {
       const { staff } = getState();
       // While a new first page loads, the next link still names the list it replaces.
       return (

@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { LinksPagination } from '@/api/model/pagination';
-import { addLoadingCases, isSuperseded } from '@/store/createApiThunk';
+import { addLoadingCases } from '@/store/createApiThunk';
 
-import type { FilterPair, StaffFilter } from '../api/staffListQuery';
+import type { FilterPair, StaffFilter, StaffListQuery } from '../api/staffListQuery';
 import type {
   ConstractorCard,
   ContractType,
@@ -58,6 +58,11 @@ export interface StaffState {
   foreman: ForemanSelection;
   /** Links of the last page loaded: `next` drives the next page. */
   paginationStaffs: LinksPagination | null;
+  /**
+   * The query of the list on show, kept when its first page was asked for: its further pages
+   * ask with it, whatever the search field, the filter and the tab hold by then.
+   */
+  shownListQuery: StaffListQuery | null;
   filter: StaffFilter;
   documentDeadline: DocumentDeadline[];
   contractTypes: ContractType[];
@@ -101,6 +106,7 @@ export const initialStaffState: StaffState = {
   validationError: noValidationError(),
   foreman: { contract_id: null, gaffer_id: null },
   paginationStaffs: null,
+  shownListQuery: null,
   filter: makeInitialStaffFilter(),
   documentDeadline: [],
   contractTypes: [],
@@ -272,10 +278,10 @@ export const staffSlice = createSlice({
   },
   extraReducers: (builder) => {
     addLoadingCases(builder, getAllStaffs, 'isLoadingStaff', {
-      pending: (state) => {
+      pending: (state, { meta }) => {
         state.staffsLoaded = false;
-        // A further page still on its way belongs to the list being replaced: its reply is dropped.
-        state.isLoadingStaffMore = false;
+        const { next: _ignored, ...query } = meta.arg;
+        state.shownListQuery = query;
       },
       fulfilled: (state, { payload }) => {
         if (!payload) return;
@@ -287,20 +293,13 @@ export const staffSlice = createSlice({
         state.staffsLoaded = false;
       },
     });
-    builder
-      .addCase(getAllStaffsMore.pending, (state) => {
-        state.isLoadingStaffMore = true;
-      })
-      .addCase(getAllStaffsMore.fulfilled, (state, { payload }) => {
-        state.isLoadingStaffMore = false;
+    addLoadingCases(builder, getAllStaffsMore, 'isLoadingStaffMore', {
+      fulfilled: (state, { payload }) => {
         if (!payload) return;
         state.staffs = [...state.staffs, ...payload.items];
         state.paginationStaffs = payload.links;
-      })
-      // A page that a new first page dropped leaves the flag to the new list's own pages.
-      .addCase(getAllStaffsMore.rejected, (state, action) => {
-        if (!isSuperseded(action)) state.isLoadingStaffMore = false;
-      });
+      },
+    });
     addLoadingCases(builder, getStaff, 'isLoadingStaffCard', {
       pending: (state) => {
         state.staffLoaded = false;
