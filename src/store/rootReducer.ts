@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { forgetSession } from '@/features/auth/store/authActions';
+import { forgetSession, login } from '@/features/auth/store/authActions';
 import { authReducer } from '@/features/auth/store/authSlice';
 import { chatReducer } from '@/features/chat/store/chatSlice';
 import { eventsReducer } from '@/features/events/store/eventsSlice';
@@ -53,8 +53,16 @@ export function signedOutState(current: RootReducerState): RootReducerState {
   };
 }
 
-/** The feature reducers; the end of a session (sign-out in any of its ways) resets them. */
+/**
+ * The feature reducers; the end of a session (sign-out in any of its ways) resets them. A
+ * sign-in resets them too, all but what it has just filled in: a 401 returns to the login
+ * screen with the last user's data still in memory, and whoever signs in next must not see it.
+ */
 export const rootReducer: typeof combinedReducer = (state, action) => {
   const next = combinedReducer(state, action);
-  return forgetSession.fulfilled.match(action) ? signedOutState(next) : next;
+  if (forgetSession.fulfilled.match(action)) return signedOutState(next);
+  if (login.fulfilled.match(action) && action.payload) {
+    return { ...signedOutState(next), auth: next.auth };
+  }
+  return next;
 };

@@ -1,8 +1,8 @@
 import { deleteToken as deleteMessagingToken } from '@react-native-firebase/messaging';
 import type { Storage } from 'redux-persist';
 
-import { forgetSession, logout } from '@/features/auth/store/authActions';
-import { makeUser } from '@/features/auth/testing/builders';
+import { forgetSession, login, logout } from '@/features/auth/store/authActions';
+import { makeAccess, makeUser } from '@/features/auth/testing/builders';
 import { setUpAuthTest } from '@/features/auth/testing/authTestKit';
 
 import { makePlainStore, makeStore } from './store';
@@ -163,5 +163,32 @@ describe('signing out', () => {
       showOnboarding: false,
       tourScreens: deviceState.onboarding.tourScreens,
     });
+  });
+});
+
+describe('signing in after a 401 left the last user behind the login screen', () => {
+  const others = Object.keys(userData).filter((key) => key !== 'auth') as Exclude<
+    keyof typeof userData,
+    'auth'
+  >[];
+  const pick = (state: RootReducerState) =>
+    Object.fromEntries(others.map((key) => [key, state[key]]));
+
+  it("empties the last user's data and keeps what the sign-in filled in", async () => {
+    const store = signedInStore();
+    kit.mock.onPost('v1/login').reply(200, { data: makeAccess() });
+    await store.dispatch(login());
+    const state = store.getState();
+    expect(pick(state)).toEqual(pick(initial));
+    expect(state.auth.authForm.login).toBe('director@romashka.ru');
+    expect(state.onboarding.tourScreens).toEqual(deviceState.onboarding.tourScreens);
+  });
+
+  it('leaves everything as it was when the sign-in fails', async () => {
+    const store = signedInStore();
+    const before = pick(store.getState());
+    kit.mock.onPost('v1/login').reply(422, { message: 'Неверный логин или пароль' });
+    await store.dispatch(login());
+    expect(pick(store.getState())).toEqual(before);
   });
 });
