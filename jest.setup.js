@@ -75,3 +75,23 @@ jest.mock('react-native-pdf-renderer', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
+
+// jest-expo's stand-in for the file system, with one answer more: the first bytes of any
+// file read as a PDF's, so a picked PDF passes the upload check. Tests of the check give
+// other bytes.
+jest.mock('expo-file-system/legacy', () => ({
+  downloadAsync: jest.fn(() => Promise.resolve({ md5: 'md5', uri: 'uri' })),
+  getInfoAsync: jest.fn(() => Promise.resolve({ exists: true, md5: 'md5', uri: 'uri' })),
+  readAsStringAsync: jest.fn((_uri, options) =>
+    Promise.resolve(
+      options?.encoding === 'base64' ? btoa('%PDF-1.7\n'.slice(0, options.length)) : undefined,
+    ),
+  ),
+  writeAsStringAsync: jest.fn(() => Promise.resolve()),
+  deleteAsync: jest.fn(() => Promise.resolve()),
+  moveAsync: jest.fn(() => Promise.resolve()),
+  copyAsync: jest.fn(() => Promise.resolve()),
+  makeDirectoryAsync: jest.fn(() => Promise.resolve()),
+  readDirectoryAsync: jest.fn(() => Promise.resolve()),
+  createDownloadResumable: jest.fn(() => Promise.resolve()),
+}));

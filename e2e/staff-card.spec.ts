@@ -153,4 +153,59 @@ test.describe('document copies', () => {
     // The other copy awaiting verification, a photo, stays.
     await expect(page.locator('[data-testid^="document-photo-"]')).toHaveCount(1);
   });
+
+  test('refuses a 21st gallery photo and a "PDF" that is none, sending nothing', async ({
+    page,
+    control,
+  }) => {
+    // A 1×1 PNG.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+      'base64',
+    );
+    const upload = { path: `v1.0/employees/${STAFF_ID}/docs`, method: 'POST' };
+    await openCard(page);
+    await page.getByTestId('staff-action-documents').click();
+    await expect(page.getByTestId('documents-list')).toBeVisible();
+
+    const pick = async (
+      entry: string,
+      files: { name: string; mimeType: string; buffer: Buffer }[],
+    ) => {
+      await page.getByTestId('documents-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(entry).click();
+      await (await chooser).setFiles(files);
+    };
+    const message = page.getByTestId('flash-message');
+
+    await pick(
+      'add-gallery',
+      Array.from({ length: 21 }, (_x, n) => ({
+        name: `Фото ${n + 1}.png`,
+        mimeType: 'image/png',
+        buffer: png,
+      })),
+    );
+    await expect(message.getByTestId('flash-message-title')).toHaveText(
+      'Максимально можно выбрать 20 файлов',
+    );
+    await expect(message.getByTestId('flash-message-description')).toHaveText(
+      'Пожалуйста, выберите меньше',
+    );
+    // The check ends before anything would go out.
+    expect(await control.requests(upload)).toHaveLength(0);
+    await page.getByTestId('flash-message-ok').click();
+    await expect(message).toHaveCount(0);
+
+    await pick('add-documents', [
+      { name: 'Договор.pdf', mimeType: 'application/pdf', buffer: Buffer.from('<html></html>') },
+    ]);
+    await expect(message.getByTestId('flash-message-title')).toHaveText('Ошибка');
+    await expect(message.getByTestId('flash-message-description')).toHaveText(
+      'Файл должен быть в формате PDF',
+    );
+    expect(await control.requests(upload)).toHaveLength(0);
+    await expect(page.getByText('Документы успешно загружены')).toHaveCount(0);
+  });
 });

@@ -1,13 +1,16 @@
 import { downloadFileName } from '@/utils/fileNames';
 
+import { takeUpload } from './uploadRegistry.web';
+
 export interface DownloadRequest {
   url: string;
   fileName?: string | null;
   extension?: string | null;
 }
 
-/** Object addresses made here are let go of; other addresses need nothing. */
+/** Object addresses are let go of, and a picked file that was never sent is forgotten. */
 export async function deleteTemporaryFile(uri: string): Promise<void> {
+  takeUpload(uri);
   if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
 }
 

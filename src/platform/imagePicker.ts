@@ -56,7 +56,10 @@ export async function takePhoto(): Promise<PickedImage | null> {
   return toJpeg(asset, 1200, 1200);
 }
 
-/** Up to 20 photos from the gallery in the order picked; [] when the user cancels. */
+/**
+ * The photos picked in the gallery, in the order picked; [] when the user cancels. The
+ * system picker stops at 20; all that come back are given, so none is lost unseen.
+ */
 export async function pickImages(): Promise<PickedImage[]> {
   const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
@@ -67,7 +70,7 @@ export async function pickImages(): Promise<PickedImage[]> {
   });
   if (result.canceled) return [];
   const images: PickedImage[] = [];
-  for (const asset of result.assets.slice(0, MAX_GALLERY_PHOTOS)) {
+  for (const asset of result.assets) {
     images.push(await toJpeg(asset, 1200, 1000));
   }
   return images;

@@ -21,6 +21,7 @@ export async function takePhoto(): Promise<PickedImage | null> {
   return asset ? toPicked(asset) : null;
 }
 
+/** Every photo chosen: the browser's chooser knows no limit, the upload refuses too many. */
 export async function pickImages(): Promise<PickedImage[]> {
   const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
@@ -29,5 +30,5 @@ export async function pickImages(): Promise<PickedImage[]> {
     selectionLimit: MAX_GALLERY_PHOTOS,
   });
   if (result.canceled) return [];
-  return result.assets.slice(0, MAX_GALLERY_PHOTOS).map(toPicked);
+  return result.assets.map(toPicked);
 }

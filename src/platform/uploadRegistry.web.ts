@@ -11,3 +11,7 @@ export function takeUpload(uri: string): Blob | undefined {
   files.delete(uri);
   return file;
 }
+
+export function peekUpload(uri: string): Blob | undefined {
+  return files.get(uri);
+}

@@ -164,3 +164,29 @@ describe('initial state', () => {
     expect(state.push.badge).toBe(0);
   });
 });
+
+describe('the Redux DevTools', () => {
+  const global = globalThis as { __DEV__?: boolean; __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown };
+  const dev = global.__DEV__;
+  afterEach(() => {
+    global.__DEV__ = dev;
+    delete global.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  });
+
+  it.each([
+    { build: 'a development build', isDev: true, times: 1 },
+    { build: 'a release build', isDev: false, times: 0 },
+  ])('$build hands the store to the extension $times time(s)', ({ isDev, times }) => {
+    global.__DEV__ = isDev;
+    const { compose } = jest.requireActual<typeof import('redux')>('redux');
+    const extension = jest.fn(() => compose);
+    global.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = extension;
+    jest.isolateModules(() => {
+      // Read when the toolkit loads: the extension must be there first.
+      const { makePlainStore } = jest.requireActual<typeof import('./store')>('./store');
+      extension.mockClear();
+      makePlainStore();
+    });
+    expect(extension).toHaveBeenCalledTimes(times);
+  });
+});

@@ -19,6 +19,8 @@ export function makeStore(storage?: Storage) {
   const store = configureStore({
     reducer: persistReducer(makePersistConfig(storage), rootReducer),
     middleware: (getDefaultMiddleware) => getDefaultMiddleware(middlewareOptions()),
+    // A release build shows its state to no browser extension.
+    devTools: __DEV__,
   });
   const persistor = persistStore(store);
   return { store, persistor };
@@ -30,6 +32,7 @@ export function makePlainStore(preloadedState?: Partial<RootReducerState>) {
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) => getDefaultMiddleware(middlewareOptions()),
+    devTools: __DEV__,
   });
 }
 

@@ -99,4 +99,12 @@ describe('Header title and search', () => {
     await fireEvent.press(screen.getByTestId('input-right'));
     expect(onClear).toHaveBeenCalledTimes(1);
   });
+
+  it('names the clear cross of the search field for screen readers', async () => {
+    navigationCanGoBack(false);
+    const onClear = jest.fn();
+    await renderInKit(<Header isSearch inputValue="Ив" onPressRightComponent={onClear} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Очистить' }));
+    expect(onClear).toHaveBeenCalledTimes(1);
+  });
 });

@@ -165,6 +165,7 @@ export function Header({
             leftComponent={<SearchIcon color={Colors.black60} />}
             rightComponent={<ResetCloseIcon />}
             pressRightComponent={onPressRightComponent}
+            rightComponentLabel="Очистить"
             containerStyleInner={styles.searchField}
             returnKeyType="search"
           />

@@ -53,6 +53,8 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable' | 
   leftComponent?: React.ReactNode;
   rightComponent?: React.ReactNode;
   pressRightComponent?: () => void;
+  /** What a screen reader calls the right slot's button (an icon has no name of its own). */
+  rightComponentLabel?: string;
   containerStyle?: StyleProp<ViewStyle>;
   containerStyleInner?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
@@ -75,6 +77,7 @@ export function Input({
   leftComponent,
   rightComponent,
   pressRightComponent,
+  rightComponentLabel,
   containerStyle,
   containerStyleInner,
   inputStyle,
@@ -187,6 +190,7 @@ export function Input({
           <Pressable
             testID="input-right"
             accessibilityRole="button"
+            accessibilityLabel={rightComponentLabel}
             disabled={disabled}
             onPress={() => {
               if (!disabled) pressRightComponent?.();

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isWebLink, openWebLink } from './links';
+import { isWebLink, openWebLink, webAddress } from './links';
 
 describe('web links from server data', () => {
   it.each([
@@ -22,5 +22,26 @@ describe('web links from server data', () => {
     expect(openWebLink(link)).toBe(opens);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     open.mockRestore();
+  });
+});
+
+describe('picture and file addresses from server data', () => {
+  it.each([
+    ['https://cdn.example.ru/news/1.jpg', 'https://cdn.example.ru/news/1.jpg'],
+    ['HTTP://cdn.example.ru/a.png', 'HTTP://cdn.example.ru/a.png'],
+    ['\thttps://cdn.example.ru/padded.png \n', 'https://cdn.example.ru/padded.png'],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['file:///data/data/app/files/secret.jpg', null],
+    ['content://media/external/images/1', null],
+    ['data:image/svg+xml;base64,PHN2Zz4=', null],
+    ['ftp://cdn.example.ru/a.png', null],
+    ['/storage/previews/1.jpg', null],
+    ['https:///no-host.png', null],
+    ['', null],
+    [42, null],
+    [null, null],
+  ])('%p is drawn from %p', (value, address) => {
+    expect(webAddress(value)).toBe(address);
   });
 });

@@ -1,18 +1,26 @@
 import { Linking } from 'react-native';
 
 /**
- * Whether a link from server data may be opened in the browser: http and https only, so a
- * "javascript:", "intent:" or "file:" address never reaches the system.
+ * An address from server data, trimmed, when it is a web address (http or https with a
+ * host); null for anything else, so a "javascript:", "intent:" or "file:" address is never
+ * opened, fetched or drawn.
  */
+export function webAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const address = value.trim();
+  return /^https?:\/\/[^\s/?#]+/i.test(address) ? address : null;
+}
+
+/** Whether a link from server data may be opened in the browser. */
 export function isWebLink(link: unknown): link is string {
-  if (typeof link !== 'string') return false;
-  return /^https?:\/\/[^\s/?#]+/i.test(link.trim());
+  return webAddress(link) !== null;
 }
 
 /** Opens a web link in the system browser; anything else opens nothing. */
 export function openWebLink(link: unknown): boolean {
-  if (!isWebLink(link)) return false;
-  void Linking.openURL(link.trim()).catch(() => undefined);
+  const address = webAddress(link);
+  if (address === null) return false;
+  void Linking.openURL(address).catch(() => undefined);
   return true;
 }
 

@@ -19,7 +19,7 @@ export interface PinCodeCellProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-/** One cell of the short code: a digit turns into a dot in the status colour. */
+/** One cell of the short code: a typed digit turns it into a dot in the status colour. */
 export function PinCodeCell({
   index,
   symbol,
@@ -67,9 +67,11 @@ export function PinCodeCell({
   const borderRadius = fill.interpolate({ inputRange: [0, 1], outputRange: [50, 8], ...clamp });
   const scale = fill.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
 
+  // A filled cell is the disc alone: its digit is never text that a screen reader or an
+  // accessibility service could read, nor visible while the disc forms.
   const content = (
     <AnimatedText style={[KitTextStyles.codeCell, styles.digit, { color }]}>
-      {filled ? symbol : isFocused ? <Cursor /> : null}
+      {!filled && isFocused ? <Cursor /> : null}
     </AnimatedText>
   );
 

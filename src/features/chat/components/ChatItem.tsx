@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/store/hooks';
 import { AgEnum, Colors, Divider, GradientFill, Text, type AgEnumValue } from '@/ui';
+import { webAddress } from '@/utils/links';
 
 import type { Conversation } from '../api/chatModels';
 import { conversationTime } from '../chatDates';
@@ -29,6 +30,7 @@ function initialsFace(initials: string): AgEnumValue {
 export function ChatItem({ item }: { item: Conversation }): React.JSX.Element {
   const dispatch = useAppDispatch();
   const initials = initialsOf(item.name);
+  const avatar = webAddress(item.image);
   const onPress = () => {
     if (item.id === null) return;
     void dispatch(getChatMessages({ conversationId: item.id, chatName: item.name }));
@@ -42,8 +44,8 @@ export function ChatItem({ item }: { item: Conversation }): React.JSX.Element {
       style={({ pressed }) => pressed && styles.pressed}
     >
       <View style={styles.row}>
-        {item.image ? (
-          <Image source={{ uri: item.image }} style={styles.avatar} testID="chat-item-image" />
+        {avatar ? (
+          <Image source={{ uri: avatar }} style={styles.avatar} testID="chat-item-image" />
         ) : (
           <GradientFill style={[styles.avatar, styles.initials]}>
             <Text

@@ -5,7 +5,7 @@ import { downloadFilesAndOpenWithViewer } from '@/features/files/store/filesActi
 import { filesSelector } from '@/features/files/store/filesSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AgEnum, Colors, DocumentIcon, Loader, Text } from '@/ui';
-import { isWebLink } from '@/utils/links';
+import { webAddress } from '@/utils/links';
 
 import type { ChatFile } from '../api/chatModels';
 import { getFormattedDocType, mediaInclude } from './mediaTypes';
@@ -42,7 +42,7 @@ export const MediaMessage = memo(function MediaMessage({
   }, [filesCount, index]);
 
   // Addresses from the server are fetched and shown only over http(s).
-  const url = isWebLink(file.url) ? file.url.trim() : null;
+  const url = webAddress(file.url);
 
   if (mediaInclude.imageIncluded(file.mime)) {
     return (

@@ -1,5 +1,6 @@
 import { Dto } from '@/api';
 import type { WithAuthState } from '@/features/auth/store/authTypes';
+import { mayUploadDocuments, mayUploadImages } from '@/features/files/api/uploadChecks';
 import { NavigationC } from '@/navigation/NavigationC';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { Screens } from '@/navigation/routes';
@@ -61,11 +62,15 @@ async function upload(form: FormData, temporary: string[]): Promise<typeof SUCCE
   }
 }
 
+/** The user has been told why the picked files are not sent. */
+const REFUSED = 'The picked files may not be sent';
+
 /** One PDF from the document picker. */
 export const sendChatDocsMessage = createApiThunk(
   'chat/sendChatImageMessage',
   async (conversationId: ConversationId) => {
     const documents = await chatPickers.pickPdf();
+    if (!(await mayUploadDocuments(documents))) throw new Error(REFUSED);
     const form = ChatService.prepareFormDataDocuments(new FormData(), documents, conversationId);
     return upload(
       form,
@@ -79,6 +84,7 @@ export const sendChatImagesMessage = createApiThunk(
   'chat/sendChatImagesMessage',
   async (conversationId: ConversationId) => {
     const images = await chatPickers.pickPhotos();
+    if (!(await mayUploadImages(images))) throw new Error(REFUSED);
     const form = ChatService.prepareFormDataFiles(new FormData(), images, conversationId);
     return upload(
       form,

@@ -1,4 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
+import { readAsStringAsync } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
 import { getApiClient } from '@/api';
@@ -164,6 +165,50 @@ describe('the uploads', () => {
     );
     expect(store.getState().files.isUploadingPhotos).toBe(false);
   });
+
+  it.each([
+    {
+      picked: '21 photos from the gallery',
+      action: uploadPhotosFromGallery,
+      pick: () =>
+        jest
+          .mocked(pickImages)
+          .mockResolvedValue(Array.from({ length: 21 }, (_, n) => image(`file:///cache/${n}.jpg`))),
+      message: ['Максимально можно выбрать 20 файлов', 'Пожалуйста, выберите меньше'],
+    },
+    {
+      picked: 'a camera photo over 8 MiB',
+      action: uploadPhotos,
+      pick: () =>
+        jest
+          .mocked(takePhoto)
+          .mockResolvedValue({ ...image('file:///cache/p.jpg'), size: 8 * 1024 * 1024 + 1 }),
+      message: ['Ошибка', 'Размер файла не должен превышать 8мб'],
+    },
+    {
+      picked: 'a "PDF" that is a picture',
+      action: uploadDocuments,
+      pick: () => {
+        jest.mocked(pickPdfDocuments).mockResolvedValue([pdf(0)]);
+        jest.mocked(readAsStringAsync).mockResolvedValueOnce(btoa('\x89PNG\r'));
+      },
+      message: ['Ошибка', 'Файл должен быть в формате PDF'],
+    },
+  ] as const)(
+    'refuses $picked with a message and sends nothing',
+    async ({ action, pick, message }) => {
+      const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
+      pick();
+      server.onPost('v1.0/employees/7/docs').reply(200, stored);
+      const store = storeWithCard();
+      const result = await store.dispatch(action());
+      expect(result.payload).toBeUndefined();
+      expect(server.history.post).toHaveLength(0);
+      expect(showError.mock.calls).toEqual([message]);
+      expect(store.getState().files.isUploadingPhotos).toBe(false);
+      expect(deleteTemporaryFile).toHaveBeenCalled();
+    },
+  );
 
   it('ends a failed upload without "Success" and clears the flag', async () => {
     jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);

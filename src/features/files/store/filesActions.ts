@@ -3,19 +3,15 @@ import { pickPdfDocuments } from '@/platform/documentPicker';
 import { pickImages, takePhoto } from '@/platform/imagePicker';
 import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import { createApiThunk } from '@/store/createApiThunk';
-import { Notification } from '@/utils/Notification';
 
 import type { StaffDocQuery, StaffFilesQuery } from '../api/FilesApiRepository';
 import type { File, FilePreview } from '../api/filesModels';
 import { FilesService } from '../api/FilesService';
+import { mayUploadDocuments, mayUploadImages } from '../api/uploadChecks';
 import { setUploadingPhotos } from './filesPlainActions';
 
 export const SUCCESS = 'Success';
 export type Success = typeof SUCCESS;
-
-export const MAX_PDF_DOCUMENTS = 20;
-export const TOO_MANY_FILES_TITLE = 'Максимально можно выбрать 20 файлов';
-export const TOO_MANY_FILES_TEXT = 'Пожалуйста, выберите меньше';
 
 /** What the file actions read of the store: the opened card and the upload flag. */
 interface FilesActionsState {
@@ -56,6 +52,7 @@ async function uploadImages(
   dispatch(setUploadingPhotos(false));
   const images = await pick();
   if (images.length === 0) return undefined;
+  if (!(await mayUploadImages(images))) return undefined;
   dispatch(setUploadingPhotos(true));
   const body = FilesService.prepareFormDataFiles(new FormData(), images);
   return sendUpload(
@@ -79,14 +76,17 @@ export const uploadPhotos = createApiThunk<Success | undefined, void, FilesActio
   { onFailure: 'settle', condition: notUploading },
 );
 
-/** Up to 20 photos from the gallery, one part each in the order picked. */
+/** Up to 20 photos from the gallery, one part each in the order picked; more are refused. */
 export const uploadPhotosFromGallery = createApiThunk<Success | undefined, void, FilesActionsState>(
   'photos/uploadPhotosFromGallery',
   (_arg, { getState, dispatch }) => uploadImages(getState(), dispatch, pickImages),
   { onFailure: 'settle', condition: notUploading },
 );
 
-/** PDF files from the device; more than 20 are refused with a message and nothing is sent. */
+/**
+ * PDF files from the device. More than 20, one over 8 MiB or one that is no PDF are
+ * refused with a message and nothing is sent.
+ */
 export const uploadDocuments = createApiThunk<Success | undefined, void, FilesActionsState>(
   'files/uploadDocuments',
   async (_arg, { getState, dispatch }) => {
@@ -94,13 +94,9 @@ export const uploadDocuments = createApiThunk<Success | undefined, void, FilesAc
     dispatch(setUploadingPhotos(false));
     const documents: PickedDocument[] = await pickPdfDocuments();
     if (documents.length === 0) return undefined;
-    const copies = documents.map((document) => document.fileCopyUri);
-    if (documents.length > MAX_PDF_DOCUMENTS) {
-      Notification.showError(TOO_MANY_FILES_TITLE, TOO_MANY_FILES_TEXT);
-      await Promise.all(copies.map((uri) => deleteTemporaryFile(uri)));
-      return undefined;
-    }
+    if (!(await mayUploadDocuments(documents))) return undefined;
     dispatch(setUploadingPhotos(true));
+    const copies = documents.map((document) => document.fileCopyUri);
     const body = FilesService.prepareFormDataDocuments(new FormData(), documents);
     return sendUpload(staffId, body, copies);
   },

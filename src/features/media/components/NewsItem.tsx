@@ -5,6 +5,7 @@ import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useAppDispatch } from '@/store/hooks';
 import { AgEnum, Colors, Text } from '@/ui';
+import { webAddress } from '@/utils/links';
 
 import type { News } from '../api/mediaModels';
 import { getNews } from '../store/mediaActions';
@@ -26,13 +27,15 @@ export function NewsCardBody({
   imageHeight: number;
   children?: React.ReactNode;
 }): React.JSX.Element {
+  const picture = webAddress(image);
   return (
     <>
-      {image ? (
+      {picture ? (
         <Image
-          source={{ uri: image }}
+          source={{ uri: picture }}
           style={[styles.image, { height: imageHeight }]}
           resizeMode="cover"
+          testID="news-image"
         />
       ) : (
         <View style={[styles.image, styles.noImage, { height: imageHeight }]} />

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AgEnum, Colors, Text } from '@/ui';
-import { openWebLink } from '@/utils/links';
+import { openWebLink, webAddress } from '@/utils/links';
 
 import type { Partner } from '../api/mediaModels';
 
@@ -10,6 +10,7 @@ export type PartnersItemProps = Pick<Partner, 'id' | 'name' | 'link' | 'image'>;
 
 /** A partner's picture with its name; a press opens the partner's site (web links only). */
 export function PartnersItem({ name, link, image }: PartnersItemProps): React.JSX.Element {
+  const picture = webAddress(image);
   return (
     <Pressable
       onPress={() => openWebLink(link)}
@@ -19,8 +20,13 @@ export function PartnersItem({ name, link, image }: PartnersItemProps): React.JS
       testID="partners-item"
     >
       {/* The picture shows through at 85 %, as a mask of that opacity would draw it. */}
-      {image ? (
-        <Image source={{ uri: image }} style={[styles.image, styles.faded]} resizeMode="cover" />
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={[styles.image, styles.faded]}
+          resizeMode="cover"
+          testID="partners-image"
+        />
       ) : (
         <View style={[styles.image, styles.noImage]} />
       )}

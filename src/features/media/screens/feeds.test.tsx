@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Linking } from 'react-native';
@@ -68,17 +68,25 @@ async function renderFeed(first: string, Screen: React.ComponentType) {
 }
 
 const feeds = [
-  { name: 'news', route: 'NEWS_SCREEN', Screen: NewsScreen, list: 'news-list', item: 'news-item' },
+  {
+    name: 'news',
+    route: 'NEWS_SCREEN',
+    Screen: NewsScreen,
+    list: 'news-list',
+    item: 'news-item',
+    picture: 'news-image',
+  },
   {
     name: 'partners',
     route: 'PARTNERS_SCREEN',
     Screen: PartnersScreen,
     list: 'partners-list',
     item: 'partners-item',
+    picture: 'partners-image',
   },
 ] as const;
 
-describe.each(feeds)('the $name screen', ({ name, route, Screen, list, item }) => {
+describe.each(feeds)('the $name screen', ({ name, route, Screen, list, item, picture }) => {
   const path = `v1/${name}`;
 
   it('loads the first page on focus and records itself as the last action', async () => {
@@ -111,6 +119,24 @@ describe.each(feeds)('the $name screen', ({ name, route, Screen, list, item }) =
     expect(server.history.get).toHaveLength(2);
     expect(screen.getAllByTestId(item)).toHaveLength(2);
     expect(screen.queryByTestId('list-footer-loader')).toBeNull();
+  });
+
+  it('draws a picture only from a web address', async () => {
+    const addresses = [
+      'https://cdn.example.ru/1.png',
+      'javascript:alert(1)',
+      'file:///data/data/app/files/secret.png',
+    ];
+    const body = page(name, [1, 2, 3], null);
+    server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, {
+      ...body,
+      data: body.data.map((entry, n) => ({ ...entry, image: addresses[n] })),
+    });
+    await renderFeed(route, Screen);
+    const [web, script, file] = screen.getAllByTestId(item);
+    expect(within(web!).getByTestId(picture).props.source).toEqual({ uri: addresses[0] });
+    expect(within(script!).queryByTestId(picture)).toBeNull();
+    expect(within(file!).queryByTestId(picture)).toBeNull();
   });
 
   it('shows the error panel on a failed first page and loads again with "Обновить"', async () => {

@@ -86,6 +86,7 @@ export function OrderScene({ isOrder, isPreOrder }: OrderSceneProps): React.JSX.
                 icon={<EditTwoIcon />}
                 onPress={() => dispatch(setEditOrders())}
                 containerStyle={styles.editButton}
+                accessibilityLabel="Редактировать"
                 testID="orders-edit-button"
               />
             )}

@@ -126,6 +126,13 @@ describe('OrdersScreen', () => {
     expect(disabled('orders-invoice')).toBe(false);
   });
 
+  it('names the pencil "Редактировать" for screen readers; its press starts the selection', async () => {
+    const store = await renderOrders();
+    await fireEvent.press(screen.getByRole('button', { name: 'Редактировать' }));
+    expect(store.getState().orders.editOrders).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Редактировать' })).toBeNull();
+  });
+
   it('without the invoice right "Запросить счет" stays disabled whatever the selection', async () => {
     await renderOrders([userPermission.canOrderCreate]);
     expect(disabled('orders-invoice')).toBe(true);

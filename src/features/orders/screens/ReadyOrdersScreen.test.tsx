@@ -68,6 +68,13 @@ describe('ReadyOrdersScreen', () => {
     expect(screen.getAllByText(/Статус заказа:/)).toHaveLength(2);
   });
 
+  it('names the pencil "Редактировать" for screen readers; its press starts the selection', async () => {
+    const store = await renderReady();
+    await fireEvent.press(screen.getByRole('button', { name: 'Редактировать' }));
+    expect(store.getState().orders.editOrders).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Редактировать' })).toBeNull();
+  });
+
   it('shows the actions sheet exactly while something is selected', async () => {
     const store = await renderReady();
     await fireEvent.press(screen.getByTestId('ready-edit-button'));

@@ -178,6 +178,7 @@ export function ReadyOrdersScreen(): React.JSX.Element {
             icon={<EditTwoIcon />}
             onPress={() => dispatch(setEditOrders())}
             containerStyle={styles.editButton}
+            accessibilityLabel="Редактировать"
             testID="ready-edit-button"
           />
         )}

@@ -1,4 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
+import { readAsStringAsync } from 'expo-file-system/legacy';
 
 import { getApiClient } from '@/api';
 import { FilesService } from '@/features/files/api/FilesService';
@@ -139,6 +140,49 @@ describe('the pre-order uploads', () => {
     expect(documents()).toEqual([]);
     expect(deleteTemporaryFile).toHaveBeenCalledTimes(21);
   });
+
+  it.each([
+    {
+      picked: '21 photos from the gallery',
+      action: uploadPhotosFromGallery,
+      pick: () =>
+        jest
+          .mocked(pickImages)
+          .mockResolvedValue(
+            Array.from({ length: 21 }, (_x, n) => image(`file:///cache/${n}.jpg`)),
+          ),
+      message: ['Максимально можно выбрать 20 файлов', 'Пожалуйста, выберите меньше'],
+    },
+    {
+      picked: 'a PDF over 8 MiB',
+      action: uploadDocuments,
+      pick: () =>
+        jest.mocked(pickPdfDocuments).mockResolvedValue([{ ...pdf(0), size: 8 * 1024 * 1024 + 1 }]),
+      message: ['Ошибка', 'Размер файла не должен превышать 8мб'],
+    },
+    {
+      picked: 'a "PDF" that is text',
+      action: uploadDocuments,
+      pick: () => {
+        jest.mocked(pickPdfDocuments).mockResolvedValue([pdf(0)]);
+        jest.mocked(readAsStringAsync).mockResolvedValueOnce(btoa('hello'));
+      },
+      message: ['Ошибка', 'Файл должен быть в формате PDF'],
+    },
+  ] as const)(
+    'refuses $picked with a message, adds nothing and sends nothing',
+    async ({ action, pick, message }) => {
+      const { store, documents } = watchedStore();
+      const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
+      pick();
+      server.onPost('v1.1/tools/uploads').reply(200, { data: [{ id: 'u-1' }] });
+      await store.dispatch(action());
+      expect(showError.mock.calls).toEqual([message]);
+      expect(server.history.post).toHaveLength(0);
+      expect(documents()).toEqual([]);
+      expect(store.getState().orders.isLoadingDocuments).toBe(false);
+    },
+  );
 
   it('adds nothing for an empty reply or a failed upload', async () => {
     const { store, documents } = watchedStore();

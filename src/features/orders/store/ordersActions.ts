@@ -3,6 +3,7 @@ import { LegalPersonService } from '@/features/legal-person/api/LegalPersonServi
 import type { SuccessResponse } from '@/features/legal-person/api/legalPersonModels';
 import type { LegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
 import { FilesService } from '@/features/files/api/FilesService';
+import { mayUploadDocuments, mayUploadImages } from '@/features/files/api/uploadChecks';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { pickImages, takePhoto } from '@/platform/imagePicker';
@@ -318,10 +319,6 @@ export const invoiceRequest = createApiThunk<SuccessResponse, void, OrdersThunkS
 
 // Documents of the pre-order form: uploaded through the files layer, shown as Base64.
 
-export const MAX_PDF_DOCUMENTS = 20;
-export const TOO_MANY_FILES_TITLE = 'Максимально можно выбрать 20 файлов';
-export const TOO_MANY_FILES_TEXT = 'Пожалуйста, выберите меньше';
-
 /** The photos and documents pickers share one button row: one upload at a time. */
 const uploadOnce = pressOnce<void>(() => 'upload');
 
@@ -350,6 +347,7 @@ async function uploadOrderImages(
   const images = await pick();
   if (images.length === 0) return undefined;
   dispatch(setUploadingPhotos(true));
+  if (!(await mayUploadImages(images))) return undefined;
   const body = FilesService.prepareFormDataFiles(new FormData(), images);
   return sendOrderUpload(
     body,
@@ -382,7 +380,7 @@ export const uploadPhotosFromGallery = createApiThunk<
   { onFailure: 'settle', condition: uploadOnce.condition },
 );
 
-/** PDF files; more than 20 are refused with a message and nothing is sent. */
+/** PDF files; more than 20, one over 8 MiB or one that is no PDF are refused with a message. */
 export const uploadDocuments = createApiThunk<DocumentRecord[] | undefined, void, OrdersThunkState>(
   'orders/uploadDocuments',
   uploadOnce.wrap(async (_arg, { dispatch }: { dispatch: PlainDispatch }) => {
@@ -390,12 +388,8 @@ export const uploadDocuments = createApiThunk<DocumentRecord[] | undefined, void
     const documents: PickedDocument[] = await pickPdfDocuments();
     if (documents.length === 0) return undefined;
     dispatch(setUploadingPhotos(true));
+    if (!(await mayUploadDocuments(documents))) return undefined;
     const copies = documents.map((document) => document.fileCopyUri);
-    if (documents.length > MAX_PDF_DOCUMENTS) {
-      Notification.showError(TOO_MANY_FILES_TITLE, TOO_MANY_FILES_TEXT);
-      await Promise.all(copies.map((uri) => deleteTemporaryFile(uri)));
-      return undefined;
-    }
     const body = FilesService.prepareFormDataDocuments(new FormData(), documents);
     return sendOrderUpload(body, copies);
   }),

@@ -21,6 +21,7 @@ import {
   TypeModal,
 } from '@/ui';
 import { toDataUri } from '@/utils/dataUri';
+import { webAddress } from '@/utils/links';
 
 import { staffSelector } from '../store/staffSlice';
 
@@ -43,6 +44,16 @@ function DeleteBadge({
     >
       <ResetCloseIcon size={20} color={Colors.black} />
     </Pressable>
+  );
+}
+
+/** A photo's thumbnail; an address that is no web address leaves the tile empty. */
+function PhotoPreview({ address }: { address: string | null }): React.JSX.Element {
+  const uri = webAddress(address);
+  return uri ? (
+    <Image source={{ uri }} style={styles.thumb} resizeMode="cover" />
+  ) : (
+    <View style={styles.thumb} />
   );
 }
 
@@ -141,15 +152,7 @@ export function DocumentsCard(): React.JSX.Element {
                       accessibilityLabel={photo.file_name ?? 'Фото'}
                       style={({ pressed }) => pressed && styles.pressed}
                     >
-                      {photo.preview ? (
-                        <Image
-                          source={{ uri: photo.preview }}
-                          style={styles.thumb}
-                          resizeMode="cover"
-                        />
-                      ) : (
-                        <View style={styles.thumb} />
-                      )}
+                      <PhotoPreview address={photo.preview} />
                       {isLoadingDoc && openingIndex === index ? (
                         <View style={styles.cover}>
                           <Loader />
