@@ -47,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     name: 'Tarvisco',
+    // The page's language: the interface is Russian.
+    lang: 'ru',
   },
   plugins: [
     ['./plugins/withAppRegistryName', APP_REGISTRY_NAME],
