@@ -9,6 +9,10 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // Restores scheduled notifications after a reboot: nothing schedules any.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  // The Wi-Fi details of the connection: only whether there is one is read.
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 // Firebase project files are per-environment settings and never committed.
@@ -36,13 +40,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Asked for by libraries for features the app does not use (overlays, audio, shared
-    // storage): a permission nothing uses is only a risk.
+    // storage, scheduled notifications, Wi-Fi details): a permission nothing uses is only a risk.
     blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'Tarvisco',
+    // The page's language: the interface is Russian.
+    lang: 'ru',
   },
   plugins: [
     ['./plugins/withAppRegistryName', APP_REGISTRY_NAME],

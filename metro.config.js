@@ -1,8 +1,21 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// A production transform inlines the EXPO_PUBLIC_* values, yet Metro's cache key does not
+// cover them: an export without --clear would reuse files transformed with another build's
+// settings (another API address, another chat key). Every value enters the key.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = [
+  config.cacheVersion,
+  createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex'),
+].join(':');
 
 // The test pages (the kit page among them) are built only into the test build: anywhere
 // else their module resolves to nothing, so no page code reaches a release bundle.

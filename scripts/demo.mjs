@@ -69,7 +69,9 @@ async function stopAll(exitCode) {
 
 process.on('SIGINT', () => void stopAll(0));
 process.on('SIGTERM', () => void stopAll(0));
-// `npm run demo` ends on SIGTERM without passing it on; the demo then has a new parent.
+// Whoever started the demo may end without passing a stop on (npm killed outright): the demo
+// then has a new parent. (`npm run demo` execs the script, so npm's own SIGINT and SIGTERM
+// reach it; a shell between them would keep a SIGINT to itself.)
 const parent = process.ppid;
 setInterval(() => {
   if (process.ppid !== parent) void stopAll(0);

@@ -66,26 +66,35 @@ describe('npm run demo', () => {
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>demo</title>');
   });
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
-  afterEach(() => {
-    // A failed test leaves nothing running either.
-    if (child?.pid && child.exitCode === null && child.signalCode === null) {
+  afterEach(async () => {
+    // A failed test leaves nothing running either: a SIGTERM reaches the demo itself, which
+    // ends the server in its own process group; SIGKILL if that does not do.
+    const left = child;
+    child = null;
+    if (!left?.pid || left.exitCode !== null || left.signalCode !== null) return;
+    const signalGroup = (signal: NodeJS.Signals) => {
       try {
-        process.kill(-child.pid, 'SIGKILL');
+        process.kill(-left.pid!, signal);
       } catch {
         // Gone meanwhile.
       }
-    }
-    child = null;
+    };
+    signalGroup('SIGTERM');
+    const forced = setTimeout(() => signalGroup('SIGKILL'), 8_000);
+    await exited(left);
+    clearTimeout(forced);
   });
 
   const script = [process.execPath, 'scripts/demo.mjs', '--no-build'];
   const viaNpm = ['npm', 'run', '--silent', 'demo', '--', '--no-build'];
-  // Ctrl+C in a terminal signals the whole foreground process group; a process manager or
-  // `kill` sends SIGTERM to the one process.
-  it.each<{ label: string; command: string[]; stop: 'Ctrl+C' | 'SIGTERM' }>([
+  // Ctrl+C in a terminal signals the whole foreground process group; `kill -INT` or a
+  // process manager's SIGTERM reach the one process they are sent to.
+  it.each<{ label: string; command: string[]; stop: 'Ctrl+C' | 'SIGINT' | 'SIGTERM' }>([
     { label: 'the script', command: script, stop: 'Ctrl+C' },
+    { label: 'the script', command: script, stop: 'SIGINT' },
     { label: 'the script', command: script, stop: 'SIGTERM' },
     { label: 'npm run demo', command: viaNpm, stop: 'Ctrl+C' },
+    { label: 'npm run demo', command: viaNpm, stop: 'SIGINT' },
     { label: 'npm run demo', command: viaNpm, stop: 'SIGTERM' },
   ])(
     '$label prints the address once the server answers, and $stop ends the server with it',
@@ -106,7 +115,7 @@ describe('npm run demo', () => {
       expect(health.ok).toBe(true);
 
       if (stop === 'Ctrl+C') process.kill(-started.pid!, 'SIGINT');
-      else started.kill('SIGTERM');
+      else started.kill(stop);
       const end = await exited(started);
       // The script ends cleanly; npm may end by the signal it passed on.
       expect(end.code === 0 || end.signal !== null).toBe(true);

@@ -75,3 +75,69 @@ describe('control API', () => {
     expect((await app.inject({ url: '/api/v1/ping' })).statusCode).toBe(200);
   });
 });
+
+describe('who the control API answers', () => {
+  const NETWORK_CALLER = '192.168.1.20';
+  const setting = process.env.DEVSERVER_CONTROL_OPEN;
+  beforeEach(() => {
+    delete process.env.DEVSERVER_CONTROL_OPEN;
+  });
+  afterAll(() => {
+    if (setting === undefined) delete process.env.DEVSERVER_CONTROL_OPEN;
+    else process.env.DEVSERVER_CONTROL_OPEN = setting;
+  });
+
+  // Reset, fault, publish and read calls alike.
+  const controlCalls = [
+    { method: 'POST', url: '/__control/reset' },
+    { method: 'POST', url: '/__control/fail', payload: { path: 'v1/ping', status: 500 } },
+    { method: 'GET', url: '/__control/requests' },
+    { method: 'POST', url: '/__control/chat/publish', payload: { text: 'Снаружи' } },
+    { method: 'GET', url: '/__control/chat/sockets' },
+  ] as const;
+
+  it.each(controlCalls)('refuses $method $url from another machine', async (call) => {
+    const { app } = await server();
+    const reply = await app.inject({ ...call, remoteAddress: NETWORK_CALLER });
+    expect(reply.statusCode).toBe(403);
+    // A refused fault is not queued.
+    expect((await app.inject({ url: '/api/v1/ping' })).statusCode).toBe(200);
+  });
+
+  it.each(['127.0.0.1', '127.0.0.2', '::1', '::ffff:127.0.0.1'])(
+    'answers a caller on this machine (%s)',
+    async (remoteAddress) => {
+      const { app } = await server();
+      const reply = await app.inject({ url: '/__control/requests', remoteAddress });
+      expect(reply.statusCode).toBe(200);
+    },
+  );
+
+  it.each([
+    ['the server option', () => buildServer({ controlOpen: true })],
+    [
+      'DEVSERVER_CONTROL_OPEN=1',
+      () => {
+        process.env.DEVSERVER_CONTROL_OPEN = '1';
+        return buildServer();
+      },
+    ],
+  ])('answers the whole network once %s opens it', async (_label, build) => {
+    const { app } = await build();
+    await app.ready();
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/__control/reset',
+      remoteAddress: NETWORK_CALLER,
+    });
+    expect(reply.statusCode).toBe(204);
+  });
+
+  it('keeps serving the API and the health check to other machines', async () => {
+    const { app } = await server();
+    for (const url of ['/api/v1/ping', '/__control/health']) {
+      const reply = await app.inject({ url, remoteAddress: NETWORK_CALLER });
+      expect(reply.statusCode).toBe(200);
+    }
+  });
+});

@@ -39,6 +39,35 @@ export interface QueuedFailure {
 
 export const CONTROL_PREFIX = '/__control';
 
+/** Whether a caller's address is this machine (127.0.0.0/8 or ::1, IPv4-mapped too). */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return v4.startsWith('127.') || address === '::1';
+}
+
+/** Tells only that the server is up; the demo asks it on whatever address the server has. */
+const HEALTH_PATH = `${CONTROL_PREFIX}/health`;
+
+/**
+ * The control API resets data, queues faults and sends chat messages: with the server open
+ * to the network (a phone testing against it), only this machine may call it unless `open`.
+ */
+export function guardControl(app: FastifyInstance, open: boolean): void {
+  if (open) return;
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const route = request.routeOptions.url ?? '';
+    const isControl = [path, route].some(
+      (url) => url === CONTROL_PREFIX || url.startsWith(`${CONTROL_PREFIX}/`),
+    );
+    if (!isControl || route === HEALTH_PATH || isLoopback(request.ip)) return;
+    return reply.code(403).send({
+      message: 'The control API answers this machine only (DEVSERVER_CONTROL_OPEN=1 opens it).',
+    });
+  });
+}
+
 export class ControlState {
   private seq = 0;
   readonly log: LoggedRequest[] = [];
@@ -118,6 +147,6 @@ export function registerControl(
     resetData();
     return reply.code(204).send();
   });
-  app.get(`${CONTROL_PREFIX}/health`, async () => ({ ok: true }));
+  app.get(HEALTH_PATH, async () => ({ ok: true }));
 
 }

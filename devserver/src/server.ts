@@ -3,7 +3,13 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { RouteContext } from './context';
-import { CONTROL_PREFIX, ControlState, registerControl, type LoggedRequest } from './control';
+import {
+  CONTROL_PREFIX,
+  ControlState,
+  guardControl,
+  registerControl,
+  type LoggedRequest,
+} from './control';
 import { DataStore } from './data';
 import { ChatLive, DEFAULT_APP_KEY, DEFAULT_APP_SECRET } from './live/chatLive';
 import { routeModules } from './routes';
@@ -17,6 +23,8 @@ export interface ServerOptions {
   /** A web export to serve beside the API (demo and browser tests). */
   staticDir?: string;
   logger?: boolean;
+  /** The control API answers callers on other machines too (off: this machine only). */
+  controlOpen?: boolean;
   /** The chat's live side; its secret never leaves the server. */
   chat?: { appKey?: string; appSecret?: string; activityTimeoutS?: number; idleCloseMs?: number };
 }
@@ -79,6 +87,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     }
   });
 
+  guardControl(app, options.controlOpen ?? process.env.DEVSERVER_CONTROL_OPEN === '1');
   registerControl(app, control, () => data.reset());
 
   // Each logged request gets the status it was answered with.

@@ -14,6 +14,9 @@ import type { RootStackParamList } from './types';
 const Root = createNativeStackNavigator<RootStackParamList>();
 const container = NavigationC.navigationRef;
 
+// The browser tab of the web build shows the app's name (app.config.ts), not route names.
+const documentTitle = { formatter: () => 'Tarvisco' };
+
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: Colors.background },
@@ -26,7 +29,12 @@ interface NavigatorProps {
 
 export function Navigator({ initialRouteName = Stacks.AUTH }: NavigatorProps): React.JSX.Element {
   return (
-    <NavigationContainer ref={container} theme={theme} navigationInChildEnabled>
+    <NavigationContainer
+      ref={container}
+      theme={theme}
+      documentTitle={documentTitle}
+      navigationInChildEnabled
+    >
       <Root.Navigator initialRouteName={initialRouteName} screenOptions={plainStackOptions}>
         <Root.Screen name={Stacks.AUTH} component={AuthStack} />
         <Root.Screen name={Screens.MAIN_APP} component={TabNavigator} />

@@ -12,5 +12,7 @@ export async function createNotificationChannel(): Promise<void> {
     sound: 'default',
     importance: Notifications.AndroidImportance.HIGH,
     enableVibrate: true,
+    // Messages carry names and documents: a locked screen shows that one came, not its text.
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
   });
 }

@@ -43,8 +43,11 @@ const DEADLINE_DOCUMENTS: Record<SampleDeadlineKind, string> = {
 };
 
 const pad = (value: number) => String(value).padStart(2, '0');
-const dayText = (year: number, month: number, day: number) =>
-  `${year}-${pad(month + 1)}-${pad(day)}`;
+/** "yyyy-MM-dd" of a day; a month past December (or a day past the month's end) rolls on. */
+const dayText = (year: number, month: number, day: number) => {
+  const date = new Date(year, month, day);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+};
 
 /** How many staff members of each legal person have calendar events. */
 export const PEOPLE_PER_LEGAL_PERSON = 4;
@@ -88,13 +91,11 @@ function calendarPeople(store: DataStore): SamplePerson[] {
 }
 
 /**
- * A few events a month for the first staff members of every legal person over the given
- * year, the same on every start.
+ * A few events a month for the first staff members of every legal person over the year of
+ * `today`, the same on every start.
  */
-export function makeEventsData(
-  store: DataStore,
-  year: number = new Date().getFullYear(),
-): EventsData {
+export function makeEventsData(store: DataStore, today: Date = new Date()): EventsData {
+  const year = today.getFullYear();
   const people = calendarPeople(store);
   const events: SampleCalendarEvent[] = [];
   people.forEach((person, index) => {
@@ -106,10 +107,10 @@ export function makeEventsData(
         date: dayText(year, month, attentionDay),
         personId: person.id,
         documents: [
-          { name: 'Патент', valid: dayText(year, (month + 1) % 12, attentionDay) },
+          { name: 'Патент', valid: dayText(year, month + 1, attentionDay) },
           {
             name: 'Миграционная карта',
-            valid: dayText(year, (month + 1) % 12, Math.min(attentionDay + 2, 28)),
+            valid: dayText(year, month + 1, Math.min(attentionDay + 2, 28)),
           },
         ],
         event: null,
