@@ -591,7 +591,7 @@ describe('CreateOrderScreen', () => {
   });
 
   it.each([
-    ['the stored phone, whatever is typed', '79161234567', '9161234567'],
+    ['the stored phone as the server gave it, whatever is typed', '79161234567', '79161234567'],
     ['the typed phone when the person has none', null, '+7 (903) 111-22-33'],
   ])('an update sends %s', async (_case, stored, sent) => {
     api.server.onGet('v1.1/contractors/orders/15').reply(200, {

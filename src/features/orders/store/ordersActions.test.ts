@@ -336,12 +336,35 @@ describe('the pre-order writes', () => {
       order_id: 15,
       identify_document_id: 40,
       person_id: 8,
-      phone: '9161234567',
+      phone: '79161234567',
       contractor_id: 501,
       services: [1, 7, 9, 12],
       documents: ['up-1'],
       is_pay_himself: true,
     });
+  });
+
+  it('sends a stored phone back as the server gave it, update after update', async () => {
+    const store = formStore();
+    let stored: unknown = '79479564288';
+    const person = orderDetailsJson().person as Record<string, unknown>;
+    server
+      .onGet('v1.1/contractors/orders/15')
+      .reply(() => [200, { data: orderDetailsJson({ person: { ...person, phone: stored } }) }]);
+    server.onPut('v1.1/preorders/').reply((config) => {
+      stored = JSON.parse(config.data as string).phone;
+      return [200, {}];
+    });
+    const shown: unknown[] = [];
+    const sent: unknown[] = [];
+    for (let round = 0; round < 3; round += 1) {
+      await store.dispatch(getOrderInfo(15));
+      shown.push(store.getState().orders.newOrder.phone);
+      await store.dispatch(updatePreOrder());
+      sent.push(stored);
+    }
+    expect(shown).toEqual(['9479564288', '9479564288', '9479564288']);
+    expect(sent).toEqual(['79479564288', '79479564288', '79479564288']);
   });
 
   it.each([
