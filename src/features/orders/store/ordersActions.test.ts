@@ -25,6 +25,7 @@ import {
 } from './ordersActions';
 import {
   createNewOrder,
+  dropOrderDetails,
   NewOrderType,
   OrdersFilterType,
   ScoreType,
@@ -261,6 +262,28 @@ describe('the opened order', () => {
     secondReply.resolve([200, { data: orderDetailsJson({ id: 16 }) }]);
     await second;
     expect(store.getState().orders).toMatchObject({ isLoadingOrder: false, order: { id: 16 } });
+  });
+
+  it('fills nothing with details that come after their form was left, and ends the loader', async () => {
+    const store = makePlainStore();
+    const reply = deferred<[number, unknown]>();
+    server.onGet('v1.1/contractors/orders/15').reply(() => reply.promise);
+    const loading = store.dispatch(getOrderInfo(15));
+    store.dispatch(dropOrderDetails());
+    expect(store.getState().orders.isLoadingOrder).toBe(false);
+    reply.resolve([200, { data: orderDetailsJson() }]);
+    await loading;
+    expect(store.getState().orders).toMatchObject({
+      isLoadingOrder: false,
+      order: null,
+      newOrder: { personId: null, lastName: '', phone: '', services: [] },
+      immutableSelectedOrderServices: { patents: [] },
+    });
+
+    // The next order opened fills the form again.
+    server.onGet('v1.1/contractors/orders/15').reply(200, { data: orderDetailsJson() });
+    await store.dispatch(getOrderInfo(15));
+    expect(store.getState().orders).toMatchObject({ order: { id: 15 }, newOrder: { personId: 8 } });
   });
 });
 
