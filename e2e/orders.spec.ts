@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Control } from './support/fixtures';
-import { completeForm } from './support/orderForm';
+import { answered, completeForm, formListsAnswered, handled, pick } from './support/orderForm';
 import { signInAndSetCode, skipTours } from './support/session';
+import { tickFirstStaff } from './support/staffList';
 
 const ordersScreen = (page: Page) => page.getByTestId('orders-screen');
 const cards = (page: Page) => ordersScreen(page).getByTestId('order-card');
@@ -324,5 +325,136 @@ test.describe('orders and pre-orders', () => {
     await page.getByTestId('orders-create').click();
     await expect(tooltip.getByText('1/1')).toBeVisible();
     await expect(tooltip.getByText('Вам нужно выбрать Сотрудника', { exact: false })).toBeVisible();
+  });
+});
+
+const form = (page: Page) => page.getByTestId('create-order-screen');
+
+/** From the orders screen: "Создать заказ" and one of the two kinds. */
+async function openNewForm(page: Page, kind: 'selection-staff' | 'selection-person') {
+  await page.getByTestId('orders-create').click();
+  await page.getByTestId(kind).click();
+  await expect(form(page).getByTestId('header-title')).toHaveText('Создать заказ');
+}
+
+/** An empty form: the phone, names and passport are blank; "Создать" marks all thirteen fields. */
+async function expectEmptyForm(page: Page) {
+  for (const placeholder of ['Телефон*', 'Фамилия*', 'Имя*', 'Отчество', 'Номер*', 'ИНН*']) {
+    await expect(form(page).getByPlaceholder(placeholder)).toHaveValue('');
+  }
+  await expect(form(page).getByTestId('form-submit')).toHaveText('Создать');
+  await form(page).getByTestId('form-submit').click();
+  await expect(form(page).getByText('Обязательное поле')).toHaveCount(13);
+}
+
+test.describe('the pre-order form', () => {
+  test('a form opened after a sent pre-order starts empty, the phone too', async ({
+    page,
+    control,
+  }) => {
+    await tickFirstStaff(page);
+    await page.getByTestId('staffs-action-create-order').click();
+    await expect(form(page).getByPlaceholder('Фамилия*')).not.toHaveValue('');
+    await completeForm(page);
+    await form(page).getByTestId('form-submit').click();
+    await expect(page.getByText('Заказ успешно создан')).toBeVisible();
+    await page.getByText('Ок', { exact: true }).click();
+    await expect(ordersScreen(page)).toBeVisible();
+
+    // The orders screen opened above the form; its back arrow leads to the form anew.
+    await ordersScreen(page).getByTestId('header-back').click();
+    await expect(form(page)).toBeVisible();
+    await expectEmptyForm(page);
+    expect(await control.requests({ path: 'v1.1/preorders/', method: 'POST' })).toHaveLength(1);
+  });
+
+  test("a look at a pre-order's PDF keeps the region the user picked, and the update sends it", async ({
+    page,
+    control,
+  }) => {
+    await openPreOrders(page);
+    await cards(page).filter({ hasText: 'Юлдашев Тимур' }).getByTestId('order-card-press').click();
+    await expect(form(page).getByTestId('form-submit')).toHaveText('Редактировать');
+    await expect(form(page).getByText('Ленинградская область', { exact: true })).toBeVisible();
+    await pick(page, 'Ленинградская область', 'Москва');
+
+    await form(page).getByTestId('document-chip-open').click();
+    await expect(page.getByTestId('pdf-screen')).toBeVisible();
+    const lists = formListsAnswered(page);
+    await page.getByTestId('pdf-screen').getByTestId('header-back').click();
+    await expect(form(page)).toBeVisible();
+    await lists;
+    await handled(page);
+    await expect(form(page).getByText('Москва', { exact: true })).toBeVisible();
+    await expect(form(page).getByText('Ленинградская область', { exact: true })).toHaveCount(0);
+
+    await form(page).getByPlaceholder('Телефон*').pressSequentially('9160001122');
+    await form(page).getByTestId('form-submit').click();
+    await expect(page.getByText('Заказ успешно обновлен')).toBeVisible();
+    const update = await control.waitForRequest({ path: 'v1.1/preorders/', method: 'PUT' });
+    expect(update.body).toMatchObject({ region_id: 1 });
+  });
+
+  test('a staff form keeps a middle name typed over the card after a look at a PDF', async ({
+    page,
+  }) => {
+    await tickFirstStaff(page);
+    await page.getByTestId('staffs-action-create-order').click();
+    const middleName = form(page).getByPlaceholder('Отчество');
+    await expect(form(page).getByPlaceholder('Фамилия*')).not.toHaveValue('');
+    await completeForm(page);
+    await middleName.fill('Тестович');
+
+    await form(page).getByTestId('document-chip-open').click();
+    await expect(page.getByTestId('pdf-screen')).toBeVisible();
+    const lists = formListsAnswered(page);
+    await page.getByTestId('pdf-screen').getByTestId('header-back').click();
+    await expect(form(page)).toBeVisible();
+    await lists;
+    await handled(page);
+    await expect(middleName).toHaveValue('Тестович');
+    await expect(form(page).getByPlaceholder('Телефон*')).toHaveValue('+7 (916) 000-11-22');
+  });
+
+  test("a pre-order's details that come after its form was left fill no later form", async ({
+    page,
+    control,
+  }) => {
+    await openPreOrders(page);
+    const card = cards(page).filter({ hasText: 'Хасанов Рустам' });
+    await control.fail({ method: 'GET', path: 'v1.1/contractors/orders/*', delayMs: 4000 });
+    const late = answered(page, 'v1.1/contractors/orders/*');
+    await card.getByTestId('order-card-press').click();
+    await expect(form(page).getByTestId('header-title')).toHaveText('Заявка');
+    await form(page).getByTestId('header-back').click();
+    await expect(ordersScreen(page)).toBeVisible();
+
+    await openNewForm(page, 'selection-person');
+    await late;
+    await handled(page);
+    await expectEmptyForm(page);
+    expect(await control.requests({ path: 'v1.1/preorders/', method: 'PUT' })).toHaveLength(0);
+  });
+
+  test('the card of a search hit that comes after its form was left fills no later form', async ({
+    page,
+    control,
+  }) => {
+    await openOrders(page);
+    await openNewForm(page, 'selection-staff');
+    await form(page).getByPlaceholder('Фамилия*').fill('Каримов');
+    await form(page).getByTestId('form-find').click();
+    const hit = form(page).getByTestId('staff-hit').first();
+    await expect(hit).toBeVisible();
+    await control.fail({ method: 'GET', path: 'v1/employees/*', delayMs: 4000 });
+    const late = answered(page, 'v1/employees/*');
+    await hit.click();
+    await form(page).getByTestId('header-back').click();
+    await expect(ordersScreen(page)).toBeVisible();
+
+    await openNewForm(page, 'selection-person');
+    await late;
+    await handled(page);
+    await expectEmptyForm(page);
   });
 });

@@ -39,3 +39,53 @@ export async function completeForm(page: Page): Promise<void> {
   });
   await expect(form.getByTestId('document-chip-pdf')).toContainText('passport.pdf');
 }
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+/**
+ * Resolves once a request of the page to the API path (e.g. "v1/employees/*", a trailing "*"
+ * for a prefix) has its answer, or has failed.
+ */
+export function answered(page: Page, path: string): Promise<void> {
+  const matches = path.endsWith('*')
+    ? (url: string) => pathOf(url).includes(`/${path.slice(0, -1)}`)
+    : (url: string) => pathOf(url).endsWith(`/${path}`);
+  return new Promise((resolve) => {
+    const done = (request: { url: () => string }) => {
+      if (!matches(request.url())) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
+
+/** The six lists the form asks for whenever it gains focus. */
+const FORM_LISTS = [
+  'v1.1/clients/objects',
+  'v1/dictionaries/regions',
+  'v1/dictionaries/professions',
+  'v1/dictionaries/identify_document_types',
+  'v1/dictionaries/citizenships',
+  'v1.0/dictionaries/services',
+];
+
+/** Resolves once the lists of the form's next focus have come back. */
+export function formListsAnswered(page: Page): Promise<void> {
+  return Promise.all(FORM_LISTS.map((path) => answered(page, path))).then(() => undefined);
+}
+
+/**
+ * One frame and one more turn of the page's event loop: the app has handled the replies that
+ * came in, effects included.
+ */
+export async function handled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        requestAnimationFrame(() => setTimeout(resolve, 0));
+      }),
+  );
+}

@@ -180,6 +180,31 @@ describe('CreateOrderScreen', () => {
     expect(field('ИНН*')).toBe('');
   });
 
+  it('a card asked for by the staff list fills no later form once its own form was left', async () => {
+    let answer: (value: [number, object]) => void = () => undefined;
+    api.server.onGet('v1/employees/7').reply(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const store = await renderForm();
+    void store.dispatch(getStaff(7));
+    await settle();
+    await open({ isStaff: true });
+    expect(screen.getByTestId('data-shower-loading')).toBeTruthy();
+    await act(async () => NavigationC.pop());
+    await settle();
+
+    // A staff form opened anew, the way the selection screen opens it.
+    await open({ isStaff: true });
+    answer([200, { data: makeStaffFull() }]);
+    await settle();
+    expect(field('Фамилия*')).toBe('');
+    expect(field('Номер*')).toBe('');
+    expect(store.getState().orders.newOrder.personId).toBeNull();
+  });
+
   it('a card left from an earlier staff visit does not fill a form opened for an order', async () => {
     api.server.onGet('v1/employees/7').reply(200, { data: makeStaffFull() });
     api.server.onGet('v1.1/contractors/orders/15').reply(500, {});
@@ -591,7 +616,7 @@ describe('CreateOrderScreen', () => {
   });
 
   it.each([
-    ['the stored phone, whatever is typed', '79161234567', '9161234567'],
+    ['the stored phone as the server gave it, whatever is typed', '79161234567', '79161234567'],
     ['the typed phone when the person has none', null, '+7 (903) 111-22-33'],
   ])('an update sends %s', async (_case, stored, sent) => {
     api.server.onGet('v1.1/contractors/orders/15').reply(200, {

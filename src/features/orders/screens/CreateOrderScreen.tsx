@@ -13,7 +13,8 @@ import {
 import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
 import { TourScreenName } from '@/features/onboarding/tourScreens';
 import { useOnboarding } from '@/features/onboarding/useOnboarding';
-import { getAllStaffs, getStaff } from '@/features/staff/store/staffActions';
+import type { StaffFull } from '@/features/staff/api/staffModels';
+import { getAllStaffs } from '@/features/staff/store/staffActions';
 import { resetStaff, staffSelector } from '@/features/staff/store/staffSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
@@ -52,6 +53,7 @@ import {
 } from '@/ui';
 import { TourGuideZone } from '@/ui/tour';
 
+import type { OrderFullCard } from '../api/models/OrderFullCard';
 import { sumPrices } from '../components/money';
 import { checkPreOrder, preOrderErrorsToClear } from '../components/preOrderChecks';
 import { ImageViewer } from '../components/ImageViewer';
@@ -59,6 +61,7 @@ import { SelectedDocumentsBadge, type FormDocument } from '../components/Selecte
 import { SelectedItemsBadge } from '../components/SelectedItemsBadge';
 import { ServicesContent } from '../components/ServicesContent';
 import { UploadOverlay } from '../components/UploadOverlay';
+import { useStaffCardFill } from '../components/useStaffCardFill';
 import {
   createPreOrder,
   deleteFileFromOrder,
@@ -77,6 +80,7 @@ import {
 import {
   createNewOrder,
   deleteDocuments,
+  dropOrderDetails,
   NewOrderType,
   ordersSelector,
   removeImmutableSelectedServicesItem,
@@ -119,6 +123,15 @@ const PHONE_MASK = '+7 (999) 999-99-99';
 const SERVICES_HEIGHT = DimensionHelper.height - 20;
 const UPLOAD_SHEET_HEIGHT = 120;
 const SUCCESS = 'Success';
+
+/** The pickers an order's details fill from the dictionaries. */
+const PICKER_TYPES: readonly NewOrderType[] = [
+  NewOrderType.IDENTIFY_DOC,
+  NewOrderType.CITIZENSHIP,
+  NewOrderType.PROFESSION,
+  NewOrderType.REGION,
+  NewOrderType.OBJECT,
+];
 
 type ListName = 'identifyDoc' | 'citizenship' | 'profession' | 'region' | 'employer' | 'object';
 type Toggle = boolean | ((open: boolean) => boolean);
@@ -175,12 +188,13 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
     isLoadingObjects,
     selectedOrderServices,
   } = useAppSelector(ordersSelector);
-  const { staff, staffs, isLoadingStaffCard, isLoadingStaff } = useAppSelector(staffSelector);
+  const { staffs, isLoadingStaffCard, isLoadingStaff } = useAppSelector(staffSelector);
   const { legalPerson, legalPersonInfo } = useAppSelector(legalPersonSelector);
   const { sessionIsActive, user } = useAppSelector(authSelector);
 
-  // Set before a PDF opens and on lock: the next focus keeps what was entered. After an
-  // unlock the screen is built anew from its recorded params, which then carry the flag.
+  // Set before a PDF opens and on lock: the next focus keeps what was entered, and only that
+  // one (any later focus opens the form anew). After an unlock the screen is built anew from
+  // its recorded params, which then carry the flag.
   const keepForm = useRef(params.keepForm === true);
   const [typedPhone, setTypedPhone] = useState(() =>
     params.keepForm === true ? (newOrder.phone ?? '') : '',
@@ -202,7 +216,8 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
     hasPermission(user, userPermission.canPreorderUpdate);
   const readOnly = (isOrder || isPreOrder) && !editable;
   const createMode = !isOrder && !isPreOrder;
-  const loading = isLoadingStaffCard || isLoadingOrder;
+  // A staff card on its way only ever belongs to a form with the staff search.
+  const loading = (isStaff && isLoadingStaffCard) || isLoadingOrder;
 
   const { tourKey } = useOnboarding(TourScreenName.createOrder);
 
@@ -215,7 +230,7 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
   );
 
   const fillFromStaffCard = useCallback(
-    (card: NonNullable<typeof staff>) => {
+    (card: StaffFull) => {
       const fields: [NewOrderType, unknown][] = [
         [NewOrderType.PERSON_ID, card.id],
         [NewOrderType.LAST_NAME, card.last_name],
@@ -230,11 +245,7 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
     [dispatch],
   );
 
-  // What the focus step reads without running again when it changes.
-  const latest = useRef({ staff });
-  useEffect(() => {
-    latest.current = { staff };
-  });
+  const cardFill = useStaffCardFill(isStaff, fillFromStaffCard);
 
   const runFocusStep = useCallback(
     (clear: boolean) => {
@@ -247,7 +258,9 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
       if (!clear) return;
       // A card requested just before the navigation may already be here: it still fills
       // the cleared form.
-      const cardAtFocus = isStaff ? latest.current.staff : null;
+      const cardAtFocus = cardFill.open();
+      // The typed phone belongs to the form, not to the screen: a new form starts without it.
+      setTypedPhone('');
       dispatch(resetStaff());
       dispatch(resetOrder());
       dispatch(resetNewOrder());
@@ -260,42 +273,56 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
       dispatch(resetImmutableSelectedServicesItem());
       if (cardAtFocus) fillFromStaffCard(cardAtFocus);
     },
-    [dispatch, fillFromStaffCard, isStaff],
+    [dispatch, fillFromStaffCard, cardFill],
   );
 
   useLastAction();
   useFocusEffect(
     useCallback(() => {
-      runFocusStep(!keepForm.current);
+      const keep = keepForm.current;
+      keepForm.current = false;
+      runFocusStep(!keep);
       return () => {
         dispatch(resetNewOrderErrors());
+        // Off to a screen the form opened (a PDF), or locked: the form waits to come back.
+        if (keepForm.current) return;
+        // Left: what it asked for and has not got yet fills no form.
+        cardFill.leave();
+        dispatch(dropOrderDetails());
       };
-    }, [dispatch, runFocusStep]),
+    }, [dispatch, runFocusStep, cardFill]),
   );
 
-  // A card that arrives (or changes) while the form has focus fills it.
-  useEffect(() => {
-    // A card the focus has just cleared from the store never fills the form.
-    if (staff && isFocused && store.getState().staff.staff === staff) fillFromStaffCard(staff);
-  }, [staff, isFocused, fillFromStaffCard, store]);
-
-  // The five pickers of a loaded order, once both the order and each dictionary are here.
-  // Only while an order is loaded: a create-mode form keeps its picks when lists reload.
+  // The five pickers of a loaded order: each once, as soon as both the order and its
+  // dictionary are here. Lists that come again (at a return from a PDF) leave the user's
+  // picks alone; a create-mode form keeps its picks when lists reload.
+  const filledPicks = useRef<{ order: OrderFullCard | null; done: Set<NewOrderType> } | null>(null);
+  // A form built anew over what it held (after an unlock) filled its pickers before.
+  filledPicks.current ??= keepForm.current
+    ? { order: store.getState().orders.order, done: new Set(PICKER_TYPES) }
+    : { order: null, done: new Set() };
   useEffect(() => {
     // An order the focus has just cleared from the store (the form opened anew) fills nothing.
     if (!order || store.getState().orders.order !== order) return;
+    if (filledPicks.current?.order !== order) filledPicks.current = { order, done: new Set() };
+    const { done } = filledPicks.current;
     const person = order.person;
-    const picks: [NewOrderType, Choice | null][] = [
+    const picks: [NewOrderType, readonly Option[], number | null | undefined][] = [
       [
         NewOrderType.IDENTIFY_DOC,
-        pickById(identifyDocs, person?.identify_document?.identify_document_type_id),
+        identifyDocs,
+        person?.identify_document?.identify_document_type_id,
       ],
-      [NewOrderType.CITIZENSHIP, pickById(citizenships, person?.country?.id)],
-      [NewOrderType.PROFESSION, pickById(professions, order.profession_id)],
-      [NewOrderType.REGION, pickById(regions, order.region_id)],
-      [NewOrderType.OBJECT, pickById(objects, order.object_id)],
+      [NewOrderType.CITIZENSHIP, citizenships, person?.country?.id],
+      [NewOrderType.PROFESSION, professions, order.profession_id],
+      [NewOrderType.REGION, regions, order.region_id],
+      [NewOrderType.OBJECT, objects, order.object_id],
     ];
-    for (const [type, value] of picks) dispatch(createNewOrder({ type, value }));
+    for (const [type, list, id] of picks) {
+      if (done.has(type) || list.length === 0) continue;
+      done.add(type);
+      dispatch(createNewOrder({ type, value: pickById(list, id) }));
+    }
   }, [dispatch, store, order, identifyDocs, citizenships, professions, regions, objects]);
 
   // In create mode the phone shown, checked and sent is the one typed; a loaded order
@@ -420,7 +447,7 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
   const onPickHit = (id: number | null) => {
     setHitsVisible(false);
     dispatch(resetNewOrder());
-    if (id !== null) void dispatch(getStaff(id));
+    if (id !== null) cardFill.ask(id);
   };
 
   const findDisabled = ![

@@ -80,6 +80,16 @@ function formPhone(phone: string | null | undefined): string | null {
 }
 
 /**
+ * The phone an update sends: while the form holds the opened person's stored phone, that
+ * phone as the server gave it (the form has dropped its first character, and sending the
+ * shortened text would cost a digit on every update); otherwise what the form holds.
+ */
+export function phoneToSend(phone: string | null, order: OrderFullCard | null): string | null {
+  const stored = order?.person?.phone;
+  return typeof stored === 'string' && formPhone(stored) === phone ? stored : phone;
+}
+
+/**
  * The form members an opened order fills; the others (identity document type, citizenship,
  * profession, region, object, address) stay as they were.
  */

@@ -25,6 +25,7 @@ import {
 } from './ordersActions';
 import {
   createNewOrder,
+  dropOrderDetails,
   NewOrderType,
   OrdersFilterType,
   ScoreType,
@@ -281,6 +282,28 @@ describe('the opened order', () => {
     await second;
     expect(store.getState().orders).toMatchObject({ isLoadingOrder: false, order: { id: 16 } });
   });
+
+  it('fills nothing with details that come after their form was left, and ends the loader', async () => {
+    const store = makePlainStore();
+    const reply = deferred<[number, unknown]>();
+    server.onGet('v1.1/contractors/orders/15').reply(() => reply.promise);
+    const loading = store.dispatch(getOrderInfo(15));
+    store.dispatch(dropOrderDetails());
+    expect(store.getState().orders.isLoadingOrder).toBe(false);
+    reply.resolve([200, { data: orderDetailsJson() }]);
+    await loading;
+    expect(store.getState().orders).toMatchObject({
+      isLoadingOrder: false,
+      order: null,
+      newOrder: { personId: null, lastName: '', phone: '', services: [] },
+      immutableSelectedOrderServices: { patents: [] },
+    });
+
+    // The next order opened fills the form again.
+    server.onGet('v1.1/contractors/orders/15').reply(200, { data: orderDetailsJson() });
+    await store.dispatch(getOrderInfo(15));
+    expect(store.getState().orders).toMatchObject({ order: { id: 15 }, newOrder: { personId: 8 } });
+  });
 });
 
 describe('the dictionaries', () => {
@@ -355,12 +378,35 @@ describe('the pre-order writes', () => {
       order_id: 15,
       identify_document_id: 40,
       person_id: 8,
-      phone: '9161234567',
+      phone: '79161234567',
       contractor_id: 501,
       services: [1, 7, 9, 12],
       documents: ['up-1'],
       is_pay_himself: true,
     });
+  });
+
+  it('sends a stored phone back as the server gave it, update after update', async () => {
+    const store = formStore();
+    let stored: unknown = '79479564288';
+    const person = orderDetailsJson().person as Record<string, unknown>;
+    server
+      .onGet('v1.1/contractors/orders/15')
+      .reply(() => [200, { data: orderDetailsJson({ person: { ...person, phone: stored } }) }]);
+    server.onPut('v1.1/preorders/').reply((config) => {
+      stored = JSON.parse(config.data as string).phone;
+      return [200, {}];
+    });
+    const shown: unknown[] = [];
+    const sent: unknown[] = [];
+    for (let round = 0; round < 3; round += 1) {
+      await store.dispatch(getOrderInfo(15));
+      shown.push(store.getState().orders.newOrder.phone);
+      await store.dispatch(updatePreOrder());
+      sent.push(stored);
+    }
+    expect(shown).toEqual(['9479564288', '9479564288', '9479564288']);
+    expect(sent).toEqual(['79479564288', '79479564288', '79479564288']);
   });
 
   it.each([

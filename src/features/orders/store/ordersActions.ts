@@ -24,6 +24,7 @@ import { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from '../api/or
 import { OrdersService } from '../api/OrdersService';
 import type { ChangeOrderStatusArgs } from '../api/ordersTypes';
 import { ordersListQuery, type OrdersListArg } from './listQuery';
+import { phoneToSend } from './orderFormRules';
 import { deleteDocuments, resetLoading, setUploadingPhotos } from './ordersPlainActions';
 import type { DocumentRecord, OptionRecord, OrdersState } from './ordersState';
 
@@ -217,7 +218,7 @@ export function preOrderBody(orders: OrdersState, isUpdate: boolean): PreOrderDt
     last_name: newOrder.lastName,
     first_name: newOrder.firstName,
     patronymic: newOrder.middleName,
-    phone: newOrder.phone,
+    phone: isUpdate ? phoneToSend(newOrder.phone, order) : newOrder.phone,
     inn: newOrder.inn,
     country_id: newOrder.citizenship?.id ?? null,
     series: newOrder.passportSeries,

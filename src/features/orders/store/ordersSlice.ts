@@ -211,6 +211,11 @@ export const ordersSlice = createSlice({
     resetOrder(state) {
       state.order = null;
     },
+    /** The form was left while its order's details were on their way: they fill nothing. */
+    dropOrderDetails(state) {
+      state.orderDetailsDropped = true;
+      state.isLoadingOrder = false;
+    },
     removeOrderItems(state, { payload }: PayloadAction<Typed<NewOrderType, number | null>>) {
       if (payload.type !== NewOrderType.SERVICES) return;
       state.newOrder.services = (state.newOrder.services ?? []).filter(
@@ -303,8 +308,11 @@ export const ordersSlice = createSlice({
     });
 
     addLoadingCases(builder, getOrderInfo, 'isLoadingOrder', {
+      pending: (state) => {
+        state.orderDetailsDropped = false;
+      },
       fulfilled: (state, { payload }) => {
-        if (!payload) return;
+        if (!payload || state.orderDetailsDropped) return;
         const form = fillFromOrder(state.newOrder, payload);
         state.order = payload;
         state.newOrder = form;
@@ -411,6 +419,7 @@ export const {
   resetNewOrderErrors,
   resetNewOrder,
   resetOrder,
+  dropOrderDetails,
   removeOrderItems,
   setSelectedServices,
   setImmutableSelectedServices,

@@ -183,6 +183,8 @@ export interface OrdersState {
   isLoadingRegions: boolean;
   isLoadingObjects: boolean;
   isLoadingOrder: boolean;
+  /** The form that waited for the details asked for last was left: their reply fills nothing. */
+  orderDetailsDropped: boolean;
   editOrders: boolean;
   /** The one list of the orders tab, the pre-orders tab and the ready-documents screen. */
   orders: OrderCard[];
@@ -290,6 +292,7 @@ export const initialOrdersState: OrdersState = {
   isLoadingRegions: false,
   isLoadingObjects: false,
   isLoadingOrder: false,
+  orderDetailsDropped: false,
   editOrders: false,
   orders: [],
   orderStatuses: [],

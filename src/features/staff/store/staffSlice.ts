@@ -45,6 +45,11 @@ export interface StaffState {
   staffs: Staff[];
   /** The opened card. */
   staff: StaffFull | null;
+  /**
+   * The staff member whose card was asked for last, until the card is cleared: the pre-order
+   * form opened for that card waits for it, and no other form takes it.
+   */
+  requestedStaffId: number | string | null;
   staffId: string;
   constractor: ConstractorCard[];
   /** The one search text of the staff, orders and ready-documents lists. */
@@ -96,6 +101,7 @@ export const initialStaffState: StaffState = {
   isLoadedConstractorCard: false,
   staffs: [],
   staff: null,
+  requestedStaffId: null,
   staffId: '',
   constractor: [],
   searchValue: '',
@@ -148,6 +154,7 @@ export const staffSlice = createSlice({
     },
     resetStaff(state) {
       state.staff = null;
+      state.requestedStaffId = null;
     },
     setStaffId(state, action: PayloadAction<string>) {
       state.staffId = action.payload;
@@ -301,8 +308,9 @@ export const staffSlice = createSlice({
       },
     });
     addLoadingCases(builder, getStaff, 'isLoadingStaffCard', {
-      pending: (state) => {
+      pending: (state, { meta }) => {
         state.staffLoaded = false;
+        state.requestedStaffId = meta.arg;
       },
       fulfilled: (state, { payload }) => {
         state.staff = payload;
