@@ -1,3 +1,4 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
@@ -52,6 +53,39 @@ export class Control {
   }
 }
 
+// Set, every test's requests are written there (see scripts/compare-request-logs.mjs).
+const REQUEST_LOG_DIR = process.env.REQUEST_LOG_DIR;
+
+// Values that differ from run to run whatever the code does.
+const VOLATILE_KEYS = new Set(['token', 'socket_id', 'channel_name']);
+
+function stable(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(stable);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>)
+        .sort(([a], [b]) => a.localeCompare(b))
+        .map(([key, inner]) => [key, VOLATILE_KEYS.has(key) ? '…' : stable(inner)]),
+    );
+  }
+  return value;
+}
+
+async function keepRequestLog(control: Control, title: string): Promise<void> {
+  const lines = (await control.requests())
+    .filter((entry) => !entry.path.startsWith('/__control'))
+    .map((entry) =>
+      JSON.stringify(stable({ m: entry.method, p: entry.path, q: entry.query, b: entry.body })),
+    )
+    .sort();
+  mkdirSync(REQUEST_LOG_DIR!, { recursive: true });
+  const file = title.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 180);
+  writeFileSync(
+    path.join(REQUEST_LOG_DIR!, `${file}.json`),
+    JSON.stringify({ title, lines }, null, 1),
+  );
+}
+
 type WorkerFixtures = { serverOrigin: string };
 type TestFixtures = { control: Control };
 
@@ -74,10 +108,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   // Every test starts on fresh sample data with nothing queued, whether it asks for control or not.
   control: [
-    async ({ request, serverOrigin }, use) => {
+    async ({ request, serverOrigin }, use, testInfo) => {
       const control = new Control(request, serverOrigin);
       await control.reset();
       await use(control);
+      if (REQUEST_LOG_DIR) await keepRequestLog(control, testInfo.titlePath.join(' › '));
     },
     { auto: true },
   ],
