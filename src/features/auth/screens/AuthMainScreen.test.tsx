@@ -127,11 +127,11 @@ describe('the login form', () => {
     expect(screen.getByTestId('password-input').props.secureTextEntry).toBe(true);
   });
 
-  it('clears the login with its cross', async () => {
+  it('clears the login with its cross, a button named "Очистить"', async () => {
     await open();
     await fill('wrong', 'Romashka2024', true);
     await submit();
-    await fireEvent.press(screen.getAllByTestId('input-right')[0]!);
+    await fireEvent.press(screen.getByRole('button', { name: 'Очистить' }));
     expect(kit.store.getState().auth.authForm).toEqual(
       expect.objectContaining({ login: '', loginError: '' }),
     );

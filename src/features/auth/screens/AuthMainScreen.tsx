@@ -119,6 +119,7 @@ export function AuthMainScreen(): React.JSX.Element {
             errorMessage={authForm.loginError}
             onChangeText={onLoginChange}
             rightComponent={authForm.login ? <ResetCloseIcon /> : undefined}
+            rightComponentLabel="Очистить"
             pressRightComponent={() => dispatch(resetAuthForm({ type: AuthFormFields.login }))}
             containerStyle={styles.field}
           />

@@ -53,6 +53,13 @@ describe('the password recovery', () => {
     expect(kit.store.getState().auth.authLoader).toBe(false);
   });
 
+  it('clears the address with its cross, a button named "Очистить"', async () => {
+    await open();
+    await fireEvent.changeText(screen.getByTestId('recovery-email-input'), 'director@romashka.ru');
+    await fireEvent.press(screen.getByRole('button', { name: 'Очистить' }));
+    expect(email()).toBe('');
+  });
+
   it('takes 256 characters and drops a 257th', async () => {
     await open();
     const long = `${'a'.repeat(243)}@romashka.ru`;

@@ -88,6 +88,7 @@ export function RecoveryPasswordScreen(): React.JSX.Element {
             errorMessage={emailRecovery.emailError}
             onChangeText={onEmailChange}
             rightComponent={emailRecovery.email ? <ResetCloseIcon /> : undefined}
+            rightComponentLabel="Очистить"
             pressRightComponent={() => dispatch(resetEmailRecovery())}
             containerStyle={styles.field}
           />
