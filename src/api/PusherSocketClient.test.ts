@@ -26,9 +26,11 @@ function setUp(
 
 /** The server confirms the subscription of the last socket. */
 const confirm = (sockets: ReturnType<typeof fakeSocketFactory>) =>
-  sockets.last().serverSendsText(
-    JSON.stringify({ event: 'pusher_internal:subscription_succeeded', channel: CHANNEL }),
-  );
+  sockets
+    .last()
+    .serverSendsText(
+      JSON.stringify({ event: 'pusher_internal:subscription_succeeded', channel: CHANNEL }),
+    );
 
 /** Lets the authorisation promise settle. */
 const flush = async () => {
@@ -285,22 +287,25 @@ describe('PusherSocketClient', () => {
     ['thirty seconds', 30, 30_000],
     ['a huge timeout', 1e9, 120_000],
     ['no number', 'soon', 120_000],
-  ])('takes %s (%p) from the server as a ping after %i ms of silence', async (_label, timeout, ms) => {
-    const { client, sockets } = setUp();
-    client.start();
-    const socket = sockets.last();
-    socket.serverOpens();
-    socket.serverSends('pusher:connection_established', {
-      socket_id: '1.1',
-      activity_timeout: timeout,
-    });
-    await flush();
-    const pings = () => socket.sentFrames().filter((f) => f.event === 'pusher:ping').length;
-    jest.advanceTimersByTime(ms - 1);
-    expect(pings()).toBe(0);
-    jest.advanceTimersByTime(1);
-    expect(pings()).toBe(1);
-  });
+  ])(
+    'takes %s (%p) from the server as a ping after %i ms of silence',
+    async (_label, timeout, ms) => {
+      const { client, sockets } = setUp();
+      client.start();
+      const socket = sockets.last();
+      socket.serverOpens();
+      socket.serverSends('pusher:connection_established', {
+        socket_id: '1.1',
+        activity_timeout: timeout,
+      });
+      await flush();
+      const pings = () => socket.sentFrames().filter((f) => f.event === 'pusher:ping').length;
+      jest.advanceTimersByTime(ms - 1);
+      expect(pings()).toBe(0);
+      jest.advanceTimersByTime(1);
+      expect(pings()).toBe(1);
+    },
+  );
 
   it('drops a frame over 1 MiB unread and reads one just under it', async () => {
     const { client, sockets, events } = setUp();
