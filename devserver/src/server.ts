@@ -79,7 +79,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     }
   });
 
-  registerControl(app, control, () => data.reset());
+  registerControl(app, control, () => {
+    data.reset();
+    live.setReachable(true);
+  });
 
   // Each logged request gets the status it was answered with.
   const loggedOf = new WeakMap<FastifyRequest, LoggedRequest>();
