@@ -7,7 +7,9 @@
 // - Pickers: `takePhoto`, `pickImages` (@/platform/imagePicker) and `pickPdfDocuments`
 //   (@/platform/documentPicker); delete their copies with `deleteTemporaryFile` after use.
 // - `downloadFilesAndOpenWithViewer({url, fileName, extension})`: downloads without the
-//   app's headers, checks the status, opens the system viewer and deletes the file after.
+//   app's headers into the chat attachments' own folder, checks the status, opens the
+//   system viewer and deletes the file after; `clearChatAttachments()` empties that folder
+//   (the app does so at every start).
 // - `PdfView` (@/platform/PdfView): a PDF from base64 content.
 export { FilePreviewForOrder, type UploadFilePart } from './api/filesModels';
 export { FilesService, filePartName, imagePart, documentPart } from './api/FilesService';
