@@ -1,13 +1,14 @@
-import { live, messages, openConversation } from './support/chatLive';
+import { live, messages, openConversation, subscribeFrames } from './support/chatLive';
 import { expect, test } from './support/fixtures';
 
 test.describe('the live chat under faults', () => {
-  test('a refused authorisation delivers nothing, and reopening the chat subscribes anew', async ({
+  test('a refused authorisation is reported and asked again after a pause, never subscribing without auth', async ({
     page,
     request,
     control,
   }) => {
     const server = live(request, control);
+    const subscribes = subscribeFrames(page);
     await control.fail({
       method: 'POST',
       path: 'broadcasting/auth',
@@ -19,16 +20,11 @@ test.describe('the live chat under faults', () => {
     // The refusal is reported like any failed call.
     await expect(page.getByTestId('flash-message-description')).toHaveText('Forbidden');
     await page.getByTestId('flash-message-ok').click();
-    // The socket stays open but holds no subscription.
-    await expect
-      .poll(async () => (await server.sockets()).some((s) => s.channels.length > 0))
-      .toBe(false);
-
-    await page.getByTestId('header-back').filter({ visible: true }).first().click();
-    await page.getByTestId('chat-item').first().click();
+    // Without reopening the chat: a new socket, a new authorisation, a subscription.
     await server.subscribed();
     await server.publish('После повторной авторизации');
     await expect(messages(page).filter({ hasText: 'После повторной авторизации' })).toHaveCount(1);
+    expect(subscribes.map((frame) => typeof frame.data?.auth)).toEqual(['string']);
   });
 
   test('messages around server restarts arrive once each, none lost and none twice', async ({

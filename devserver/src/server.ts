@@ -88,7 +88,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   });
 
   guardControl(app, options.controlOpen ?? process.env.DEVSERVER_CONTROL_OPEN === '1');
-  registerControl(app, control, () => data.reset());
+  registerControl(app, control, () => {
+    data.reset();
+    live.setReachable(true);
+  });
 
   // Each logged request gets the status it was answered with.
   const loggedOf = new WeakMap<FastifyRequest, LoggedRequest>();

@@ -29,11 +29,37 @@ export function live(request: APIRequestContext, control: Control) {
         .not.toBe('');
       return id;
     },
-    async publish(text: string): Promise<void> {
+    /** A manager's message; gives how many sockets it was announced to. */
+    async publish(text: string, conversationId = 'conv-1'): Promise<number> {
       const reply = await request.post(`${control.origin}/__control/chat/publish`, {
-        data: { userId: 1, conversationId: 'conv-1', text },
+        data: { userId: 1, conversationId, text },
       });
       expect(reply.status()).toBe(201);
+      return ((await reply.json()) as { delivered: number }).delivered;
+    },
+    /** Several messages stored and announced one after the other, at once. */
+    async publishMany(texts: string[]): Promise<void> {
+      const reply = await request.post(`${control.origin}/__control/chat/publish`, {
+        data: { userId: 1, conversationId: 'conv-1', texts },
+      });
+      expect(reply.status()).toBe(201);
+    },
+    /** Events name their conversation or not; new messages share the second it is now, or not. */
+    async settings(settings: {
+      namesConversation?: boolean;
+      freezeClock?: boolean;
+    }): Promise<void> {
+      const reply = await request.post(`${control.origin}/__control/chat/settings`, {
+        data: settings,
+      });
+      expect(reply.status()).toBe(200);
+    },
+    /** The live side is unreachable: sockets cut, new ones refused, until `up`. */
+    async down(): Promise<void> {
+      expect((await request.post(`${control.origin}/__control/chat/down`)).status()).toBe(204);
+    },
+    async up(): Promise<void> {
+      expect((await request.post(`${control.origin}/__control/chat/up`)).status()).toBe(204);
     },
     /** Two messages a minute apart, the later one announced first. */
     async publishOutOfOrder(texts: [string, string]): Promise<void> {
@@ -54,6 +80,35 @@ export function live(request: APIRequestContext, control: Control) {
 }
 
 export const messages = (page: Page) => page.getByTestId('chat-message-text');
+
+/** The texts of the messages drawn, from the top of the screen down. */
+export async function drawnTexts(page: Page): Promise<string[]> {
+  const drawn = await messages(page).evaluateAll((nodes) =>
+    nodes.map((node) => ({ text: node.textContent ?? '', top: node.getBoundingClientRect().top })),
+  );
+  return drawn.sort((a, b) => a.top - b.top).map((entry) => entry.text);
+}
+
+/** Every "pusher:subscribe" frame the page sends, parsed. */
+export function subscribeFrames(page: Page): { data?: { auth?: unknown; channel?: unknown } }[] {
+  const frames: { data?: { auth?: unknown; channel?: unknown } }[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      if (typeof payload === 'string' && payload.includes('"pusher:subscribe"')) {
+        frames.push(JSON.parse(payload) as { data?: { auth?: unknown; channel?: unknown } });
+      }
+    }),
+  );
+  return frames;
+}
+
+/** Back to the list and into the conversation with the personal manager again. */
+export async function reopenConversation(page: Page): Promise<void> {
+  await page.getByTestId('chat-screen').getByTestId('header-back').click();
+  await expect(page.getByTestId('chat-items-screen')).toBeVisible();
+  await page.getByTestId('chat-item').filter({ hasText: MANAGER }).click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+}
 
 /** Signs in and opens the conversation with the personal manager. */
 export async function openConversation(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { PusherSocketClient, reconnectDelay } from './PusherSocketClient';
+import { MAX_FRAME_BYTES, PusherSocketClient, reconnectDelay } from './PusherSocketClient';
 import { fakeSocketFactory } from './testing/FakeSocket';
 
 const CHANNEL = 'private-internal.7';
@@ -6,19 +6,31 @@ const URL = 'wss://chat.example/chat/app/key?protocol=7';
 
 function setUp(
   authorize: (socketId: string) => Promise<string | null> = async (id) => `key:${id}`,
+  random: () => number = () => 0,
 ) {
   const sockets = fakeSocketFactory();
   const events: { event: string; data: unknown }[] = [];
   const auth = jest.fn(authorize);
+  const onSubscribed = jest.fn();
   const client = new PusherSocketClient({
     url: URL,
     channel: CHANNEL,
     authorize: auth,
     onEvent: (event, data) => events.push({ event, data }),
+    onSubscribed,
     createSocket: sockets.create,
+    random,
   });
-  return { client, sockets, events, auth };
+  return { client, sockets, events, auth, onSubscribed };
 }
+
+/** The server confirms the subscription of the last socket. */
+const confirm = (sockets: ReturnType<typeof fakeSocketFactory>) =>
+  sockets
+    .last()
+    .serverSendsText(
+      JSON.stringify({ event: 'pusher_internal:subscription_succeeded', channel: CHANNEL }),
+    );
 
 /** Lets the authorisation promise settle. */
 const flush = async () => {
@@ -46,14 +58,58 @@ describe('PusherSocketClient', () => {
   it.each([
     ['the authorisation fails', () => Promise.reject(new Error('401'))],
     ['it gives no auth', async () => null],
-  ])('subscribes without auth but with data when %s', async (_label, authorize) => {
-    const { client, sockets } = setUp(authorize);
+  ])(
+    'never subscribes without auth when %s: it asks again on a new socket after the pause',
+    async (_label, authorize) => {
+      const { client, sockets, auth } = setUp(authorize);
+      client.start();
+      sockets.last().serverConnects('1.1');
+      await flush();
+      expect(sockets.last().sent).toEqual([]);
+      expect(sockets.last().closed).toBe(true);
+
+      jest.advanceTimersByTime(999);
+      expect(sockets.sockets).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      sockets.last().serverConnects('2.2');
+      await flush();
+      // Still refused: the next pause is longer.
+      jest.advanceTimersByTime(1_999);
+      expect(sockets.sockets).toHaveLength(2);
+      jest.advanceTimersByTime(1);
+      expect(sockets.sockets).toHaveLength(3);
+      expect(auth.mock.calls).toEqual([['1.1'], ['2.2']]);
+      expect(sockets.sockets.flatMap((socket) => socket.sent)).toEqual([]);
+    },
+  );
+
+  it('tells of every confirmed subscription, and replaces a socket whose subscription is refused', async () => {
+    const { client, sockets, onSubscribed } = setUp();
     client.start();
-    sockets.last().serverConnects();
+    sockets.last().serverConnects('1.1');
     await flush();
-    expect(sockets.last().sent).toEqual([
-      '{"data":{"channel":"private-internal.7"},"event":"pusher:subscribe"}',
-    ]);
+    expect(onSubscribed).not.toHaveBeenCalled();
+    confirm(sockets);
+    expect(onSubscribed).toHaveBeenCalledTimes(1);
+
+    sockets.last().serverCloses();
+    jest.advanceTimersByTime(1_000);
+    sockets.last().serverConnects('2.2');
+    await flush();
+    sockets.last().serverSendsText(
+      JSON.stringify({
+        event: 'pusher:subscription_error',
+        channel: CHANNEL,
+        data: { type: 'AuthError', status: 401 },
+      }),
+    );
+    expect(sockets.last().closed).toBe(true);
+    jest.advanceTimersByTime(2_000);
+    expect(sockets.sockets).toHaveLength(3);
+    sockets.last().serverConnects('3.3');
+    await flush();
+    confirm(sockets);
+    expect(onSubscribed).toHaveBeenCalledTimes(2);
   });
 
   it('takes the socket id once per socket, from the connection frame only', async () => {
@@ -173,9 +229,13 @@ describe('PusherSocketClient', () => {
     jest.advanceTimersByTime(4_000);
     expect(sockets.sockets).toHaveLength(4);
 
-    // A connection resets the pause; a restart's error then close needs a new id and auth.
+    // A subscription that held a while resets the pause; a restart's error then close needs
+    // a new id and auth.
     sockets.last().serverConnects('4.4');
     await flush();
+    confirm(sockets);
+    jest.advanceTimersByTime(30_000);
+    sockets.last().serverSendsObject('pusher:pong', {});
     sockets.last().serverSendsObject('pusher:error', { code: 4200, message: 'Server restart' });
     sockets.last().serverCloses(4200);
     jest.advanceTimersByTime(1_000);
@@ -187,6 +247,84 @@ describe('PusherSocketClient', () => {
       data: { auth: 'key:5.5', channel: CHANNEL },
       event: 'pusher:subscribe',
     });
+  });
+
+  it('keeps lengthening the pause for a server that closes each socket soon after subscribing', async () => {
+    const { client, sockets, auth } = setUp();
+    client.start();
+    for (let elapsed = 0; elapsed < 60_000; elapsed += 100) {
+      const socket = sockets.last();
+      if (!socket.closed && socket.sent.length === 0) {
+        socket.serverConnects(`${sockets.sockets.length}.1`);
+        await flush();
+        confirm(sockets);
+      } else if (!socket.closed) {
+        socket.serverCloses(4200);
+      }
+      jest.advanceTimersByTime(100);
+    }
+    // 1 + 2 + 4 + 8 + 16 + 30 s: six sockets in the minute, not one a second.
+    expect(auth.mock.calls.length).toBeLessThanOrEqual(7);
+  });
+
+  it.each([
+    [0, 1_000],
+    [0.5, 875],
+    [1, 750],
+  ])('spreads the first pause with a random draw of %p to %i ms', (draw, ms) => {
+    const { client, sockets } = setUp(undefined, () => draw);
+    client.start();
+    sockets.last().serverCloses();
+    jest.advanceTimersByTime(ms - 1);
+    expect(sockets.sockets).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(sockets.sockets).toHaveLength(2);
+  });
+
+  it.each([
+    ['a tiny timeout', 0.01, 10_000],
+    ['five seconds', 5, 10_000],
+    ['thirty seconds', 30, 30_000],
+    ['a huge timeout', 1e9, 120_000],
+    ['no number', 'soon', 120_000],
+  ])(
+    'takes %s (%p) from the server as a ping after %i ms of silence',
+    async (_label, timeout, ms) => {
+      const { client, sockets } = setUp();
+      client.start();
+      const socket = sockets.last();
+      socket.serverOpens();
+      socket.serverSends('pusher:connection_established', {
+        socket_id: '1.1',
+        activity_timeout: timeout,
+      });
+      await flush();
+      const pings = () => socket.sentFrames().filter((f) => f.event === 'pusher:ping').length;
+      jest.advanceTimersByTime(ms - 1);
+      expect(pings()).toBe(0);
+      jest.advanceTimersByTime(1);
+      expect(pings()).toBe(1);
+    },
+  );
+
+  it('drops a frame over 1 MiB unread and reads one just under it', async () => {
+    const { client, sockets, events } = setUp();
+    client.start();
+    const socket = sockets.last();
+    socket.serverConnects();
+    await flush();
+    const frame = (text: string) =>
+      JSON.stringify({ event: 'message.created', data: JSON.stringify({ text }) });
+    const overhead = frame('').length;
+    const parse = jest.spyOn(JSON, 'parse');
+    socket.serverSendsText(frame('a'.repeat(MAX_FRAME_BYTES - overhead + 1)));
+    // Fewer characters than the limit, but two bytes each.
+    socket.serverSendsText(frame('ж'.repeat(MAX_FRAME_BYTES / 2)));
+    expect(parse).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    socket.serverSendsText(frame('a'.repeat(MAX_FRAME_BYTES - overhead)));
+    expect(events).toHaveLength(1);
+    parse.mockRestore();
   });
 
   it.each([

@@ -2,7 +2,8 @@
  * A small client of the Pusher protocol (version 7) for one private channel over the
  * platform WebSocket: it learns the socket id from the connection frame, has the caller
  * sign the subscription, subscribes, answers and sends pings, and replaces a lost socket
- * after a growing pause. Events of the channel go to `onEvent` with their data parsed.
+ * after a growing pause. Events of the channel go to `onEvent` with their data parsed;
+ * `onSubscribed` tells of every subscription the server confirmed.
  */
 
 /** The part of the platform WebSocket the client uses. */
@@ -27,6 +28,13 @@ export interface PusherSocketOptions {
   authorize: (socketId: string) => Promise<string | null>;
   /** An event of the channel other than the protocol's own, its data parsed when a text. */
   onEvent: (event: string, data: unknown) => void;
+  /**
+   * The server confirmed a subscription, the first or one on a replacing socket: whatever
+   * was announced before it went past this client.
+   */
+  onSubscribed?: () => void;
+  /** Spreads the reconnect pauses; defaults to `Math.random`. */
+  random?: () => number;
   /** Defaults to the platform WebSocket. */
   createSocket?: SocketFactory;
   /** Development trace: event names and states only, never data or auth. */
@@ -45,19 +53,51 @@ export const PUSHER_EVENTS = {
 
 /** Seconds of silence before the client pings, when the server names none. */
 export const DEFAULT_ACTIVITY_TIMEOUT_S = 120;
+/** The server's activity timeout is taken within these bounds, so it cannot make us ping flood. */
+export const MIN_ACTIVITY_TIMEOUT_S = 10;
+export const MAX_ACTIVITY_TIMEOUT_S = DEFAULT_ACTIVITY_TIMEOUT_S;
 /** How long a ping may stay unanswered before the socket counts as lost. */
 export const PONG_TIMEOUT_MS = 30_000;
 export const RECONNECT_FIRST_MS = 1_000;
 export const RECONNECT_MAX_MS = 30_000;
+/** A subscription that held this long ends a run of failures: the next pause starts at 1 s. */
+export const STABLE_SUBSCRIPTION_MS = 30_000;
+/** Up to this share of a pause is taken off at random, so clients do not come back in step. */
+export const RECONNECT_JITTER = 0.25;
+/** Larger frames are dropped unread (UTF-8 bytes). */
+export const MAX_FRAME_BYTES = 1024 * 1024;
 
 /** The pause before reconnect attempt `attempt` (0-based): 1, 2, 4 ... 30 s. */
 export function reconnectDelay(attempt: number): number {
   return Math.min(RECONNECT_FIRST_MS * 2 ** Math.max(0, attempt), RECONNECT_MAX_MS);
 }
 
+/** The server's activity timeout in ms, within the bounds; the default when it names none. */
+export function activityTimeoutMs(value: unknown): number {
+  const seconds =
+    typeof value === 'number' && Number.isFinite(value) && value > 0
+      ? Math.min(Math.max(value, MIN_ACTIVITY_TIMEOUT_S), MAX_ACTIVITY_TIMEOUT_S)
+      : DEFAULT_ACTIVITY_TIMEOUT_S;
+  return seconds * 1000;
+}
+
+/** Whether a text takes more than `limit` bytes in UTF-8, counted without encoding it. */
+export function exceedsUtf8Bytes(text: string, limit: number): boolean {
+  if (text.length > limit) return true;
+  if (text.length * 3 <= limit) return false;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    // A surrogate pair is 4 bytes, 2 for each half.
+    bytes += unit < 0x80 ? 1 : unit < 0x800 || (unit >= 0xd800 && unit <= 0xdfff) ? 2 : 3;
+    if (bytes > limit) return true;
+  }
+  return false;
+}
+
 /** A frame as text; null when it is no JSON object with an event name. */
 function readFrame(raw: unknown): { event: string; data: unknown; channel?: unknown } | null {
-  if (typeof raw !== 'string') return null;
+  if (typeof raw !== 'string' || exceedsUtf8Bytes(raw, MAX_FRAME_BYTES)) return null;
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -100,10 +140,13 @@ export class PusherSocketClient {
   private activityTimer: ReturnType<typeof setTimeout> | null = null;
   private pongTimer: ReturnType<typeof setTimeout> | null = null;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private stableTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly createSocket: SocketFactory;
+  private readonly random: () => number;
 
   constructor(private readonly options: PusherSocketOptions) {
     this.createSocket = options.createSocket ?? defaultFactory;
+    this.random = options.random ?? Math.random;
   }
 
   /** Opens the first socket; a started client keeps one until `stop`. */
@@ -118,6 +161,7 @@ export class PusherSocketClient {
   stop(): void {
     this.running = false;
     this.clearTimers();
+    this.clearStable();
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = null;
     const socket = this.socket;
@@ -173,17 +217,36 @@ export class PusherSocketClient {
       case PUSHER_EVENTS.ping:
         this.send(socket, { event: PUSHER_EVENTS.pong, data: {} });
         return;
-      case PUSHER_EVENTS.pong:
       case PUSHER_EVENTS.subscriptionSucceeded:
+        if (this.isOwnChannel(frame.channel)) this.subscribed(socket);
+        return;
       case PUSHER_EVENTS.subscriptionError:
+        // A refused subscription would leave this socket deaf: start over after a pause.
+        if (frame.channel === this.options.channel) this.lose(socket);
+        return;
+      case PUSHER_EVENTS.pong:
       case PUSHER_EVENTS.error:
         // Errors are followed by the server closing the socket, which replaces it.
         return;
       default:
         if (frame.event.startsWith('pusher')) return;
-        if (frame.channel !== undefined && frame.channel !== this.options.channel) return;
+        if (!this.isOwnChannel(frame.channel)) return;
         this.event(frame.event, readData(frame.data));
     }
+  }
+
+  private isOwnChannel(channel: unknown): boolean {
+    return channel === undefined || channel === this.options.channel;
+  }
+
+  /** Counts the failures as over once the subscription has held a while, then tells. */
+  private subscribed(socket: SocketLike): void {
+    this.clearStable();
+    this.stableTimer = setTimeout(() => {
+      this.stableTimer = null;
+      if (socket === this.socket) this.attempt = 0;
+    }, STABLE_SUBSCRIPTION_MS);
+    this.options.onSubscribed?.();
   }
 
   private event(event: string, data: unknown): void {
@@ -203,23 +266,24 @@ export class PusherSocketClient {
       return;
     }
     this.socketId = socketId;
-    this.attempt = 0;
-    const timeout = field(data, 'activity_timeout');
-    if (typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0) {
-      this.activityTimeoutMs = Math.min(timeout, DEFAULT_ACTIVITY_TIMEOUT_S) * 1000;
-      this.armActivity();
-    }
+    this.activityTimeoutMs = activityTimeoutMs(field(data, 'activity_timeout'));
+    this.armActivity();
     const authorized = this.options.authorize(socketId).then(
       (auth) => auth,
       () => null,
     );
     void authorized.then((auth) => {
       if (socket !== this.socket || this.socketId !== socketId) return;
-      const data =
-        typeof auth === 'string' && auth !== ''
-          ? { auth, channel: this.options.channel }
-          : { channel: this.options.channel };
-      this.send(socket, { data, event: PUSHER_EVENTS.subscribe });
+      if (typeof auth !== 'string' || auth === '') {
+        // A subscription without auth is refused: ask again on a new socket after a pause.
+        this.log('no auth for the subscription');
+        this.lose(socket);
+        return;
+      }
+      this.send(socket, {
+        data: { auth, channel: this.options.channel },
+        event: PUSHER_EVENTS.subscribe,
+      });
     });
   }
 
@@ -262,13 +326,20 @@ export class PusherSocketClient {
     this.socket = null;
     this.socketId = null;
     this.clearTimers();
+    this.clearStable();
     this.detachAndClose(socket);
     if (this.running) this.scheduleReconnect();
   }
 
+  private clearStable(): void {
+    if (this.stableTimer) clearTimeout(this.stableTimer);
+    this.stableTimer = null;
+  }
+
   private scheduleReconnect(): void {
     if (this.reconnectTimer || !this.running) return;
-    const delay = reconnectDelay(this.attempt);
+    const step = reconnectDelay(this.attempt);
+    const delay = Math.round(step * (1 - RECONNECT_JITTER * this.random()));
     this.attempt += 1;
     this.log(`reconnect in ${delay} ms`);
     this.reconnectTimer = setTimeout(() => {

@@ -4,6 +4,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import * as authActions from '@/features/auth/store/authActions';
+import * as filesActions from '@/features/files/store/filesActions';
 import { setAccessToken, setSessionIsActive } from '@/features/auth/store/authSlice';
 import { handleNotification } from '@/features/push/store/handleNotification';
 import { registerApp, subscribe } from '@/features/push/store/pushActions';
@@ -112,6 +113,13 @@ describe('App', () => {
     expect(hide).not.toHaveBeenCalled();
     await flush(SPLASH_DELAY_MS);
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('empties the chat attachments folder once at start', async () => {
+    const clear = jest.spyOn(filesActions, 'clearChatAttachments');
+    await renderApp({ strict: true });
+    await flush();
+    expect(clear).toHaveBeenCalledTimes(1);
   });
 
   it('shows the update notice only when the version check answers yes', async () => {

@@ -9,6 +9,7 @@ import {
   restorePincodeCount,
 } from '@/features/auth/store/authActions';
 import { authSelector } from '@/features/auth/store/authSlice';
+import { clearChatAttachments } from '@/features/files/store/filesActions';
 import { handleNotification } from '@/features/push/store/handleNotification';
 import { registerApp, subscribe } from '@/features/push/store/pushActions';
 import { NavigationC } from '@/navigation/NavigationC';
@@ -90,6 +91,7 @@ export function App(): React.JSX.Element {
           setSessionCheck({ settled: true, refusedToken });
         },
         () => colorNavigationBar(Colors.background, 'dark'),
+        () => clearChatAttachments(),
       ],
       splash.hide,
     );

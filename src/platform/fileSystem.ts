@@ -3,6 +3,7 @@ import {
   deleteAsync,
   documentDirectory,
   downloadAsync,
+  makeDirectoryAsync,
   writeAsStringAsync,
   EncodingType,
 } from 'expo-file-system/legacy';
@@ -26,35 +27,59 @@ export interface DownloadRequest {
   extension?: string | null;
 }
 
+/** The one folder downloads are written to, under the document directory. */
+export const DOWNLOADS_FOLDER = 'chat-attachments/';
+
+function downloadsRoot(): string {
+  if (!documentDirectory) throw new Error('No document directory');
+  return `${documentDirectory}${DOWNLOADS_FOLDER}`;
+}
+
+let downloads = 0;
+let clearing: Promise<void> = Promise.resolve();
+
 /**
- * Downloads `url` into the document directory (no app headers: the token stays home) and
- * asks the system viewer to open it; the file is deleted once the viewer is closed. A
- * reply that is no success, or one no viewer can open, is deleted. Resolves once the viewer
- * is asked.
+ * Downloads `url` into a folder of its own inside the downloads folder (no app headers: the
+ * token stays home), so two downloads of one name never meet, and asks the system viewer
+ * to open it; the file is deleted once the viewer is closed. A reply that is no success,
+ * or one no viewer can open, is deleted. Resolves once the viewer is asked.
  */
 export async function downloadAndOpen({
   url,
   fileName,
   extension,
 }: DownloadRequest): Promise<void> {
-  if (!documentDirectory) throw new Error('No document directory');
-  const target = `${documentDirectory}${downloadFileName(fileName, extension)}`;
-  const result = await downloadAsync(url, target);
-  if (result.status < 200 || result.status > 299) {
-    await deleteTemporaryFile(target);
-    throw new Error(`Download failed with status ${result.status}`);
-  }
+  await clearing;
+  downloads += 1;
+  const folder = `${downloadsRoot()}${downloads}/`;
+  const target = `${folder}${downloadFileName(fileName, extension)}`;
+  let opened = false;
   try {
+    await makeDirectoryAsync(folder, { intermediates: true });
+    const result = await downloadAsync(url, target);
+    if (result.status < 200 || result.status > 299) {
+      throw new Error(`Download failed with status ${result.status}`);
+    }
     await open(result.uri, {
       onDismiss: () => {
-        void deleteTemporaryFile(target);
+        void deleteTemporaryFile(folder);
       },
     });
-  } catch (error) {
+    opened = true;
+  } finally {
     // No viewer was shown, so no dismissal will ever remove the download.
-    await deleteTemporaryFile(target);
-    throw error;
+    if (!opened) await deleteTemporaryFile(folder);
   }
+}
+
+/**
+ * Empties the downloads folder: what a viewer still held when the app was last stopped.
+ * Run at every start, before anything is downloaded.
+ */
+export function clearDownloads(): Promise<void> {
+  if (!documentDirectory) return Promise.resolve();
+  clearing = deleteTemporaryFile(downloadsRoot());
+  return clearing;
 }
 
 /** Writes base64 content to a cache file for a native view; delete it when done. */

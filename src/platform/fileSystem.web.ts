@@ -37,3 +37,6 @@ export async function downloadAndOpen({
   // The browser has taken the file once the click is handled.
   setTimeout(() => URL.revokeObjectURL(address), 60_000);
 }
+
+/** The browser keeps no downloads of its own to clear. */
+export async function clearDownloads(): Promise<void> {}

@@ -31,11 +31,20 @@ export interface StoredChatUpload {
   content: Buffer;
 }
 
+/** How the live side behaves; tests switch it, a reset puts it back. */
+export interface ChatSettings {
+  /** Events carry the conversation id beside the message, as some chat servers send it. */
+  namesConversation: boolean;
+  /** The instant new messages get instead of now, to make many share one second. */
+  clockAt: string | null;
+}
+
 export interface ChatData {
   conversations: SampleConversation[];
   messages: SampleChatMessage[];
   uploads: Record<string, StoredChatUpload>;
   nextId: number;
+  settings: ChatSettings;
 }
 
 export const CHAT_COLLECTION = 'chat';
@@ -126,6 +135,7 @@ export function makeChatData(): ChatData {
       'file-1': { mime: 'application/pdf', content: Buffer.from(SAMPLE_PDF, 'latin1') },
     },
     nextId: 100,
+    settings: { namesConversation: false, clockAt: null },
   };
 }
 

@@ -60,6 +60,7 @@ export class ChatLive {
   private readonly idleCloseMs: number;
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly connections = new Set<Connection>();
+  private reachable = true;
 
   constructor(options: ChatLiveOptions) {
     this.appKey = options.appKey;
@@ -79,6 +80,10 @@ export class ChatLive {
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const url = new URL(request.url ?? '/', 'http://localhost');
       if (!url.pathname.startsWith(this.pathPrefix)) return;
+      if (!this.reachable) {
+        socket.destroy();
+        return;
+      }
       this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, url));
     });
   }
@@ -102,6 +107,19 @@ export class ChatLive {
         data: { code: 4200, message: 'Server is restarting' },
       });
       this.drop(connection, 4200, 'Server is restarting');
+    }
+  }
+
+  /**
+   * Unreachable: the open sockets are cut without a closing handshake and new ones refused,
+   * as when the network or the server is gone; reachable again takes new ones.
+   */
+  setReachable(reachable: boolean): void {
+    this.reachable = reachable;
+    if (reachable) return;
+    for (const connection of [...this.connections]) {
+      this.forget(connection);
+      connection.socket.terminate();
     }
   }
 

@@ -312,4 +312,65 @@ describe('chat live side', () => {
     expect(await client.closedWith()).toBe(4001);
     await app.close();
   });
+
+  it('stores whole seconds, gives messages of one second latest first, and names the conversation when told', async () => {
+    const { app, port, call } = await startServer();
+    const { client } = await subscribed(port, call);
+    const control = (url: string, payload: object) =>
+      app.inject({ method: 'POST', url: `/__control/chat/${url}`, payload });
+    await control('settings', { freezeClock: true, namesConversation: true });
+    const published = await control('publish', {
+      userId: 1,
+      conversationId: 'conv-1',
+      texts: ['01', '02', '03'],
+    });
+    expect(published.json().delivered).toBe(1);
+    const events = [];
+    for (let i = 0; i < 3; i += 1) {
+      events.push(JSON.parse((await client.next('message.created')).data as string));
+    }
+    expect(events.map((e) => [e.message.text, e.conversation_id])).toEqual([
+      ['01', 'conv-1'],
+      ['02', 'conv-1'],
+      ['03', 'conv-1'],
+    ]);
+    expect(new Set(events.map((e) => e.message.created_at)).size).toBe(1);
+    expect(events[0].message.created_at).toMatch(/:\d{2}\.000Z$/);
+    await call('POST', 'v1/chat/message', { text: '04', conversation_id: 'conv-1' });
+    expect(
+      JSON.parse((await client.next('message.created')).data as string).message.created_at,
+    ).toBe(events[0].message.created_at);
+    const days = (await call('GET', 'v1/chat/conversations/conv-1/messages?sort=desc')).json()
+      .data as { messages: { text: string }[] }[];
+    const ours = days
+      .flatMap((day) => day.messages.map((m) => m.text))
+      .filter((t) => /^0\d$/.test(t));
+    expect(ours).toEqual(['04', '03', '02', '01']);
+
+    await control('settings', { freezeClock: false, namesConversation: false });
+    await control('publish', { userId: 1, text: 'Без диалога' });
+    const plain = JSON.parse((await client.next('message.created')).data as string);
+    expect(plain.conversation_id).toBeUndefined();
+    client.socket.close();
+    await app.close();
+  });
+
+  it('when down cuts the sockets and refuses new ones, so a message reaches nobody; up takes them again', async () => {
+    const { app, port, call } = await startServer();
+    const { client } = await subscribed(port, call);
+    await app.inject({ method: 'POST', url: '/__control/chat/down' });
+    await client.closedWith();
+    const refused = new WebSocket(`ws://127.0.0.1:${port}/chat/app/${KEY}?protocol=7`);
+    await new Promise<void>((resolve) => refused.on('error', () => resolve()));
+    const published = await app.inject({
+      method: 'POST',
+      url: '/__control/chat/publish',
+      payload: { userId: 1, text: 'Пока связи нет' },
+    });
+    expect(published.json().delivered).toBe(0);
+    await app.inject({ method: 'POST', url: '/__control/chat/up' });
+    const { client: again } = await subscribed(port, call);
+    again.socket.close();
+    await app.close();
+  });
 });

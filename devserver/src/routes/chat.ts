@@ -26,9 +26,16 @@ function lastMessageOf(data: ChatData, conversationId: string) {
   return last ? { text: last.text, created_at: last.created_at } : null;
 }
 
-/** Day groups, newest day first, newest message first: what "sort=desc" asks for. */
+/**
+ * Day groups, newest day first, newest message first: what "sort=desc" asks for. Times have
+ * whole seconds; within one, the message stored later comes first, as a database ordering
+ * by time and then id would give.
+ */
 export function dayGroups(messages: SampleChatMessage[], apiBase: string) {
-  const sorted = [...messages].sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
+  const sorted = messages
+    .map((message, index) => ({ message, index, time: Date.parse(message.created_at) }))
+    .sort((a, b) => b.time - a.time || b.index - a.index)
+    .map((entry) => entry.message);
   const groups: { date: string; messages: ReturnType<typeof publicMessage>[] }[] = [];
   for (const message of sorted) {
     const date = serverDay(message.created_at);
@@ -67,7 +74,8 @@ function storeChatMessage(
     conversationId,
     text,
     status: 'sent',
-    created_at: createdAt.toISOString(),
+    // The real server keeps whole seconds.
+    created_at: new Date(Math.floor(createdAt.getTime() / 1000) * 1000).toISOString(),
     sender,
     files,
   };
@@ -75,14 +83,28 @@ function storeChatMessage(
   return message;
 }
 
+/** Announces a stored message on the user's channel; gives how many sockets got it. */
 function announceChatMessage(
   ctx: RouteContext,
   apiBase: string,
   userId: number,
   message: SampleChatMessage,
-): void {
+): number {
   const { sender: from, ...rest } = publicMessage(message, apiBase);
-  ctx.live.publish(userChannel(userId), 'message.created', { message: rest, sender: from });
+  const named = chatData(ctx.data).settings.namesConversation
+    ? { conversation_id: message.conversationId }
+    : {};
+  return ctx.live.publish(userChannel(userId), 'message.created', {
+    message: rest,
+    sender: from,
+    ...named,
+  });
+}
+
+/** Now, or the instant the tests fixed. */
+function chatNow(ctx: RouteContext): Date {
+  const { clockAt } = chatData(ctx.data).settings;
+  return clockAt ? new Date(clockAt) : new Date();
 }
 
 /** Stores a message and announces it on the channel of the conversation's user. */
@@ -95,7 +117,7 @@ export function createChatMessage(
   text: string | null,
   files: SampleChatFile[] = [],
 ): SampleChatMessage {
-  const message = storeChatMessage(ctx, conversationId, sender, text, files, new Date());
+  const message = storeChatMessage(ctx, conversationId, sender, text, files, chatNow(ctx));
   announceChatMessage(ctx, apiBase, userId, message);
   return message;
 }
@@ -219,8 +241,9 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 }
 
 /**
- * Test controls beside the API: publish a manager's message to a user's channel (or two,
- * out of order), mute or restart the live side, list its sockets.
+ * Test controls beside the API: publish a manager's messages to a user's channel (or two,
+ * out of order), fix the clock, name the conversation in events, mute, restart or take the
+ * live side down, list its sockets.
  */
 export function registerChatControl(app: FastifyInstance, ctx: RouteContext): void {
   const target = (body: { userId?: number; conversationId?: string }) => {
@@ -232,25 +255,38 @@ export function registerChatControl(app: FastifyInstance, ctx: RouteContext): vo
     const sender = conversation.id === 'conv-2' ? MANAGERS.hr : MANAGERS.orlova;
     return { userId, conversation, sender };
   };
+  // One message (text) or several in a row (texts); `delivered` counts the sockets that got
+  // the last one.
   app.post(`${CONTROL_PREFIX}/chat/publish`, async (request, reply) => {
     const body = (request.body ?? {}) as {
       userId?: number;
       conversationId?: string;
       text?: string;
+      texts?: string[];
     };
     const found = target(body);
     if (!found) return reply.code(404).send({ message: 'No such conversation' });
     const { userId, conversation, sender } = found;
     const base = ctx.baseUrl(request);
-    const message = createChatMessage(
-      ctx,
-      base,
-      userId,
-      conversation.id,
-      sender,
-      body.text ?? 'Новое сообщение',
-    );
-    return reply.code(201).send({ data: publicMessage(message, base) });
+    const texts = body.texts ?? [body.text ?? 'Новое сообщение'];
+    let delivered = 0;
+    const messages = texts.map((text) => {
+      const message = storeChatMessage(ctx, conversation.id, sender, text, [], chatNow(ctx));
+      delivered = announceChatMessage(ctx, base, userId, message);
+      return publicMessage(message, base);
+    });
+    return reply.code(201).send({ data: body.texts ? messages : messages[0], delivered });
+  });
+  app.post(`${CONTROL_PREFIX}/chat/settings`, async (request) => {
+    const body = (request.body ?? {}) as { namesConversation?: unknown; freezeClock?: unknown };
+    const settings = chatData(ctx.data).settings;
+    if (typeof body.namesConversation === 'boolean') {
+      settings.namesConversation = body.namesConversation;
+    }
+    if (typeof body.freezeClock === 'boolean') {
+      settings.clockAt = body.freezeClock ? new Date().toISOString() : null;
+    }
+    return settings;
   });
   // Two messages a minute apart, announced later one first.
   app.post(`${CONTROL_PREFIX}/chat/publish-out-of-order`, async (request, reply) => {
@@ -286,6 +322,15 @@ export function registerChatControl(app: FastifyInstance, ctx: RouteContext): vo
   });
   app.post(`${CONTROL_PREFIX}/chat/restart`, async (_request, reply) => {
     ctx.live.restart();
+    return reply.code(204).send();
+  });
+  // The live side becomes unreachable (its sockets cut, new ones refused) until "up".
+  app.post(`${CONTROL_PREFIX}/chat/down`, async (_request, reply) => {
+    ctx.live.setReachable(false);
+    return reply.code(204).send();
+  });
+  app.post(`${CONTROL_PREFIX}/chat/up`, async (_request, reply) => {
+    ctx.live.setReachable(true);
     return reply.code(204).send();
   });
   app.get(`${CONTROL_PREFIX}/chat/sockets`, async () => ctx.live.sockets());

@@ -10,7 +10,9 @@
 //   than 20 files, one over 8 MiB, a "PDF" that does not start with "%PDF-"; a refusal is
 //   shown and the copies are deleted.
 // - `downloadFilesAndOpenWithViewer({url, fileName, extension})`: downloads without the
-//   app's headers, checks the status, opens the system viewer and deletes the file after.
+//   app's headers into the chat attachments' own folder, checks the status, opens the
+//   system viewer and deletes the file after; `clearChatAttachments()` empties that folder
+//   (the app does so at every start).
 // - `PdfView` (@/platform/PdfView): a PDF from base64 content.
 export { FilePreviewForOrder, type UploadFilePart } from './api/filesModels';
 export { FilesService, filePartName, imagePart, documentPart } from './api/FilesService';

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, View, type SectionListData } from 'react-native';
 
+import { useAppSelector } from '@/store/hooks';
 import { AgEnum, Align, Colors, Text } from '@/ui';
 
 import type { Message as MessageModel, Messages } from '../api/chatModels';
@@ -45,7 +46,9 @@ export const MessageList = memo(function MessageList({
   onPressImage,
 }: MessageListProps): React.JSX.Element {
   const listRef = useRef<SectionList<MessageModel, ChatSection>>(null);
-  const sections = useMemo(() => buildSections(chat), [chat]);
+  // Which messages came live decides the order of those sent within one second.
+  const liveCounts = useAppSelector((state) => state.chat.liveMessageCounts);
+  const sections = useMemo(() => buildSections(chat, liveCounts), [chat, liveCounts]);
 
   // The match in view, read in the sections the matches were worked out on, so it can be
   // kept when new messages shift the positions.

@@ -69,6 +69,38 @@ describe('buildSections', () => {
     expect(day?.data.map((m) => m.text)).toEqual(['10:05', '10:00', '09:00']);
   });
 
+  describe('messages of one second', () => {
+    const SECOND = '2024-03-02T10:00:00Z';
+    const numbered = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) =>
+        text(String(from + i).padStart(2, '0'), SECOND),
+      );
+    const drawn = (groups: ReturnType<typeof makeDay>[], live: Record<string, number>) =>
+      buildSections(groups, live)[0]?.data.map((m) => m.text);
+    // The section's data is drawn from the bottom up: its first is the lowest on screen.
+    const bottomUp = (from: number, to: number) =>
+      numbered(from, to)
+        .map((m) => m.text)
+        .reverse();
+
+    it('draws live ones in the order of arrival, the last lowest', () => {
+      const group = makeDay('2024-03-02', numbered(1, 20));
+      expect(drawn([group], { '2024-03-02': 20 })).toEqual(bottomUp(1, 20));
+    });
+
+    it('draws loaded ones in the server’s order, and live ones below loaded ones of their second', () => {
+      const loaded = numbered(1, 3).reverse();
+      const group = makeDay('2024-03-02', [...loaded, ...numbered(4, 5)]);
+      expect(drawn([group], { '2024-03-02': 2 })).toEqual(bottomUp(1, 5));
+    });
+
+    it('draws the same after a reopen, when the server gives them newest first', () => {
+      const live = makeDay('2024-03-02', numbered(1, 20));
+      const reopened = makeDay('2024-03-02', numbered(1, 20).reverse());
+      expect(drawn([reopened], {})).toEqual(drawn([live], { '2024-03-02': 20 }));
+    });
+  });
+
   it('keeps a group already in order as it is, and the order of unreadable times', () => {
     const a = text('a', 'x');
     const b = text('b', 'y');

@@ -19,34 +19,46 @@ const timeOf = (message: Message): number => {
   return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
 };
 
-const sectionCache = new WeakMap<Messages, ChatSection>();
+const sectionCache = new WeakMap<Messages, { live: number; section: ChatSection }>();
 
 /**
- * A group's messages as drawn: newest first, so a live message (appended at the end of its
- * group) lands at the bottom with the others; equal or unreadable times keep their order.
+ * A group's messages as drawn: newest first. `created_at` has whole seconds, so ties are
+ * common: the last `live` messages came live (appended in the order of arrival, the later
+ * the newer), the others are the server's (newest first), and a live one is newer than a
+ * loaded one of the same second; unreadable times count as oldest. This gives the order
+ * the server gives after a reopen.
  */
-function sectionOf(group: Messages): ChatSection {
+function sectionOf(group: Messages, live: number): ChatSection {
   const cached = sectionCache.get(group);
-  if (cached) return cached;
+  if (cached && cached.live === live) return cached.section;
   const messages = group.messages;
-  let ordered = true;
+  const loaded = messages.length - Math.min(Math.max(0, live), messages.length);
+  // Higher is newer among messages of the same time.
+  const rank = (index: number) => (index < loaded ? loaded - 1 - index : index);
+  let ordered = loaded === messages.length;
   for (let i = 1; i < messages.length && ordered; i += 1) {
     ordered = timeOf(messages[i - 1]!) >= timeOf(messages[i]!);
   }
   const data = ordered
     ? messages
     : messages
-        .map((message, index) => ({ message, index, time: timeOf(message) }))
-        .sort((a, b) => b.time - a.time || a.index - b.index)
+        .map((message, index) => ({ message, rank: rank(index), time: timeOf(message) }))
+        .sort((a, b) => b.time - a.time || b.rank - a.rank)
         .map((entry) => entry.message);
   const section = { title: group.date ?? '', data };
-  sectionCache.set(group, section);
+  sectionCache.set(group, { live, section });
   return section;
 }
 
-/** One section per day group, in the groups' order (the first lowest). */
-export function buildSections(chat: readonly Messages[]): ChatSection[] {
-  return chat.map(sectionOf);
+/**
+ * One section per day group, in the groups' order (the first lowest); `liveCounts` tells
+ * by day how many messages at the end of its group came live.
+ */
+export function buildSections(
+  chat: readonly Messages[],
+  liveCounts: Readonly<Record<string, number>> = {},
+): ChatSection[] {
+  return chat.map((group) => sectionOf(group, liveCounts[group.date ?? ''] ?? 0));
 }
 
 /** Messages whose text holds the search text, both lower-cased; none for an empty search. */

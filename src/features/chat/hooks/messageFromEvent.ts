@@ -12,3 +12,20 @@ export function messageFromEvent(data: unknown): Message | null {
   if (!isRecord(data) || !isRecord(data.message)) return null;
   return Message.create({ ...data.message, sender: data.sender ?? null });
 }
+
+const asId = (value: unknown): string | null =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : null;
+
+/**
+ * The conversation an event names, on its message or beside it, as text; null when it
+ * names none.
+ */
+export function conversationOfEvent(data: unknown): string | null {
+  if (!isRecord(data)) return null;
+  const beside = asId(data.conversation_id);
+  if (beside !== null) return beside;
+  return isRecord(data.message) ? asId(data.message.conversation_id) : null;
+}

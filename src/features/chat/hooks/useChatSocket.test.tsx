@@ -7,6 +7,7 @@ import { getApiClient } from '@/api';
 import { fakeSocketFactory } from '@/api/testing/FakeSocket';
 import { appConfig } from '@/config/appConfig';
 
+import { getChatMessages } from '../store/chatActions';
 import { makeChatStore, makeDay, makeMessage } from '../testing/chatTestKit';
 import { useChatSocket } from './useChatSocket';
 
@@ -22,12 +23,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function mount(store = makeChatStore()) {
+async function mount(store = makeChatStore(), conversationId: string | number = 'conv-1') {
   const sockets = fakeSocketFactory();
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  const view = await renderHook(() => useChatSocket(sockets.create), { wrapper });
+  const view = await renderHook(() => useChatSocket(conversationId, sockets.create), { wrapper });
   return { store, sockets, view };
 }
 
@@ -35,6 +36,35 @@ const flush = () =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
+
+const MESSAGES = 'v1/chat/conversations/conv-1/messages?sort=desc';
+const fetches = () => (server.history.get ?? []).filter((r) => r.url === MESSAGES).length;
+const texts = (store: ReturnType<typeof makeChatStore>) =>
+  store.getState().chat.chatMessages.flatMap((day) => day.messages.map((m) => m.text));
+
+/** The server's day groups of the open conversation, newest first. */
+const reply = (...messages: string[]) => ({
+  data: [
+    {
+      date: '2024-03-02',
+      messages: messages.map((text) => ({ id: `id-${text}`, text, files: [] })),
+    },
+  ],
+});
+
+/** A socket connected, signed and confirmed by the server. */
+async function subscribe(socket: ReturnType<ReturnType<typeof fakeSocketFactory>['last']>) {
+  await act(async () => socket.serverConnects());
+  await flush();
+  await act(async () =>
+    socket.serverSendsText(
+      JSON.stringify({
+        event: 'pusher_internal:subscription_succeeded',
+        channel: 'private-internal.7',
+      }),
+    ),
+  );
+}
 
 const event = (text: string, extra: Record<string, unknown> = {}) => ({
   message: {
@@ -69,7 +99,9 @@ describe('useChatSocket', () => {
 
     // Created before midnight, received after: filed under the new day, in front.
     await act(async () =>
-      socket.serverSends('message.created', event('Готово'), { channel: 'private-internal.7' }),
+      socket.serverSends('message.created', event('Готово', { conversation_id: 'conv-1' }), {
+        channel: 'private-internal.7',
+      }),
     );
     const days = store.getState().chat.chatMessages;
     expect(days.map((d) => d.date)).toEqual(['2024-03-02', '2024-03-01']);
@@ -85,13 +117,21 @@ describe('useChatSocket', () => {
     ]);
   });
 
-  it('subscribes without auth when the authorisation fails, and files nothing it cannot read', async () => {
-    server.onPost('broadcasting/auth').reply(403, { message: 'Forbidden' });
+  it('sends no subscription without auth when the authorisation fails, and files nothing it cannot read', async () => {
+    server.onPost('broadcasting/auth').replyOnce(403, { message: 'Forbidden' });
+    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
     const { store, sockets } = await mount();
     await act(async () => sockets.last().serverConnects());
     await flush();
+    expect(sockets.last().sent).toEqual([]);
+    // Asked again on a new socket after the pause.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    await act(async () => sockets.last().serverConnects());
+    await flush();
     expect(sockets.last().sent).toEqual([
-      '{"data":{"channel":"private-internal.7"},"event":"pusher:subscribe"}',
+      '{"data":{"auth":"key:sig","channel":"private-internal.7"},"event":"pusher:subscribe"}',
     ]);
     await act(async () => {
       sockets.last().serverSends('message.created', { sender: { id: 1 } });
@@ -120,5 +160,141 @@ describe('useChatSocket', () => {
       await jest.advanceTimersByTimeAsync(60_000);
     });
     expect(sockets.sockets).toHaveLength(2);
+  });
+
+  it.each([
+    ['beside the message', { conversation_id: 'conv-1' }, {}, 'conv-1'],
+    ['on the message', {}, { conversation_id: 'conv-1' }, 'conv-1'],
+    ['as a number', { conversation_id: 12 }, {}, 12],
+  ])(
+    'files a message that names the open conversation %s and drops one of another',
+    async (_label, beside, onMessage, open) => {
+      server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+      server.onGet(/messages/).reply(200, { data: [] });
+      const { store, sockets } = await mount(makeChatStore(), open);
+      await subscribe(sockets.last());
+      await flush();
+      const named = (text: string, id: unknown) => {
+        const data = event(text, beside);
+        const key = 'conversation_id';
+        if (key in beside) return { ...data, [key]: id };
+        return { ...data, message: { ...data.message, [key]: id } };
+      };
+      await act(async () => {
+        sockets.last().serverSends('message.created', named('Чужое', 'conv-2'));
+        sockets.last().serverSends('message.created', named('Своё', open));
+      });
+      await flush();
+      expect(texts(store)).toEqual(['Своё']);
+      // Only the catch-up of the subscription asked the server.
+      expect((server.history.get ?? []).length).toBe(1);
+    },
+  );
+
+  it('asks anew for an event that names no conversation: one request for events together, one more for those during it', async () => {
+    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    // Each request is answered when the test says so, with the server's list at that time.
+    const replies = [
+      reply('Старое'),
+      reply('Второе', 'Первое', 'Старое'),
+      reply('Третье', 'Второе', 'Первое', 'Старое'),
+    ];
+    let asked = 0;
+    let answer: (() => void) | null = null;
+    server.onGet(MESSAGES).reply(() => {
+      const body = replies[asked] ?? reply();
+      asked += 1;
+      return new Promise((resolve) => {
+        answer = () => resolve([200, body]);
+      });
+    });
+    const store = makeChatStore({
+      chatMessages: [makeDay('2024-03-02', [makeMessage({ id: 'id-Старое', text: 'Старое' })])],
+    });
+    const { sockets } = await mount(store);
+    await subscribe(sockets.last());
+    await flush();
+    expect(fetches()).toBe(1);
+    await act(async () => answer?.());
+    await flush();
+
+    await act(async () => {
+      sockets.last().serverSends('message.created', event('Первое'));
+      sockets.last().serverSends('message.created', event('Второе'));
+    });
+    // The event's own message is not put in: the server's list replaces the shown one.
+    expect(texts(store)).toEqual(['Старое']);
+    await flush();
+    expect(fetches()).toBe(2);
+    await act(async () => {
+      sockets.last().serverSends('message.created', event('Третье'));
+      sockets.last().serverSends('message.created', event('Третье'));
+    });
+    await flush();
+    expect(fetches()).toBe(2);
+    await act(async () => answer?.());
+    await flush();
+    expect(texts(store)).toEqual(['Второе', 'Первое', 'Старое']);
+    expect(fetches()).toBe(3);
+    await act(async () => answer?.());
+    await flush();
+    expect(texts(store)).toEqual(['Третье', 'Второе', 'Первое', 'Старое']);
+    expect(fetches()).toBe(3);
+  });
+
+  it('catches the open conversation up after every subscription, a refused auth retried first', async () => {
+    server.onPost('broadcasting/auth').replyOnce(200, { auth: 'key:sig' });
+    server.onPost('broadcasting/auth').replyOnce(403, { message: 'Forbidden' });
+    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    server.onGet(MESSAGES).replyOnce(200, reply('Первое'));
+    server.onGet(MESSAGES).replyOnce(200, reply('Во время обрыва', 'Первое'));
+    const { store, sockets } = await mount();
+    await subscribe(sockets.last());
+    await flush();
+    expect(texts(store)).toEqual(['Первое']);
+
+    await act(async () => sockets.last().serverCloses());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    // The auth of the new socket is refused: nothing is subscribed, nothing asked.
+    await act(async () => sockets.last().serverConnects());
+    await flush();
+    expect(sockets.last().sent).toEqual([]);
+    expect(fetches()).toBe(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2_000);
+    });
+    expect(sockets.sockets).toHaveLength(3);
+    await subscribe(sockets.last());
+    await flush();
+    expect(fetches()).toBe(2);
+    expect(texts(store)).toEqual(['Во время обрыва', 'Первое']);
+  });
+
+  it('drops a catch-up that is still on its way when the chat closes or another conversation is opened', async () => {
+    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    server
+      .onGet(MESSAGES)
+      .reply(
+        () => new Promise((resolve) => setTimeout(() => resolve([200, reply('Устаревшее')]), 500)),
+      );
+    server.onGet(/conv-2/).reply(200, reply('Другой диалог'));
+    const { store, sockets, view } = await mount();
+    await subscribe(sockets.last());
+    await flush();
+    await store.dispatch(getChatMessages({ conversationId: 'conv-2', chatName: 'Кадры' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    expect(texts(store)).toEqual(['Другой диалог']);
+
+    await act(async () => sockets.last().serverSends('message.created', event('Новое')));
+    await flush();
+    await view.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    expect(texts(store)).toEqual(['Другой диалог']);
   });
 });

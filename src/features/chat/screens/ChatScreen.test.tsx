@@ -88,6 +88,25 @@ describe('ChatScreen', () => {
     expect(screen.getByTestId('chat-search-counter')).toHaveTextContent('3 из 3');
   });
 
+  it('draws two live messages of one second with the later lowest', async () => {
+    const at = '2024-03-01T10:00:00Z';
+    const store = await open(
+      loaded([makeDay('2024-03-01', [makeMessage({ text: 'Загруженное', created_at: at })])]),
+    );
+    await act(async () => {
+      for (const text of ['Первое', 'Второе']) {
+        store.dispatch(
+          setNewMessage({ date: '2024-03-01', message: makeMessage({ text, created_at: at }) }),
+        );
+      }
+    });
+    // The inverted list holds its lowest message first.
+    const drawn = screen
+      .getAllByTestId('chat-message-text')
+      .map((node) => [node.props.children].flat().join(''));
+    expect(drawn).toEqual(['Второе', 'Первое', 'Загруженное']);
+  });
+
   it('sends the text untrimmed, empties the field at once and never sends blanks', async () => {
     api.server.onPost('v1/chat/message').reply(201, { data: { id: 'm1' } });
     await open();

@@ -67,7 +67,7 @@ export function ChatScreen(): React.JSX.Element {
   const [count, setCount] = useState(0);
   const [matches, setMatches] = useState<ChatSearchMatches>(NO_MATCHES);
 
-  useChatSocket();
+  useChatSocket(id);
   useLastAction();
 
   const total = matches.indexItem.length;

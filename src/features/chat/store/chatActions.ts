@@ -43,6 +43,18 @@ export const getChatMessages = createApiThunk(
   { group: 'chat/messages', supersedes: true },
 );
 
+/**
+ * The open conversation's day groups asked for anew, for a live announcement that names no
+ * conversation and after every (re)subscription: no loader, no navigation. A conversation
+ * opened from the list supersedes it.
+ */
+export const refreshChatMessages = createApiThunk(
+  'chat/refreshChatMessages',
+  (conversationId: ConversationId, { signal }) =>
+    ChatService.getChatMessages(conversationId, signal),
+  { group: 'chat/messages' },
+);
+
 export const sendChatMessage = createApiThunk(
   'chat/sendChatMessage',
   ({ conversationId, message }: { conversationId: ConversationId; message: string }) =>

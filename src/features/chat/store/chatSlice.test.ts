@@ -14,6 +14,7 @@ import {
   authChat,
   getChatMessages,
   getConversations,
+  refreshChatMessages,
   sendChatDocsMessage,
   sendChatImagesMessage,
   sendChatMessage,
@@ -91,6 +92,21 @@ describe('setNewMessage', () => {
     let state = chatReducer(initialChatState, setNewMessage({ date: '2024-03-02', message: a }));
     state = chatReducer(state, setNewMessage({ date: '2024-03-02', message: b }));
     expect(ids(state)).toEqual([['2024-03-02', ['a', 'b']]]);
+  });
+
+  it('never files a message twice, and counts by day the messages that came live', () => {
+    let state = chatReducer(
+      { ...initialChatState, chatMessages: [makeDay('2024-03-01', [a])] },
+      setNewMessage({ date: '2024-03-01', message: a }),
+    );
+    state = chatReducer(state, setNewMessage({ date: '2024-03-02', message: b }));
+    state = chatReducer(state, setNewMessage({ date: '2024-03-02', message: b }));
+    state = chatReducer(state, setNewMessage({ date: '2024-03-02', message: live }));
+    expect(ids(state)).toEqual([
+      ['2024-03-02', ['b', 'live']],
+      ['2024-03-01', ['a']],
+    ]);
+    expect(state.liveMessageCounts).toEqual({ '2024-03-02': 2 });
   });
 
   it('has the plain action type of the slice', () => {
@@ -174,6 +190,42 @@ describe('chat actions', () => {
     await first;
     expect(store.getState().chat.chatMessages[0]?.messages.map((m) => m.id)).toEqual(['new']);
     expect(navigate.mock.calls).toEqual([['CHAT_SCREEN', { name: 'Второй', id: 'c2' }]]);
+  });
+
+  it('forgets which messages came live when a conversation is loaded', async () => {
+    jest.useFakeTimers();
+    const store = makeChatStore();
+    store.dispatch(setNewMessage({ date: '2024-03-01', message: live }));
+    server.onGet(/messages/).reply(200, reply([{ id: 'x' }]));
+    await store.dispatch(getChatMessages({ conversationId: 'c1', chatName: 'Орлова' }));
+    expect(store.getState().chat.liveMessageCounts).toEqual({});
+    jest.useRealTimers();
+  });
+
+  it('refreshes the open conversation without a loader, keeping live messages the reply lacks, none twice', async () => {
+    const store = makeChatStore({
+      chatMessages: [makeDay('2024-03-01', [makeMessage({ id: 'old' })])],
+      isChatMessagesLoaded: true,
+    });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.onGet('v1/chat/conversations/c1/messages?sort=desc').reply(async () => {
+      await gate;
+      return [200, reply([{ id: 'in-reply' }, { id: 'old' }])];
+    });
+    const pending = store.dispatch(refreshChatMessages('c1'));
+    expect(store.getState().chat.isChatMessagesLoading).toBe(false);
+    // Announced while the reply was on its way: one the reply holds, one it does not yet.
+    store.dispatch(setNewMessage({ date: '2024-03-01', message: makeMessage({ id: 'in-reply' }) }));
+    store.dispatch(setNewMessage({ date: '2024-03-01', message: makeMessage({ id: 'later' }) }));
+    release();
+    await pending;
+    const { chat } = store.getState();
+    expect(chat.chatMessages.map((day) => day.messages.map((m) => m.id))).toEqual([
+      ['in-reply', 'old', 'later'],
+    ]);
+    expect(chat.liveMessageCounts).toEqual({ '2024-03-01': 1 });
+    expect(chat).toMatchObject({ isChatMessagesLoading: false, isChatMessagesLoaded: true });
   });
 
   it('sends a text as {text, conversation_id} and adds nothing to the chat', async () => {

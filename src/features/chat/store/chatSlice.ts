@@ -7,6 +7,7 @@ import {
   authChat,
   getChatMessages,
   getConversations,
+  refreshChatMessages,
   sendChatDocsMessage,
   sendChatImagesMessage,
   sendChatMessage,
@@ -22,6 +23,11 @@ export interface ChatState {
   conversations: Conversation[];
   /** The day groups of the conversation loaded last, in the server's order. */
   chatMessages: Messages[];
+  /**
+   * By day: how many messages at the end of that group came live, in the order of arrival
+   * (the rest are the server's, newest first). The list draws ties of a second by it.
+   */
+  liveMessageCounts: Record<string, number>;
 }
 
 export const initialChatState: ChatState = {
@@ -31,18 +37,40 @@ export const initialChatState: ChatState = {
   chatAuthToken: '',
   conversations: [],
   chatMessages: [],
+  liveMessageCounts: {},
 };
+
+const hasMessage = (days: readonly Messages[], id: Message['id']): boolean =>
+  id !== null && days.some((day) => day.messages.some((message) => message.id === id));
+
+/** A live message at the end of its day's group, once; a new day goes in front. */
+function fileLive(state: ChatState, date: string, message: Message): void {
+  if (hasMessage(state.chatMessages, message.id)) return;
+  const group = state.chatMessages.find((day) => day.date === date);
+  if (group) group.messages.push(message);
+  else state.chatMessages.unshift({ date, messages: [message] });
+  state.liveMessageCounts[date] = (state.liveMessageCounts[date] ?? 0) + 1;
+}
+
+/** The live messages held now, by day, in the order they came. */
+function liveMessages(state: ChatState): { date: string; message: Message }[] {
+  return state.chatMessages.flatMap((day) => {
+    const date = day.date ?? '';
+    const count = state.liveMessageCounts[date] ?? 0;
+    return count > 0 ? day.messages.slice(-count).map((message) => ({ date, message })) : [];
+  });
+}
 
 export const chatSlice = createSlice({
   name: 'chat',
   initialState: initialChatState,
   reducers: {
-    /** Files a live message under its day: a new group in front, or at the end of its group. */
+    /**
+     * Files a live message under its day: a new group in front, or at the end of its group;
+     * a message already shown is not added again.
+     */
     setNewMessage(state, action: PayloadAction<{ date: string; message: Message }>) {
-      const { date, message } = action.payload;
-      const group = state.chatMessages.find((day) => day.date === date);
-      if (group) group.messages.push(message);
-      else state.chatMessages.unshift({ date, messages: [message] });
+      fileLive(state, action.payload.date, action.payload.message);
       state.isLoadingMessage = false;
     },
   },
@@ -53,6 +81,13 @@ export const chatSlice = createSlice({
       })
       .addCase(getConversations.fulfilled, (state, action) => {
         state.conversations = action.payload;
+      })
+      .addCase(refreshChatMessages.fulfilled, (state, action) => {
+        // Live messages the reply does not hold yet (announced after it was read) stay.
+        const kept = liveMessages(state);
+        state.chatMessages = action.payload;
+        state.liveMessageCounts = {};
+        for (const { date, message } of kept) fileLive(state, date, message);
       });
     addLoadingCases(builder, getChatMessages, 'isChatMessagesLoading', {
       pending: (state) => {
@@ -61,6 +96,7 @@ export const chatSlice = createSlice({
       fulfilled: (state, action) => {
         state.isChatMessagesLoaded = true;
         state.chatMessages = action.payload;
+        state.liveMessageCounts = {};
       },
       rejected: (state) => {
         state.isChatMessagesLoaded = false;

@@ -1,4 +1,9 @@
-import { deleteTemporaryFile, downloadAndOpen, type DownloadRequest } from '@/platform/fileSystem';
+import {
+  clearDownloads,
+  deleteTemporaryFile,
+  downloadAndOpen,
+  type DownloadRequest,
+} from '@/platform/fileSystem';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import { pickImages, takePhoto } from '@/platform/imagePicker';
 import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
@@ -134,3 +139,11 @@ export const downloadFilesAndOpenWithViewer = createApiThunk<
 >('documents/downloadFilesAndOpenWithViewer', (request) => downloadAndOpen(request), {
   onFailure: 'settle',
 });
+
+/**
+ * Empties the folder chat attachments are downloaded to, of files a viewer still held when
+ * the app was stopped. Run once at every start.
+ */
+export function clearChatAttachments(): Promise<void> {
+  return clearDownloads();
+}
