@@ -1,4 +1,13 @@
-import { getDate, getDateTime, getWeekDay } from './dateFunctions';
+import {
+  formatDayMonthYear,
+  formatStoredDate,
+  fromStoredDate,
+  getDate,
+  getDateTime,
+  getWeekDay,
+  toLocalDate,
+  toStoredDate,
+} from './dateFunctions';
 
 // Local wall-clock moments, so every case means the same in any time zone.
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
@@ -121,4 +130,32 @@ describe('getWeekDay', () => {
       expect(getWeekDay(value)).toBe('');
     },
   );
+});
+
+describe('calendar days', () => {
+  // Every reader of a day text must agree: a day that does not exist is no date, shown as
+  // received, never rolled over into a real one (31 February is not 2 March).
+  it.each(['2024-02-31', '2023-02-29', '2024-04-31', '2024-13-01', '2024-00-10', '2024-03-00'])(
+    'reads the impossible day %s as no date',
+    (text) => {
+      expect(fromStoredDate(text)).toBeNull();
+      expect(toLocalDate(text)).toBeNull();
+      expect(formatStoredDate(text)).toBe(text);
+      expect(formatDayMonthYear(text)).toBe(text);
+      expect(getDate(text)).toBe(text);
+    },
+  );
+
+  it.each([
+    ['2024-02-29', '29.02.2024'],
+    ['2023-12-31', '31.12.2023'],
+    ['2018-11-04', '04.11.2018'],
+    ['0099-01-01', '01.01.0099'],
+  ])('reads the real day %s the same way everywhere', (text, shown) => {
+    const day = fromStoredDate(text);
+    expect(day).not.toBeNull();
+    expect(toStoredDate(day as Date)).toBe(text);
+    expect(toLocalDate(text)?.getTime()).toBe(day?.getTime());
+    expect(formatDayMonthYear(text)).toBe(shown);
+  });
 });

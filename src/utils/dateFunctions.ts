@@ -1,6 +1,28 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
+/** Month names as a calendar heads a month ("Март 2024"). */
+export const MONTH_NAMES = [
+  'Январь',
+  'Февраль',
+  'Март',
+  'Апрель',
+  'Май',
+  'Июнь',
+  'Июль',
+  'Август',
+  'Сентябрь',
+  'Октябрь',
+  'Ноябрь',
+  'Декабрь',
+] as const;
+
+/** "Март 2024": a month of a calendar (0 for January) and its year. */
+export function monthTitle(month: number, year: number): string {
+  return `${MONTH_NAMES[month] ?? ''} ${year}`;
+}
+
+/** Month names as they follow a day number ("12 Марта"). */
 const MONTHS_GENITIVE = [
   'Января',
   'Февраля',
@@ -16,16 +38,19 @@ const MONTHS_GENITIVE = [
   'Декабря',
 ] as const;
 
+/** Short weekday names, Monday first, as calendar columns show them. */
+export const WEEKDAYS_FROM_MONDAY = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as const;
+
 const WEEK_DAYS = ['ВС', 'ПН', 'ВТ', 'СР', 'ЧТ', 'ПТ', 'СБ'] as const;
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const pad = (n: number, length = 2) => String(n).padStart(length, '0');
 
 export type DateInput = string | number | Date | null | undefined;
 
 /**
  * Reads a server date in the device's time zone. "yyyy-MM-dd" and zone-less
  * date-times are local wall-clock values; a text with an offset is an instant.
- * Returns null for anything that is not a date.
+ * Returns null for anything that is not a date, an impossible day ("2024-02-31") included.
  */
 export function toLocalDate(value: DateInput): Date | null {
   if (value === null || value === undefined) return null;
@@ -40,12 +65,72 @@ export function toLocalDate(value: DateInput): Date | null {
   return isValid(date) ? date : null;
 }
 
+// Calendar days are taken apart as text, never parsed as UTC instants, so a day shows the
+// same on every device whatever its zone. A day that does not exist is no date: 31 February
+// must not turn into 2 March.
+const YEAR_MONTH_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+const STORED = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Local midnight of a "yyyy-M-d" day (zeros optional), or null when no such day exists. */
+export function fromYearMonthDay(text: string): Date | null {
+  const match = YEAR_MONTH_DAY.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  // setFullYear, since the constructor reads years below 100 as 19xx.
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  const same =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return same ? date : null;
+}
+
+/** Local midnight of the day a "yyyy-MM-dd" text names, or null for another form or no day. */
+export function fromStoredDate(data: string): Date | null {
+  return STORED.test(data) ? fromYearMonthDay(data) : null;
+}
+
+/** The local calendar day of `date` as "yyyy-MM-dd". */
+export function toStoredDate(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "05.03.2024": the local day of a date. */
+export function formatDay(date: Date): string {
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${pad(date.getFullYear(), 4)}`;
+}
+
+/** "09:05" on the device's clock; with `hours: 'H'` the hour has no leading zero ("9:05"). */
+export function formatTime(date: Date, hours: 'H' | 'HH' = 'HH'): string {
+  const h = hours === 'HH' ? pad(date.getHours()) : String(date.getHours());
+  return `${h}:${pad(date.getMinutes())}`;
+}
+
+/** "2024-03-05" → "05.03.2024"; a text that names no day is shown as received. */
+export function formatStoredDate(data: string): string {
+  const date = fromStoredDate(data);
+  return date ? formatDay(date) : data;
+}
+
 function dayKey(date: Date): number {
   return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
 }
 
+/** "Сегодня" or "Вчера" when the local day of `date` is today or the day before; else null. */
+export function todayOrYesterday(date: Date, now: Date = new Date()): 'Сегодня' | 'Вчера' | null {
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (dayKey(date) === dayKey(now)) return 'Сегодня';
+  if (dayKey(date) === dayKey(yesterday)) return 'Вчера';
+  return null;
+}
+
 function dayMonth(date: Date): string {
   return `${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]}`;
+}
+
+/** "05 марта 2024": two-digit day, the month's name in the genitive in small letters, year. */
+export function formatDayMonthNameYear(date: Date): string {
+  const month = MONTHS_GENITIVE[date.getMonth()] ?? '';
+  return `${pad(date.getDate())} ${month.toLowerCase()} ${pad(date.getFullYear(), 4)}`;
 }
 
 function asReceived(value: DateInput): string {
@@ -56,19 +141,14 @@ function asReceived(value: DateInput): string {
 export function getDate(value: DateInput, now: Date = new Date()): string {
   const date = toLocalDate(value);
   if (!date) return asReceived(value);
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  if (dayKey(date) === dayKey(now)) return 'Сегодня';
-  if (dayKey(date) === dayKey(yesterday)) return 'Вчера';
-  return dayMonth(date);
+  return todayOrYesterday(date, now) ?? dayMonth(date);
 }
 
 /** "2 Марта 14:20"; an unreadable text comes back as received. */
 export function getDateTime(value: DateInput): string {
   const date = toLocalDate(value);
   if (!date) return asReceived(value);
-  const hours = String(date.getHours()).padStart(2, '0');
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${dayMonth(date)} ${hours}:${minutes}`;
+  return `${dayMonth(date)} ${formatTime(date)}`;
 }
 
 /** Two-letter weekday ("ПН"); nothing for an unreadable value. */
@@ -83,7 +163,7 @@ export function formatDayMonthYear(value: DateInput): string | null {
   if (value === null || value === undefined || value === '') return null;
   const date = toLocalDate(value);
   if (!date) return asReceived(value);
-  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
+  return formatDay(date);
 }
 
 /** "1990.04.09", year first; an unreadable text as received, nothing for none. */
@@ -91,35 +171,11 @@ export function formatYearMonthDay(value: DateInput): string | null {
   if (value === null || value === undefined || value === '') return null;
   const date = toLocalDate(value);
   if (!date) return asReceived(value);
-  return `${date.getFullYear()}.${pad(date.getMonth() + 1)}.${pad(date.getDate())}`;
+  return `${pad(date.getFullYear(), 4)}.${pad(date.getMonth() + 1)}.${pad(date.getDate())}`;
 }
 
-// Dates the forms keep travel as "yyyy-MM-dd" calendar days. They are taken apart as text,
-// never parsed as UTC instants, so a day shows the same on every device whatever its zone.
-const STORED = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** "2024-03-05" → "05.03.2024"; a text of another form is shown as received. */
-export function formatStoredDate(data: string): string {
-  const match = STORED.exec(data);
-  if (!match) return data;
-  const [, year, month, day] = match;
-  return `${day}.${month}.${year}`;
-}
-
-/** The local calendar day of `date` as "yyyy-MM-dd". */
-export function toStoredDate(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** Local midnight of the day a "yyyy-MM-dd" text names, or null for another form. */
-export function fromStoredDate(data: string): Date | null {
-  const match = STORED.exec(data);
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-export function startOfLocalDay(date: Date): Date {
+/** Local midnight of the day of `date` (of today without one). */
+export function startOfLocalDay(date: Date = new Date()): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 

@@ -5,23 +5,14 @@ import { Colors } from '../colors';
 import { NextIcon } from '../icons';
 import { Text } from '../Text';
 import { AgEnum, Align } from '../typography';
-import { isValidDate, startOfLocalDay, toStoredDate } from '@/utils/dateFunctions';
+import {
+  WEEKDAYS_FROM_MONDAY,
+  isValidDate,
+  monthTitle,
+  startOfLocalDay,
+  toStoredDate,
+} from '@/utils/dateFunctions';
 
-const MONTHS = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
-const WEEKDAYS = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
 
 interface MonthCalendarProps {
   selected: Date;
@@ -81,7 +72,7 @@ export function MonthCalendar({
           color={Colors.black100}
           testID="date-picker-month"
         >
-          {`${MONTHS[shown.getMonth()] ?? ''} ${shown.getFullYear()}`}
+          {monthTitle(shown.getMonth(), shown.getFullYear())}
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -96,7 +87,7 @@ export function MonthCalendar({
         </Pressable>
       </View>
       <View style={styles.week}>
-        {WEEKDAYS.map((name) => (
+        {WEEKDAYS_FROM_MONDAY.map((name) => (
           <Text
             key={name}
             Ag={AgEnum.Other_Regular}

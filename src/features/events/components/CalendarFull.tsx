@@ -4,6 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { useAppSelector } from '@/store/hooks';
 import { BackIcon, Colors, NextIcon } from '@/ui';
+import { toStoredDate } from '@/utils/dateFunctions';
 
 import type { CalendarDay, TYPE_FILTER } from '../api/eventTypes';
 import { eventsSelector } from '../store/eventsSlice';
@@ -19,10 +20,6 @@ type Marking = {
   disableTouchEvent: boolean;
 };
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const todayText = (now: Date) =>
-  `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-
 /**
  * One mark per event day, in the type's colour. Every other day stays disabled; today is
  * named too, since the calendar would otherwise leave it pressable. It ignores touches
@@ -34,7 +31,7 @@ export function buildMarkedDates(
   now: Date = new Date(),
 ): Record<string, Marking> {
   const marks: Record<string, Marking> = {
-    [todayText(now)]: { disabled: false, disableTouchEvent: true },
+    [toStoredDate(now)]: { disabled: false, disableTouchEvent: true },
   };
   for (const day of eventDates) {
     marks[day] = { marked: true, dotColor: color, disabled: false, disableTouchEvent: false };

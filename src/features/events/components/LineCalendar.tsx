@@ -1,15 +1,19 @@
 import { eachDayOfInterval } from 'date-fns/eachDayOfInterval';
-import { format } from 'date-fns/format';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AgEnum, Align, Colors, Text } from '@/ui';
-import { toLocalDate } from '@/utils/dateFunctions';
+import {
+  MONTH_NAMES,
+  WEEKDAYS_FROM_MONDAY,
+  monthTitle,
+  toLocalDate,
+  toStoredDate,
+} from '@/utils/dateFunctions';
 
 import { eventsSelector, getAllEventsData } from '../store/eventsSlice';
-import { dayNamesShort, monthNames } from './calendarLocale';
 import { eventTypeColor } from './eventColors';
 
 export interface LineCalendarProps {
@@ -30,15 +34,12 @@ const CELL_WIDTH = 44;
 const CELL_GAP = 6;
 const ITEM_LENGTH = CELL_WIDTH + CELL_GAP;
 
-/** "yyyy-MM-dd" of a local day. */
-export const dayKeyOf = (date: Date): string => format(date, 'yyyy-MM-dd');
-
 /** Every day of one year, Monday-first weekday names in Russian. */
 export function yearDays(year: number): StripDay[] {
   return eachDayOfInterval({ start: new Date(year, 0, 1), end: new Date(year, 11, 31) }).map(
     (day) => ({
-      key: dayKeyOf(day),
-      weekday: dayNamesShort[(day.getDay() + 6) % 7] ?? '',
+      key: toStoredDate(day),
+      weekday: WEEKDAYS_FROM_MONDAY[(day.getDay() + 6) % 7] ?? '',
       day: day.getDate(),
       month: day.getMonth(),
       year: day.getFullYear(),
@@ -51,10 +52,6 @@ export function stripYear(date: string, currentYear: string): number {
   const year = toLocalDate(date)?.getFullYear() ?? Number(currentYear);
   return Number.isFinite(year) ? year : new Date().getFullYear();
 }
-
-/** "Март 2026" */
-export const monthTitle = (month: number, year: number): string =>
-  `${monthNames[month] ?? ''} ${year}`;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
@@ -76,7 +73,7 @@ export function LineCalendar({ date, setDate }: LineCalendarProps): React.JSX.El
   const chosen = toLocalDate(date);
   const year = stripYear(date, currentYear);
   const days = useMemo(() => yearDays(year), [year]);
-  const chosenKey = chosen ? dayKeyOf(chosen) : null;
+  const chosenKey = chosen ? toStoredDate(chosen) : null;
   const chosenIndex = chosenKey === null ? -1 : days.findIndex((day) => day.key === chosenKey);
 
   const [visible, setVisible] = useState(() => ({
@@ -119,7 +116,7 @@ export function LineCalendar({ date, setDate }: LineCalendarProps): React.JSX.El
       <Pressable
         testID={`line-day-${item.key}`}
         accessibilityRole="button"
-        accessibilityLabel={`${item.day} ${monthNames[item.month] ?? ''}`}
+        accessibilityLabel={`${item.day} ${MONTH_NAMES[item.month] ?? ''}`}
         accessibilityState={{ disabled: !marked, selected }}
         disabled={!marked}
         onPress={() => choose(item.key)}

@@ -1,19 +1,6 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-export const monthNames = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
+import { MONTH_NAMES, WEEKDAYS_FROM_MONDAY } from '@/utils/dateFunctions';
 
 export const monthNamesShort = [
   'Янв.',
@@ -41,9 +28,6 @@ export const dayNames = [
   'Воскресенье',
 ];
 
-/** Monday to Sunday. */
-export const dayNamesShort = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
-
 /** The calendar library counts weekdays from Sunday: Sunday first, then Monday to Saturday. */
 const fromSunday = (names: readonly string[]) => [...names.slice(6), ...names.slice(0, 6)];
 
@@ -54,10 +38,10 @@ export function installCalendarLocale(): void {
   if (installed) return;
   installed = true;
   LocaleConfig.locales.ru = {
-    monthNames,
+    monthNames: [...MONTH_NAMES],
     monthNamesShort,
     dayNames: fromSunday(dayNames),
-    dayNamesShort: fromSunday(dayNamesShort),
+    dayNamesShort: fromSunday(WEEKDAYS_FROM_MONDAY),
     today: 'Сегодня',
   };
   LocaleConfig.defaultLocale = 'ru';

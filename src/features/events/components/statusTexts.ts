@@ -1,5 +1,5 @@
 import { Colors } from '@/ui/colors';
-import { toLocalDate } from '@/utils/dateFunctions';
+import { formatDay, formatTime, toLocalDate } from '@/utils/dateFunctions';
 
 interface StatusRow {
   value: string;
@@ -57,16 +57,14 @@ export const renderOrderStatusText = (status: unknown): string | undefined =>
 export const renderOrderStatusColor = (status: unknown): string | undefined =>
   rowOf(ORDER_STATUSES, status)?.color;
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** "HH:mm" on the device's clock; nothing for an absent or unreadable date-time. */
 export function eventTime(datetime: string | null | undefined): string {
   const date = toLocalDate(datetime);
-  return date ? `${pad(date.getHours())}:${pad(date.getMinutes())}` : '';
+  return date ? formatTime(date) : '';
 }
 
 /** "dd.MM.yyyy" of a local calendar date; nothing for an absent or unreadable one. */
 export function eventDay(value: string | null | undefined): string {
   const date = toLocalDate(value);
-  return date ? `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}` : '';
+  return date ? formatDay(date) : '';
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import { DimensionHelper, QDatePickerInput, QDropDownPicker } from '@/ui';
+import { startOfLocalDay } from '@/utils/dateFunctions';
 
 import type { Briefing } from '../api/legalPersonModels';
 import { getBriefings, getObjects } from '../store/legalPersonActions';
@@ -18,11 +19,6 @@ import {
 
 type ListName = 'type' | 'object';
 type Toggle = boolean | ((open: boolean) => boolean);
-
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
 
 /** The briefing form: a type, a work object and a day. It mounts each time its sheet opens. */
 export function BriefingContent(): React.JSX.Element {
@@ -137,7 +133,7 @@ export function BriefingContent(): React.JSX.Element {
         setOpenPicker={() => setPickerOpen(true)}
         setClosePicker={() => setPickerOpen(false)}
         setDate={onSetDate}
-        minimumDate={startOfToday()}
+        minimumDate={startOfLocalDay()}
         errorMessage={errors.date}
         containerStyle={styles.date}
       />

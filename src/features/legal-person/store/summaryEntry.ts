@@ -1,3 +1,5 @@
+import { formatKopecksFixed, toKopecks } from '@/utils/money';
+
 import type { LegalPersonCard } from '../api/legalPersonModels';
 
 export const ALL_LEGAL_PERSONS_NAME = 'Все юридические лица';
@@ -34,28 +36,6 @@ export function isSummaryEntry(
 const numberOrZero = (value: number | null | undefined): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-/**
- * Whole kopecks of a balance in roubles, a half-way value rounded away from zero. The
- * shift goes through the number's decimal text, so 1.005 counts as 100.5 kopecks, not
- * as the 100.4999… its binary value holds.
- */
-export function toKopecks(roubles: number | null | undefined): number {
-  const value = numberOrZero(roubles);
-  const magnitude = Math.abs(value);
-  const shifted = Number(`${magnitude}e2`);
-  const kopecks = Math.round(Number.isFinite(shifted) ? shifted : magnitude * 100);
-  return value < 0 && kopecks !== 0 ? -kopecks : kopecks;
-}
-
-/** Kopecks as roubles with exactly two decimals ("1234.50"), never "-0.00". */
-export function kopecksToText(kopecks: number): string {
-  if (!Number.isSafeInteger(kopecks)) return (kopecks / 100).toFixed(2);
-  const sign = kopecks < 0 ? '-' : '';
-  const magnitude = Math.abs(kopecks);
-  const fraction = String(magnitude % 100).padStart(2, '0');
-  return `${sign}${Math.floor(magnitude / 100)}.${fraction}`;
-}
-
 export function buildSummaryEntry(cards: readonly LegalPersonCard[]): SummaryLegalPerson {
   // Money is added in whole kopecks: no binary drift however many cards there are.
   let balance = 0;
@@ -72,7 +52,7 @@ export function buildSummaryEntry(cards: readonly LegalPersonCard[]): SummaryLeg
     id: null,
     name: ALL_LEGAL_PERSONS_NAME,
     full_name: ALL_LEGAL_PERSONS_NAME,
-    balance: kopecksToText(balance),
+    balance: formatKopecksFixed(balance),
     contracts,
     events,
     docs_is_ready: docsReady,

@@ -3,18 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AgEnum, Colors, FilterButton, QDatePickerInput, Text } from '@/ui';
-import { fromStoredDate } from '@/utils/dateFunctions';
+import { fromStoredDate, startOfLocalDay } from '@/utils/dateFunctions';
 
 import type { ServiceGroup } from '../api/models';
 import { OrdersFilterType, ordersSelector, setFilter } from '../store/ordersSlice';
 import { sliceText } from './sliceText';
 
 const EARLIEST_DAY = new Date(2010, 0, 1);
-
-function today(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
 
 const dayOf = (text: string): Date | null => (text ? fromStoredDate(text) : null);
 
@@ -78,7 +73,7 @@ export function FilteringOrdersContent({ isOrder }: { isOrder: boolean }): React
         setClosePicker={() => setStartOpen(false)}
         setDate={(date) => dispatch(setFilter({ type: OrdersFilterType.START_DATE, value: date }))}
         minimumDate={EARLIEST_DAY}
-        maxDate={endDay ?? today()}
+        maxDate={endDay ?? startOfLocalDay()}
       />
       <Text Ag={AgEnum.SUB_H2_Montserrat_Bold} style={styles.heading}>
         Дата до
@@ -92,7 +87,7 @@ export function FilteringOrdersContent({ isOrder }: { isOrder: boolean }): React
         setClosePicker={() => setEndOpen(false)}
         setDate={(date) => dispatch(setFilter({ type: OrdersFilterType.END_DATE, value: date }))}
         minimumDate={startDay ?? EARLIEST_DAY}
-        maxDate={today()}
+        maxDate={startOfLocalDay()}
       />
 
       <View style={styles.section}>

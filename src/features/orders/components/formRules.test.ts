@@ -1,5 +1,6 @@
+import { formatKopecks, sumPrices } from '@/utils/money';
+
 import { checkInvoice, invoiceErrorsToClear, invoicePrefill } from './invoiceForm';
-import { formatKopecks, sumPrices } from './money';
 import { checkPreOrder, preOrderErrorsToClear, type CheckedForm } from './preOrderChecks';
 import { sliceText } from './sliceText';
 

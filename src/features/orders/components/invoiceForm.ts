@@ -1,6 +1,5 @@
 import { FormValidationHelper, REQUIRED_TEXT } from '@/utils/FormValidationHelper';
-
-import { formatKopecks, priceToKopecks } from './money';
+import { formatKopecks, sumKopecks } from '@/utils/money';
 
 export const REQUIRED = REQUIRED_TEXT;
 export const INVALID_SUM = 'Некорректное значение';
@@ -52,10 +51,8 @@ export function invoiceErrorsToClear(values: InvoiceValues): InvoiceField[] {
 export function invoicePrefill(
   selected: readonly { orders?: readonly { price?: string | null }[] | null }[],
 ): string {
-  const kopecks = selected.reduce(
-    (total, card) =>
-      total + (card.orders ?? []).reduce((lines, line) => lines + priceToKopecks(line.price), 0),
-    0,
+  const kopecks = sumKopecks(
+    selected.flatMap((card) => (card.orders ?? []).map((line) => line.price)),
   );
   return kopecks > 0 ? formatKopecks(kopecks) : '';
 }

@@ -52,9 +52,9 @@ import {
   type QModalizeHandle,
 } from '@/ui';
 import { TourGuideZone } from '@/ui/tour';
+import { sumPrices } from '@/utils/money';
 
 import type { OrderFullCard } from '../api/models/OrderFullCard';
-import { sumPrices } from '../components/money';
 import { checkPreOrder, preOrderErrorsToClear } from '../components/preOrderChecks';
 import { ImageViewer } from '../components/ImageViewer';
 import { SelectedDocumentsBadge, type FormDocument } from '../components/SelectedDocumentsBadge';

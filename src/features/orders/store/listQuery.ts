@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { toStoredDate } from '@/utils/dateFunctions';
 
 import type { OrdersListQuery } from '../api/ordersListUrl';
 import type { OrdersFilter } from './ordersState';
@@ -10,11 +10,6 @@ export const EARLIEST_START_DATE = '1970-01-01';
 export interface OrdersListArg {
   contractorId?: number | null;
   searchValue?: string | null;
-}
-
-/** Today on the device's calendar, "yyyy-MM-dd". */
-export function todayText(now: Date = new Date()): string {
-  return format(now, 'yyyy-MM-dd');
 }
 
 /**
@@ -31,7 +26,7 @@ export function ordersListQuery(
     searchValue: arg?.searchValue ?? null,
     service_id: [...filter.serviceIds],
     startDate: filter.startDate === '' ? EARLIEST_START_DATE : filter.startDate,
-    endDate: filter.endDate === '' ? todayText(now) : filter.endDate,
+    endDate: filter.endDate === '' ? toStoredDate(now) : filter.endDate,
     object_id: filter.objectId,
     status_id: [...filter.statusOrders],
   };

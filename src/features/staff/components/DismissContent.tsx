@@ -13,7 +13,7 @@ import {
   ResetCloseIcon,
 } from '@/ui';
 
-import { toStoredDate } from '@/utils/dateFunctions';
+import { startOfLocalDay, toStoredDate } from '@/utils/dateFunctions';
 
 import {
   closeDatePickerModal,
@@ -34,11 +34,6 @@ import { fieldMessage } from './dismissalRules';
  * default, not the date field, which is drawn again whenever its block scrolls back into view.
  */
 export const startDismissDates = () => setAllDismissDate(toStoredDate(new Date()));
-
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
 
 type Edit = Partial<
   Pick<
@@ -120,7 +115,7 @@ function EntryBlock({
       <QDatePickerInput
         data={entry.dismissDate}
         isCurrentDate
-        minimumDate={startOfToday()}
+        minimumDate={startOfLocalDay()}
         inputText="Дата увольнения"
         openPicker={entry.open}
         setOpenPicker={() => dispatch(openDatePickerModal(entry.id))}
