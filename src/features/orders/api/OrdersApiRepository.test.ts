@@ -2,22 +2,13 @@ import { Dto } from '@/api';
 import { sentRequest } from '@/api/testing/sentRequest';
 import { appConfig } from '@/config/appConfig';
 
+import { makeListQuery } from '../testing/orderFixtures';
+
 import { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from './ordersDto';
 import { OrderActionType, OrdersApiRepository, OrderType } from './OrdersApiRepository';
 import type { OrdersListQuery } from './ordersListUrl';
 
 const repo = new OrdersApiRepository();
-
-const list = (over: Partial<OrdersListQuery> = {}): OrdersListQuery => ({
-  contractorId: null,
-  searchValue: null,
-  status_id: [],
-  service_id: [],
-  object_id: null,
-  startDate: '1970-01-01',
-  endDate: '2026-12-26',
-  ...over,
-});
 
 const DATES = 'start=1970-01-01&end=2026-12-26';
 const NEXT = `${appConfig.apiUrl}v1.1/contractors/orders?page=2`;
@@ -64,13 +55,13 @@ describe('the URLs of the orders and pre-orders lists', () => {
   ] as [string, Partial<OrdersListQuery>, string][])('%s', async (_label, over, query) => {
     for (const kind of ['orders', 'preorders'] as const) {
       const call = kind === 'orders' ? repo.getAllOrders : repo.getAllPreOrders;
-      await expect(sentRequest(() => call.call(repo, list(over)))).resolves.toEqual({
+      await expect(sentRequest(() => call.call(repo, makeListQuery(over)))).resolves.toEqual({
         method: 'get',
         url: `v1.1/contractors/${kind}?${query}`,
         body: undefined,
       });
       await expect(
-        sentRequest(() => call.call(repo, list({ ...over, contractorId: 7 }))),
+        sentRequest(() => call.call(repo, makeListQuery({ ...over, contractorId: 7 }))),
       ).resolves.toMatchObject({
         url: `v1.1/contractors/7/${kind}?${query}`,
       });
@@ -78,11 +69,11 @@ describe('the URLs of the orders and pre-orders lists', () => {
   });
 
   it('follows a next link of the API with the same tail, and no foreign one', async () => {
-    const query = list({ next: NEXT, status_id: [2], searchValue: 'a b' });
+    const query = makeListQuery({ next: NEXT, status_id: [2], searchValue: 'a b' });
     await expect(sentRequest(() => repo.getAllPreOrders(query))).resolves.toMatchObject({
       url: `${NEXT}&per_page=10&status_id[]=2&${DATES}&search=a%20b`,
     });
-    const foreign = list({ next: 'https://evil.test/api/v1.1/contractors/orders?page=2' });
+    const foreign = makeListQuery({ next: 'https://evil.test/api/v1.1/contractors/orders?page=2' });
     await expect(sentRequest(() => repo.getAllOrders(foreign))).resolves.toBeNull();
   });
 });

@@ -2,22 +2,14 @@ import { Dto } from '@/api';
 import { sentRequest } from '@/api/testing/sentRequest';
 import { appConfig } from '@/config/appConfig';
 
+import { makeStaffFilter } from '../testing/staffFixtures';
+
 import { ConstractorApiRepository, StaffApiRepository } from './StaffApiRepository';
-import type { StaffFilter, StaffListQuery } from './staffListQuery';
+import type { StaffListQuery } from './staffListQuery';
 import { ForemanDto } from './staffModels';
 
 const repo = new StaffApiRepository();
 const contractors = new ConstractorApiRepository();
-
-const filter = (over: Partial<StaffFilter> = {}): StaffFilter => ({
-  object: null,
-  country: null,
-  document_deadline: [],
-  gender: [],
-  contract: [],
-  profession: null,
-  ...over,
-});
 
 const NEXT = `${appConfig.apiUrl}v1/employees?page=2`;
 
@@ -49,7 +41,7 @@ describe('the URLs of the staff list', () => {
       'every filter, in its fixed order',
       {
         searchValue: 'Ким',
-        filter: filter({
+        filter: makeStaffFilter({
           object: 5,
           country: { id: 9, name: 'Узбекистан' },
           document_deadline: [2, 3],
@@ -64,7 +56,7 @@ describe('the URLs of the staff list', () => {
     ],
     [
       'a filter whose picks have no ids',
-      { filter: filter({ country: { id: null, name: null }, profession: null }) },
+      { filter: makeStaffFilter({ country: { id: null, name: null }, profession: null }) },
       'page=1&is_fired=false&per_page=10&search=',
     ],
   ] as [string, StaffListQuery, string][])('%s', async (_label, query, tail) => {
@@ -88,7 +80,7 @@ describe('the URLs of the staff list', () => {
       contractorId: null,
       next: NEXT,
       searchValue: 'a b',
-      filter: filter({ object: 2 }),
+      filter: makeStaffFilter({ object: 2 }),
     };
     await expect(sentRequest(() => repo.getAllStaff(query))).resolves.toMatchObject({
       url: `${NEXT}&is_fired=false&per_page=10&object_id=2&search=a%20b`,
