@@ -10,5 +10,17 @@ export { ApiClientTypes } from './ApiClientTypes';
 export { AbstractApiRepository, getApiClient } from './AbstractApiRepository';
 export { TokenApiRepository } from './TokenApiRepository';
 export type { ApiRequest, ApiRequestConfig, ApiResponse } from './types';
-export { appendQuery, isAbsoluteUrl, isSameApiOrigin } from './urls';
+export { replyBody, replyData, replyPage } from './replies';
+export {
+  appendQuery,
+  buildQuery,
+  encodeQueryValue,
+  isAbsoluteUrl,
+  isSameApiOrigin,
+  pathSegment,
+  withQuery,
+  type QueryOptions,
+  type QueryParams,
+  type QueryValue,
+} from './urls';
 export * from './model';

@@ -44,3 +44,54 @@ export function appendQuery(url: string, query: string): string {
   const joiner = head.endsWith('?') || head.endsWith('&') ? '' : '&';
   return `${head}${joiner}${tail}${hash}`;
 }
+
+/** An id or slug as one path segment: a "/", "?" or "#" in it stays data. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/**
+ * A query value: every UTF-8 byte but ASCII letters, digits and "-._~" percent-encoded, so
+ * a typed "&" or "#" stays inside the one value.
+ */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+export type QueryValue = string | number | boolean;
+
+/** Parameters in the order they go out; a list repeats its key (brackets included) per element. */
+export type QueryParams = readonly (readonly [
+  key: string,
+  value: QueryValue | readonly QueryValue[] | null | undefined,
+])[];
+
+export interface QueryOptions {
+  /** How each value is written; `encodeQueryValue` unless given. Keys go as they are. */
+  encode?: (value: string) => string;
+}
+
+/**
+ * "key=value&…": a null or absent value leaves its key out, "" sends the key with nothing
+ * after "=", an empty list adds nothing.
+ */
+export function buildQuery(
+  params: QueryParams,
+  { encode = encodeQueryValue }: QueryOptions = {},
+): string {
+  const parts: string[] = [];
+  for (const [key, value] of params) {
+    if (value === null || value === undefined) continue;
+    const values: readonly QueryValue[] = Array.isArray(value) ? value : [value as QueryValue];
+    for (const one of values) parts.push(`${key}=${encode(String(one))}`);
+  }
+  return parts.join('&');
+}
+
+/** A path or link with the parameters appended as `appendQuery` joins them. */
+export function withQuery(url: string, params: QueryParams, options?: QueryOptions): string {
+  return appendQuery(url, buildQuery(params, options));
+}

@@ -13,7 +13,7 @@
 export * from './api/staffModels';
 export {
   staffListUrl,
-  staffListTail,
+  staffListParams,
   STAFF_PAGE_SIZE,
   type StaffListQuery,
 } from './api/staffListQuery';

@@ -1,4 +1,4 @@
-import { modelFactory, readEnvelope } from '@/api';
+import { modelFactory, replyBody, replyData } from '@/api';
 
 import { AuthApiRepository } from './AuthApiRepository';
 import { AuthAccess, User, type LoginDto, type RecoveryPasswordDto } from './models';
@@ -7,28 +7,26 @@ export class AuthService {
   static readonly api = new AuthApiRepository();
 
   static async login(dto: LoginDto): Promise<AuthAccess> {
-    const response = await AuthService.api.login(dto);
-    return modelFactory.create(AuthAccess, readEnvelope(response.data).data);
+    return modelFactory.create(AuthAccess, replyData(await AuthService.api.login(dto)));
   }
 
   static async isAuth(): Promise<User> {
-    const response = await AuthService.api.isAuth();
-    return modelFactory.create(User, readEnvelope(response.data).data);
+    return modelFactory.create(User, replyData(await AuthService.api.isAuth()));
   }
 
   /** The refresh reply has no data envelope: it is mapped whole. */
   static async refreshToken(refreshToken: string): Promise<AuthAccess> {
-    const response = await AuthService.api.refreshToken(refreshToken);
-    return modelFactory.create(AuthAccess, response.data);
+    return modelFactory.create(
+      AuthAccess,
+      replyBody(await AuthService.api.refreshToken(refreshToken)),
+    );
   }
 
   static async logout(): Promise<unknown> {
-    const response = await AuthService.api.logout();
-    return response.data;
+    return replyBody(await AuthService.api.logout());
   }
 
   static async recoveryPassword(dto: RecoveryPasswordDto): Promise<unknown> {
-    const response = await AuthService.api.recoveryPassword(dto);
-    return response.data;
+    return replyBody(await AuthService.api.recoveryPassword(dto));
   }
 }

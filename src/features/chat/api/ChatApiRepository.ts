@@ -1,5 +1,6 @@
 import { AbstractApiRepository } from '@/api/AbstractApiRepository';
 import type { ApiResponse } from '@/api/types';
+import { pathSegment, withQuery } from '@/api/urls';
 
 import type { AuthChat, MessageDto } from './chatModels';
 
@@ -11,9 +12,10 @@ export class ChatApiRepository extends AbstractApiRepository {
   }
 
   getChatMessages(conversationId: ConversationId, signal?: AbortSignal): Promise<ApiResponse> {
-    const segment = encodeURIComponent(String(conversationId));
     return this.apiClient.get({
-      url: `v1/chat/conversations/${segment}/messages?sort=desc`,
+      url: withQuery(`v1/chat/conversations/${pathSegment(conversationId)}/messages`, [
+        ['sort', 'desc'],
+      ]),
       config: signal ? { signal } : undefined,
     });
   }

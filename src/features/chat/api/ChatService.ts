@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { modelFactory, readEnvelope, type ApiResponse } from '@/api';
+import { modelFactory, replyBody, replyData } from '@/api';
 import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import { appendFilePart } from '@/platform/uploadPart';
 
@@ -14,15 +14,6 @@ import {
   type MessageDto,
 } from './chatModels';
 
-/** A call that completed without a reply counts as failed. */
-function bodyOf(response: ApiResponse | null | undefined): unknown {
-  if (!response) throw new Error('The server gave no reply');
-  return response.data;
-}
-
-const dataOf = (response: ApiResponse | null | undefined): unknown =>
-  readEnvelope(bodyOf(response)).data;
-
 function lastSegment(path: string): string {
   const cut = path.lastIndexOf('/');
   return cut < 0 ? path : path.slice(cut + 1);
@@ -32,7 +23,10 @@ export class ChatService {
   static api = new ChatApiRepository();
 
   static async getConversations(): Promise<Conversation[]> {
-    return modelFactory.createList(Conversation, dataOf(await ChatService.api.getConversations()));
+    return modelFactory.createList(
+      Conversation,
+      replyData(await ChatService.api.getConversations()),
+    );
   }
 
   static async getChatMessages(
@@ -40,21 +34,21 @@ export class ChatService {
     signal?: AbortSignal,
   ): Promise<Messages[]> {
     const response = await ChatService.api.getChatMessages(conversationId, signal);
-    return modelFactory.createList(Messages, dataOf(response));
+    return modelFactory.createList(Messages, replyData(response));
   }
 
   static async sendChatMessage(body: MessageDto): Promise<Message> {
-    return modelFactory.create(Message, dataOf(await ChatService.api.sendChatMessage(body)));
+    return modelFactory.create(Message, replyData(await ChatService.api.sendChatMessage(body)));
   }
 
   /** The message the upload created, or null when the reply held none. */
   static async sendChatMediaMessage(form: FormData): Promise<Message | null> {
-    const data = dataOf(await ChatService.api.sendChatMediaMessage(form));
+    const data = replyData(await ChatService.api.sendChatMediaMessage(form));
     return typeof data === 'object' && data !== null ? modelFactory.create(Message, data) : null;
   }
 
   static async authChat(body: AuthChat): Promise<AuthToken> {
-    return modelFactory.create(AuthToken, bodyOf(await ChatService.api.authChat(body)));
+    return modelFactory.create(AuthToken, replyBody(await ChatService.api.authChat(body)));
   }
 
   /** "conversation_id" first, then one part per document; Android sends the cached copy. */

@@ -1,5 +1,6 @@
 import { AbstractApiRepository } from '@/api/AbstractApiRepository';
 import type { ApiResponse } from '@/api/types';
+import { pathSegment, withQuery } from '@/api/urls';
 
 import type { DeadlineKind, StaffId, TYPE_FILTER } from './eventTypes';
 
@@ -41,30 +42,36 @@ export function pathId(id: unknown): number | null {
 /** Whose events: a staff member's before a legal person's, else those of all legal persons. */
 export function eventsPrefix(staffId: unknown, contractorId: unknown): string {
   const staff = pathId(staffId);
-  if (staff !== null) return `v1.1/employees/${staff}`;
+  if (staff !== null) return `v1.1/employees/${pathSegment(staff)}`;
   const contractor = pathId(contractorId);
-  if (contractor !== null) return `v1.1/contractors/${contractor}`;
+  if (contractor !== null) return `v1.1/contractors/${pathSegment(contractor)}`;
   return 'v1.1/contractors';
 }
 
-/** "&deadline=" per kind, in the order the kinds were ticked. */
-export function deadlineTail(deadline: readonly string[] | null | undefined): string {
-  return (deadline ?? []).map((kind) => `&deadline=${kind}`).join('');
-}
-
 export function eventDatesUrl({ staffId, contractorId, type, period }: EventDatesQuery): string {
-  return `${eventsPrefix(staffId, contractorId)}/events/dates?period=${period}&type=${type}`;
+  return withQuery(`${eventsPrefix(staffId, contractorId)}/events/dates`, [
+    ['period', period],
+    ['type', type],
+  ]);
 }
 
+/** "deadline" once per kind, in the order the kinds were ticked. */
 export function eventsUrl({ staffId, contractorId, type, date, deadline }: EventsQuery): string {
-  return `${eventsPrefix(staffId, contractorId)}/events/?date=${date}&type=${type}${deadlineTail(deadline)}`;
+  return withQuery(`${eventsPrefix(staffId, contractorId)}/events/`, [
+    ['date', date],
+    ['type', type],
+    ['deadline', deadline],
+  ]);
 }
 
 /** Null when the staff id is unset: there is no one to ask for. */
 export function staffEventsUrl({ staffId, type, date }: StaffEventsQuery): string | null {
   const id = pathId(staffId);
   if (id === null) return null;
-  return `v1.1/employees/${id}/events/?date=${date ?? ''}&type=${type}`;
+  return withQuery(`v1.1/employees/${pathSegment(id)}/events/`, [
+    ['date', date ?? ''],
+    ['type', type],
+  ]);
 }
 
 export class EventsApiRepository extends AbstractApiRepository {

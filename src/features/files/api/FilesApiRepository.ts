@@ -1,9 +1,8 @@
 import { AbstractApiRepository } from '@/api/AbstractApiRepository';
 import type { ApiResponse } from '@/api/types';
+import { pathSegment, withQuery } from '@/api/urls';
 
 const MULTIPART = { 'Content-Type': 'multipart/form-data' };
-
-const segment = (id: number | string) => encodeURIComponent(String(id));
 
 export interface StaffFilesQuery {
   id: number | string;
@@ -19,7 +18,7 @@ export interface StaffDocQuery {
 export class FilesApiRepository extends AbstractApiRepository {
   uploadFiles(staffId: number | string, body: FormData): Promise<ApiResponse> {
     return this.apiClient.post({
-      url: `v1.0/employees/${segment(staffId)}/docs`,
+      url: `v1.0/employees/${pathSegment(staffId)}/docs`,
       data: body,
       config: { headers: MULTIPART },
     });
@@ -35,28 +34,32 @@ export class FilesApiRepository extends AbstractApiRepository {
 
   getFiles({ id, isChecked = true }: StaffFilesQuery): Promise<ApiResponse> {
     return this.apiClient.get({
-      url: `v1.0/employees/${segment(id)}/docs?is_checked=${isChecked ? 'true' : 'false'}`,
+      url: withQuery(`v1.0/employees/${pathSegment(id)}/docs`, [
+        ['is_checked', isChecked ? 'true' : 'false'],
+      ]),
     });
   }
 
   getFile({ staffId, docId }: StaffDocQuery): Promise<ApiResponse> {
-    return this.apiClient.get({ url: `v1.0/employees/${segment(staffId)}/docs/${segment(docId)}` });
+    return this.apiClient.get({
+      url: `v1.0/employees/${pathSegment(staffId)}/docs/${pathSegment(docId)}`,
+    });
   }
 
   getFileForOrder({ uploadId }: { uploadId: number | string }): Promise<ApiResponse> {
     return this.apiClient.get({
-      url: `v1.1/tools/uploads/${segment(uploadId)}`,
+      url: `v1.1/tools/uploads/${pathSegment(uploadId)}`,
       config: { responseType: 'arraybuffer' },
     });
   }
 
   deleteFileFromOrder({ uploadId }: { uploadId: number | string }): Promise<ApiResponse> {
-    return this.apiClient.delete({ url: `v1.1/preorders/uploads/${segment(uploadId)}` });
+    return this.apiClient.delete({ url: `v1.1/preorders/uploads/${pathSegment(uploadId)}` });
   }
 
   deleteFile({ staffId, docId }: StaffDocQuery): Promise<ApiResponse> {
     return this.apiClient.delete({
-      url: `v1.0/employees/${segment(staffId)}/docs/${segment(docId)}`,
+      url: `v1.0/employees/${pathSegment(staffId)}/docs/${pathSegment(docId)}`,
     });
   }
 }

@@ -1,19 +1,11 @@
 import { Platform } from 'react-native';
 
-import { modelFactory, readEnvelope, type ApiResponse } from '@/api';
+import { modelFactory, replyBody, replyData, type ApiResponse } from '@/api';
 import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import { appendFilePart, type UploadFilePart } from '@/platform/uploadPart';
 
 import { FilesApiRepository, type StaffDocQuery, type StaffFilesQuery } from './FilesApiRepository';
 import { File, FilePreview, FilePreviewForOrder } from './filesModels';
-
-function bodyOf(response: ApiResponse | null | undefined): unknown {
-  if (!response) throw new Error('The server gave no reply');
-  return response.data;
-}
-
-const dataOf = (response: ApiResponse | null | undefined): unknown =>
-  readEnvelope(bodyOf(response)).data;
 
 /** The part name of the file at `index` in every upload: "files[0]", "files[1]" … */
 export const filePartName = (index: number): string => `files[${index}]`;
@@ -48,29 +40,29 @@ export class FilesService {
   static async uploadFiles(staffId: number | string, body: FormData): Promise<FilePreview[]> {
     return modelFactory.createList(
       FilePreview,
-      dataOf(await FilesService.api.uploadFiles(staffId, body)),
+      replyData(await FilesService.api.uploadFiles(staffId, body)),
     );
   }
 
   static async uploadFilesForOrder(body: FormData): Promise<FilePreviewForOrder[]> {
     return modelFactory.createList(
       FilePreviewForOrder,
-      dataOf(await FilesService.api.uploadFilesForOrder(body)),
+      replyData(await FilesService.api.uploadFilesForOrder(body)),
     );
   }
 
   static async getFiles(query: StaffFilesQuery): Promise<FilePreview[]> {
-    return modelFactory.createList(FilePreview, dataOf(await FilesService.api.getFiles(query)));
+    return modelFactory.createList(FilePreview, replyData(await FilesService.api.getFiles(query)));
   }
 
   /** This reply has no data envelope: the whole body is the file. */
   static async getFile(query: StaffDocQuery): Promise<File> {
-    return modelFactory.create(File, bodyOf(await FilesService.api.getFile(query)));
+    return modelFactory.create(File, replyBody(await FilesService.api.getFile(query)));
   }
 
   /** The raw bytes of a pre-order upload. */
   static async getFileForOrder(query: { uploadId: number | string }): Promise<ArrayBuffer> {
-    return bodyOf(await FilesService.api.getFileForOrder(query)) as ArrayBuffer;
+    return replyBody(await FilesService.api.getFileForOrder(query)) as ArrayBuffer;
   }
 
   /** The reply, present whenever the server accepted the deletion (an empty body too). */

@@ -1,10 +1,11 @@
 import { AbstractApiRepository } from '@/api/AbstractApiRepository';
 import type { ApiResponse } from '@/api/types';
+import { pathSegment } from '@/api/urls';
 
 import type { BriefingDto } from './BriefingDto';
 
-/** A legal person's id as the foremen path takes it; null for "all legal persons". */
-export function foremenContractorId(id: number | null | undefined): number | null {
+/** A legal person's id for a path; null for "all" (null, absent, 0 or not a number). */
+export function contractorPathId(id: number | null | undefined): number | null {
   if (typeof id !== 'number' || !Number.isFinite(id) || id === 0) return null;
   return id;
 }
@@ -28,11 +29,11 @@ export class LegalPersonApiRepository extends AbstractApiRepository {
 
   /** The foremen of one legal person, or of the whole client without an id (or with 0). */
   getForemans(id?: number | null): Promise<ApiResponse> {
-    const contractorId = foremenContractorId(id);
+    const contractorId = contractorPathId(id);
     const url =
       contractorId === null
         ? 'v1.1/clients/gaffers'
-        : `v1.0/clients/contractors/${encodeURIComponent(String(contractorId))}/gaffers`;
+        : `v1.0/clients/contractors/${pathSegment(contractorId)}/gaffers`;
     return this.apiClient.get({ url });
   }
 

@@ -1,6 +1,6 @@
 import { AbstractApiRepository } from '@/api/AbstractApiRepository';
 import type { ApiResponse } from '@/api/types';
-import { appendQuery } from '@/api/urls';
+import { pathSegment, withQuery } from '@/api/urls';
 
 export interface MediaPageQuery {
   page?: number;
@@ -15,8 +15,11 @@ function pageUrl(
   path: string,
   { page = 1, limit = MEDIA_PAGE_SIZE, next }: MediaPageQuery,
 ): string {
-  if (typeof next === 'string' && next !== '') return appendQuery(next, `per_page=${limit}`);
-  return `${path}?page=${page}&per_page=${limit}`;
+  if (typeof next === 'string' && next !== '') return withQuery(next, [['per_page', limit]]);
+  return withQuery(path, [
+    ['page', page],
+    ['per_page', limit],
+  ]);
 }
 
 export class MediaApiRepository extends AbstractApiRepository {
@@ -26,7 +29,7 @@ export class MediaApiRepository extends AbstractApiRepository {
 
   getNews(slug: string): Promise<ApiResponse> {
     // The slug comes from server data: one path segment, never a path of its own.
-    return this.apiClient.get({ url: `v1/news/${encodeURIComponent(slug)}` });
+    return this.apiClient.get({ url: `v1/news/${pathSegment(slug)}` });
   }
 
   getAllPartners(query: MediaPageQuery = {}): Promise<ApiResponse> {

@@ -1,13 +1,13 @@
 import { AbstractApiRepository } from '@/api/AbstractApiRepository';
 import type { ApiResponse } from '@/api/types';
+import { pathSegment, withQuery } from '@/api/urls';
+import { contractorPathId } from '@/features/legal-person/api/LegalPersonApiRepository';
 
 import type { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from './ordersDto';
-import { contractorPathId, ordersListUrl, type OrdersListQuery } from './ordersListUrl';
+import { ordersListUrl, type OrdersListQuery } from './ordersListUrl';
 import type { ChangeOrderStatusArgs } from './ordersTypes';
 
 export { OrderActionType, OrderType, type ChangeOrderStatusArgs } from './ordersTypes';
-
-const segment = (value: string | number): string => encodeURIComponent(String(value));
 
 export class OrdersApiRepository extends AbstractApiRepository {
   getAllOrders(query: OrdersListQuery): Promise<ApiResponse> {
@@ -19,7 +19,7 @@ export class OrdersApiRepository extends AbstractApiRepository {
   }
 
   getOrderInfo(id: number): Promise<ApiResponse> {
-    return this.apiClient.get({ url: `v1.1/contractors/orders/${segment(id)}` });
+    return this.apiClient.get({ url: `v1.1/contractors/orders/${pathSegment(id)}` });
   }
 
   getOrderStatuses(): Promise<ApiResponse> {
@@ -35,7 +35,7 @@ export class OrdersApiRepository extends AbstractApiRepository {
     const url =
       id === null
         ? 'v1.1/clients/delivery-addresses'
-        : `v1.0/clients/contractors/${segment(id)}/delivery-addresses`;
+        : `v1.0/clients/contractors/${pathSegment(id)}/delivery-addresses`;
     return this.apiClient.get({ url });
   }
 
@@ -56,7 +56,9 @@ export class OrdersApiRepository extends AbstractApiRepository {
   }
 
   getOrderServices(): Promise<ApiResponse> {
-    return this.apiClient.get({ url: 'v1.0/dictionaries/services?with=price' });
+    return this.apiClient.get({
+      url: withQuery('v1.0/dictionaries/services', [['with', 'price']]),
+    });
   }
 
   getLegalContracts(): Promise<ApiResponse> {
@@ -86,7 +88,10 @@ export class OrdersApiRepository extends AbstractApiRepository {
   /** The whole request is in the URL; no body goes out. */
   changeOrderStatus({ id, type, action }: ChangeOrderStatusArgs): Promise<ApiResponse> {
     return this.apiClient.put({
-      url: `v1.1/${segment(type)}/status?id=${segment(id)}&action=${segment(action)}`,
+      url: withQuery(`v1.1/${pathSegment(type)}/status`, [
+        ['id', id],
+        ['action', action],
+      ]),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { modelFactory, readEnvelope, type ApiResponse, type PaginationList } from '@/api';
+import { modelFactory, replyBody, replyData, replyPage, type PaginationList } from '@/api';
 import { SuccessResponse } from '@/features/legal-person/api/legalPersonModels';
 
 import { Citizenships } from './models/Citizenships';
@@ -13,105 +13,108 @@ import type { OrdersListQuery } from './ordersListUrl';
 import { OrdersApiRepository } from './OrdersApiRepository';
 import type { ChangeOrderStatusArgs } from './ordersTypes';
 
-/** A call that completed without a reply counts as failed. */
-function bodyOf(response: ApiResponse | null | undefined): unknown {
-  if (!response) throw new Error('The server gave no reply');
-  return response.data;
-}
-
-const dataOf = (response: ApiResponse | null | undefined): unknown =>
-  readEnvelope(bodyOf(response)).data;
-
-const page = (response: ApiResponse | null | undefined): PaginationList<OrderCard> =>
-  modelFactory.createPaginationListFromBody(OrderCard, bodyOf(response));
-
 export class OrdersService {
   static api = new OrdersApiRepository();
 
   static async getOrders(query: OrdersListQuery): Promise<PaginationList<OrderCard>> {
-    return page(await OrdersService.api.getAllOrders(query));
+    return replyPage(OrderCard, await OrdersService.api.getAllOrders(query));
   }
 
   static async getPreOrders(query: OrdersListQuery): Promise<PaginationList<OrderCard>> {
-    return page(await OrdersService.api.getAllPreOrders(query));
+    return replyPage(OrderCard, await OrdersService.api.getAllPreOrders(query));
   }
 
   static async getOrderInfo(id: number): Promise<OrderFullCard> {
-    return modelFactory.create(OrderFullCard, dataOf(await OrdersService.api.getOrderInfo(id)));
+    return modelFactory.create(OrderFullCard, replyData(await OrdersService.api.getOrderInfo(id)));
   }
 
   static async getOrderStatuses(): Promise<Status[]> {
-    return modelFactory.createList(Status, dataOf(await OrdersService.api.getOrderStatuses()));
+    return modelFactory.createList(Status, replyData(await OrdersService.api.getOrderStatuses()));
   }
 
   static async getPreOrderStatuses(): Promise<Status[]> {
-    return modelFactory.createList(Status, dataOf(await OrdersService.api.getPreOrderStatuses()));
+    return modelFactory.createList(
+      Status,
+      replyData(await OrdersService.api.getPreOrderStatuses()),
+    );
   }
 
   static async getDeliveryAddresses(contractorId?: number | null): Promise<DropdownData[]> {
     return modelFactory.createList(
       DropdownData,
-      dataOf(await OrdersService.api.getDeliveryAddress(contractorId)),
+      replyData(await OrdersService.api.getDeliveryAddress(contractorId)),
     );
   }
 
   static async getProffesions(): Promise<DropdownData[]> {
-    return modelFactory.createList(DropdownData, dataOf(await OrdersService.api.getProffesions()));
+    return modelFactory.createList(
+      DropdownData,
+      replyData(await OrdersService.api.getProffesions()),
+    );
   }
 
   static async getCitizenships(): Promise<Citizenships[]> {
-    return modelFactory.createList(Citizenships, dataOf(await OrdersService.api.getCitizenships()));
+    return modelFactory.createList(
+      Citizenships,
+      replyData(await OrdersService.api.getCitizenships()),
+    );
   }
 
   static async getIdentifyDoc(): Promise<DropdownData[]> {
-    return modelFactory.createList(DropdownData, dataOf(await OrdersService.api.getIdentifyDoc()));
+    return modelFactory.createList(
+      DropdownData,
+      replyData(await OrdersService.api.getIdentifyDoc()),
+    );
   }
 
   static async getRegions(): Promise<DropdownData[]> {
-    return modelFactory.createList(DropdownData, dataOf(await OrdersService.api.getRegions()));
+    return modelFactory.createList(DropdownData, replyData(await OrdersService.api.getRegions()));
   }
 
   /** The dictionary is the whole body, not under data. */
   static async getOrderServices(): Promise<OrderServices> {
-    return modelFactory.create(OrderServices, bodyOf(await OrdersService.api.getOrderServices()));
+    return modelFactory.create(
+      OrderServices,
+      replyBody(await OrdersService.api.getOrderServices()),
+    );
   }
 
   static async getLegalContracts(): Promise<LegalContract[]> {
     return modelFactory.createList(
       LegalContract,
-      dataOf(await OrdersService.api.getLegalContracts()),
+      replyData(await OrdersService.api.getLegalContracts()),
     );
   }
 
   static async deliveryDocuments(dto: DeliveryDto): Promise<SuccessResponse> {
     return modelFactory.create(
       SuccessResponse,
-      bodyOf(await OrdersService.api.deliveryDocuments(dto)),
+      replyBody(await OrdersService.api.deliveryDocuments(dto)),
     );
   }
 
   static async invoiceRequest(dto: RequestDto): Promise<SuccessResponse> {
     return modelFactory.create(
       SuccessResponse,
-      bodyOf(await OrdersService.api.invoiceRequest(dto)),
+      replyBody(await OrdersService.api.invoiceRequest(dto)),
     );
   }
 
   // The writes below are read only for the presence of a reply; their bodies go back unmapped.
 
   static async declineOrderRequest(dto: DeclineOrderDto): Promise<unknown> {
-    return bodyOf(await OrdersService.api.declineOrderRequest(dto));
+    return replyBody(await OrdersService.api.declineOrderRequest(dto));
   }
 
   static async createPreOrder(dto: PreOrderDto): Promise<unknown> {
-    return bodyOf(await OrdersService.api.createPreOrder(dto));
+    return replyBody(await OrdersService.api.createPreOrder(dto));
   }
 
   static async updatePreOrder(dto: PreOrderDto): Promise<unknown> {
-    return bodyOf(await OrdersService.api.updatePreOrder(dto));
+    return replyBody(await OrdersService.api.updatePreOrder(dto));
   }
 
   static async changeOrderStatus(args: ChangeOrderStatusArgs): Promise<unknown> {
-    return bodyOf(await OrdersService.api.changeOrderStatus(args));
+    return replyBody(await OrdersService.api.changeOrderStatus(args));
   }
 }

@@ -1,19 +1,10 @@
-import { ordersListUrl, type OrdersListQuery } from './ordersListUrl';
+import { makeListQuery } from '../testing/orderFixtures';
 
-const query = (over: Partial<OrdersListQuery> = {}): OrdersListQuery => ({
-  contractorId: null,
-  searchValue: null,
-  status_id: [],
-  service_id: [],
-  object_id: null,
-  startDate: '1970-01-01',
-  endDate: '2026-12-26',
-  ...over,
-});
+import { ordersListUrl, type OrdersListQuery } from './ordersListUrl';
 
 describe('the list URL of orders and pre-orders', () => {
   it('asks all legal persons with empty filters for page 1 of ten, an empty search last', () => {
-    expect(ordersListUrl('orders', query())).toBe(
+    expect(ordersListUrl('orders', makeListQuery())).toBe(
       'v1.1/contractors/orders?page=1&per_page=10&start=1970-01-01&end=2026-12-26&search=',
     );
   });
@@ -23,7 +14,7 @@ describe('the list URL of orders and pre-orders', () => {
     (kind) => {
       const url = ordersListUrl(
         kind,
-        query({
+        makeListQuery({
           contractorId: 7,
           status_id: [2, 5],
           service_id: [11],
@@ -52,7 +43,7 @@ describe('the list URL of orders and pre-orders', () => {
     ['no start leaves the key out', { startDate: null }, '&per_page=10&end='],
     ['a repeated status stays repeated', { status_id: [4, 4] }, '&status_id[]=4&status_id[]=4&'],
   ] as [string, Partial<OrdersListQuery>, string][])('%s', (_label, over, part) => {
-    expect(ordersListUrl('orders', query(over))).toContain(part);
+    expect(ordersListUrl('orders', makeListQuery(over))).toContain(part);
   });
 
   it.each([
@@ -60,7 +51,7 @@ describe('the list URL of orders and pre-orders', () => {
     ["a+b=c?d/e'(x)*", 'a%2Bb%3Dc%3Fd%2Fe%27%28x%29%2A'],
     ['-._~', '-._~'],
   ])('sends the search %p as one encoded value', (search, encoded) => {
-    const url = ordersListUrl('orders', query({ searchValue: search }));
+    const url = ordersListUrl('orders', makeListQuery({ searchValue: search }));
     expect(url.endsWith(`&search=${encoded}`)).toBe(true);
     const params = new URLSearchParams(url.slice(url.indexOf('?')));
     expect(params.getAll('search')).toEqual([search]);
@@ -71,12 +62,14 @@ describe('the list URL of orders and pre-orders', () => {
     const next = 'https://lk.example.ru/api/v1.1/contractors/7/preorders?page=3';
     const over = { contractorId: 12, next, status_id: [2], searchValue: 'Ким' };
     const expected = `${next}&per_page=10&status_id[]=2&start=1970-01-01&end=2026-12-26&search=%D0%9A%D0%B8%D0%BC`;
-    expect(ordersListUrl('orders', query(over))).toBe(expected);
-    expect(ordersListUrl('preorders', query(over))).toBe(expected);
+    expect(ordersListUrl('orders', makeListQuery(over))).toBe(expected);
+    expect(ordersListUrl('preorders', makeListQuery(over))).toBe(expected);
   });
 
   it('joins a next link without a query with "?"', () => {
-    expect(ordersListUrl('orders', query({ next: 'https://h/api/v1.1/contractors/orders' }))).toBe(
+    expect(
+      ordersListUrl('orders', makeListQuery({ next: 'https://h/api/v1.1/contractors/orders' })),
+    ).toBe(
       'https://h/api/v1.1/contractors/orders?per_page=10&start=1970-01-01&end=2026-12-26&search=',
     );
   });

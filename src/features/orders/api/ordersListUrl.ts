@@ -1,4 +1,5 @@
-import { appendQuery } from '@/api/urls';
+import { pathSegment, withQuery, type QueryParams } from '@/api/urls';
+import { contractorPathId } from '@/features/legal-person/api/LegalPersonApiRepository';
 
 /** The one argument of the orders and pre-orders list requests. */
 export interface OrdersListQuery {
@@ -19,56 +20,30 @@ export interface OrdersListQuery {
 
 export type OrdersListKind = 'orders' | 'preorders';
 
-/**
- * A query value: every UTF-8 byte but ASCII letters, digits and "-._~" percent-encoded, so
- * a typed "&" or "#" stays inside the one value.
- */
-export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value).replace(
-    /[!'()*]/g,
-    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
-/** A legal person's id for the path; null for "all" (null, absent, 0 or not a number). */
-export function contractorPathId(id: number | null | undefined): number | null {
-  if (typeof id !== 'number' || !Number.isFinite(id) || id === 0) return null;
-  return id;
-}
-
-const numberText = (value: number): string => encodeQueryValue(String(value));
-
 /** The parameters after page: per_page, the repeated status and service ids, dates, object, search. */
-export function ordersListTail(query: OrdersListQuery): string {
-  const limit = query.limit ?? 10;
-  let tail = `&per_page=${numberText(limit)}`;
-  for (const id of query.status_id ?? []) tail += `&status_id[]=${numberText(id)}`;
-  for (const id of query.service_id ?? []) tail += `&service_id[]=${numberText(id)}`;
-  if (query.startDate !== null && query.startDate !== undefined) {
-    tail += `&start=${encodeQueryValue(query.startDate)}`;
-  }
-  if (query.endDate !== null && query.endDate !== undefined) {
-    tail += `&end=${encodeQueryValue(query.endDate)}`;
-  }
-  if (query.object_id !== null && query.object_id !== undefined) {
-    tail += `&object_id=${numberText(query.object_id)}`;
-  }
-  tail += `&search=${encodeQueryValue(query.searchValue ?? '')}`;
-  return tail;
+export function ordersListParams(query: OrdersListQuery): QueryParams {
+  return [
+    ['per_page', query.limit ?? 10],
+    ['status_id[]', query.status_id],
+    ['service_id[]', query.service_id],
+    ['start', query.startDate],
+    ['end', query.endDate],
+    ['object_id', query.object_id],
+    ['search', query.searchValue ?? ''],
+  ];
 }
 
 /**
- * The relative URL of a first page, or the server's next link followed by the same tail.
- * A next link is used as sent, whichever list asks for it.
+ * The relative URL of a first page, or the server's next link followed by the same
+ * parameters. A next link is used as sent, whichever list asks for it.
  */
 export function ordersListUrl(kind: OrdersListKind, query: OrdersListQuery): string {
-  const tail = ordersListTail(query);
-  if (query.next) return appendQuery(query.next, tail);
-  const page = numberText(query.page ?? 1);
+  const params = ordersListParams(query);
+  if (query.next) return withQuery(query.next, params);
   const contractorId = contractorPathId(query.contractorId);
   const base =
     contractorId === null
       ? `v1.1/contractors/${kind}`
-      : `v1.1/contractors/${encodeURIComponent(String(contractorId))}/${kind}`;
-  return `${base}?page=${page}${tail}`;
+      : `v1.1/contractors/${pathSegment(contractorId)}/${kind}`;
+  return withQuery(base, [['page', query.page ?? 1], ...params]);
 }

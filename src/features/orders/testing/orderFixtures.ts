@@ -1,5 +1,6 @@
 import { OrderCard } from '../api/models/OrderCard';
 import { OrderFullCard } from '../api/models/OrderFullCard';
+import type { OrdersListQuery } from '../api/ordersListUrl';
 import type { ServiceRecord } from '../store/ordersState';
 
 /** A service as the dictionary gives it. */
@@ -68,3 +69,15 @@ export function orderDetailsJson(over: Record<string, unknown> = {}): Record<str
 
 export const makeOrderDetails = (over: Record<string, unknown> = {}): OrderFullCard =>
   OrderFullCard.create(orderDetailsJson(over));
+
+/** A list query of all legal persons with empty filters and the default date range. */
+export const makeListQuery = (over: Partial<OrdersListQuery> = {}): OrdersListQuery => ({
+  contractorId: null,
+  searchValue: null,
+  status_id: [],
+  service_id: [],
+  object_id: null,
+  startDate: '1970-01-01',
+  endDate: '2026-12-26',
+  ...over,
+});

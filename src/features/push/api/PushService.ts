@@ -1,3 +1,4 @@
+import { replyBody } from '@/api';
 import type { RemoteMessage } from '@/platform/push';
 import { PushLocalNotificationRepository } from '@/storage';
 
@@ -21,7 +22,6 @@ export class PushService {
   }
 
   static async setDeviceToken(token: string): Promise<unknown> {
-    const response = await PushService.api.setDeviceToken(token);
-    return response.data;
+    return replyBody(await PushService.api.setDeviceToken(token));
   }
 }

@@ -1,5 +1,6 @@
 import { AbstractApiRepository } from '@/api/AbstractApiRepository';
 import type { ApiResponse } from '@/api/types';
+import { pathSegment } from '@/api/urls';
 
 import type { ForemanDto } from './staffModels';
 import { staffListUrl, type StaffListQuery } from './staffListQuery';
@@ -12,15 +13,13 @@ export interface DismissalItem {
   date: string;
 }
 
-const segment = (id: number | string) => encodeURIComponent(String(id));
-
 export class StaffApiRepository extends AbstractApiRepository {
   getAllStaff(query: StaffListQuery): Promise<ApiResponse> {
     return this.apiClient.get({ url: staffListUrl(query) });
   }
 
   getStaff(id: number | string): Promise<ApiResponse> {
-    return this.apiClient.get({ url: `v1/employees/${segment(id)}` });
+    return this.apiClient.get({ url: `v1/employees/${pathSegment(id)}` });
   }
 
   dismissStaff(items: DismissalItem[]): Promise<ApiResponse> {
@@ -42,6 +41,6 @@ export class StaffApiRepository extends AbstractApiRepository {
 
 export class ConstractorApiRepository extends AbstractApiRepository {
   getConstractor(staffId: number | string): Promise<ApiResponse> {
-    return this.apiClient.get({ url: `v1.1/employees/${segment(staffId)}/contractors` });
+    return this.apiClient.get({ url: `v1.1/employees/${pathSegment(staffId)}/contractors` });
   }
 }

@@ -1,14 +1,6 @@
-import { staffListUrl, type StaffFilter } from './staffListQuery';
+import { makeStaffFilter } from '../testing/staffFixtures';
 
-const filter = (over: Partial<StaffFilter> = {}): StaffFilter => ({
-  object: null,
-  country: null,
-  document_deadline: [],
-  gender: [],
-  contract: [],
-  profession: null,
-  ...over,
-});
+import { staffListUrl } from './staffListQuery';
 
 describe('staffListUrl', () => {
   it.each([
@@ -32,7 +24,7 @@ describe('staffListUrl', () => {
       {
         contractorId: 501,
         searchValue: 'Ivanov',
-        filter: filter({
+        filter: makeStaffFilter({
           object: 5,
           country: { id: 9, name: 'Узбекистан' },
           document_deadline: [2, 3],
@@ -45,12 +37,12 @@ describe('staffListUrl', () => {
     ],
     [
       'an empty filter, as no filter',
-      { contractorId: 501, filter: filter() },
+      { contractorId: 501, filter: makeStaffFilter() },
       'v1/employees?page=1&is_fired=false&per_page=10&search=',
     ],
     [
       'gender 0, a value not an absence',
-      { contractorId: 501, filter: filter({ gender: [0] }) },
+      { contractorId: 501, filter: makeStaffFilter({ gender: [0] }) },
       'v1/employees?page=1&is_fired=false&per_page=10&gender=0&search=',
     ],
     [

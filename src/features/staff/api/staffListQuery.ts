@@ -1,4 +1,4 @@
-import { appendQuery } from '@/api/urls';
+import { withQuery, type QueryOptions, type QueryParams } from '@/api/urls';
 
 /** A picked entry of a dictionary the filter shows by name. */
 export interface FilterPair {
@@ -38,22 +38,25 @@ export const STAFF_PAGE_SIZE = 10;
 const hasId = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-/** "&per_page=…" and the filter's parameters in their fixed order, then the search. */
-export function staffListTail(query: StaffListQuery): string {
+/** per_page and the filter's parameters in their fixed order, then the search. */
+export function staffListParams(query: StaffListQuery): QueryParams {
   const { filter } = query;
-  let tail = `&per_page=${query.limit ?? STAFF_PAGE_SIZE}`;
-  if (filter) {
-    if (hasId(filter.object)) tail += `&object_id=${filter.object}`;
-    if (hasId(filter.country?.id)) tail += `&country_id=${filter.country.id}`;
-    for (const id of filter.document_deadline ?? []) tail += `&tag_id[]=${id}`;
-    for (const value of filter.gender ?? []) tail += `&gender=${value}`;
-    for (const id of filter.contract ?? []) tail += `&contract_type_id[]=${id}`;
-    if (hasId(filter.profession?.id)) tail += `&profession_id=${filter.profession.id}`;
-  }
-  // The user's text is one query value, whatever characters it holds.
-  tail += `&search=${encodeURIComponent(query.searchValue ?? '')}`;
-  return tail;
+  const idOf = (value: number | null | undefined) => (hasId(value) ? value : null);
+  return [
+    ['per_page', query.limit ?? STAFF_PAGE_SIZE],
+    ['object_id', idOf(filter?.object)],
+    ['country_id', idOf(filter?.country?.id)],
+    ['tag_id[]', filter?.document_deadline],
+    ['gender', filter?.gender],
+    ['contract_type_id[]', filter?.contract],
+    ['profession_id', idOf(filter?.profession?.id)],
+    // The user's text is one query value, whatever characters it holds.
+    ['search', query.searchValue ?? ''],
+  ];
 }
+
+// This list has always sent !'()* of a search as they are; the orders lists encode them.
+const STAFF_QUERY: QueryOptions = { encode: encodeURIComponent };
 
 /**
  * The staff list URL: the first page names the flag "is_fired" for one legal person and
@@ -61,9 +64,12 @@ export function staffListTail(query: StaffListQuery): string {
  */
 export function staffListUrl(query: StaffListQuery): string {
   const flag = query.removedFromObject ? 'true' : 'false';
-  const tail = staffListTail(query);
-  if (query.next) return appendQuery(query.next, `is_fired=${flag}${tail}`);
-  const page = query.page ?? 1;
+  const params = staffListParams(query);
+  if (query.next) return withQuery(query.next, [['is_fired', flag], ...params], STAFF_QUERY);
   const flagName = hasId(query.contractorId) ? 'is_fired' : 'removed_from_object';
-  return `v1/employees?page=${page}&${flagName}=${flag}${tail}`;
+  return withQuery(
+    'v1/employees',
+    [['page', query.page ?? 1], [flagName, flag], ...params],
+    STAFF_QUERY,
+  );
 }

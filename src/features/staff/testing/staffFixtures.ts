@@ -1,5 +1,7 @@
 import type { Contract, EmploymentDocumentFull, StaffFull } from '../api/staffModels';
 import { StaffFull as StaffFullModel } from '../api/staffModels';
+import type { StaffFilter } from '../api/staffListQuery';
+import { makeInitialStaffFilter } from '../store/staffSlice';
 import type { SelectedStaff } from '../store/staffTypes';
 
 /** A contract as the server sends it. */
@@ -80,4 +82,10 @@ export const makeSelectedStaff = (fields: Partial<SelectedStaff> = {}): Selected
   identify_document: { series: 'FA', number: '1', identify_document_type: 1 },
   contracts: [{ id: 11, value: 'ООО - Монтажник', label: 'ООО - Монтажник' }],
   ...fields,
+});
+
+/** A staff list filter: nothing chosen but what is given. */
+export const makeStaffFilter = (over: Partial<StaffFilter> = {}): StaffFilter => ({
+  ...makeInitialStaffFilter(),
+  ...over,
 });
