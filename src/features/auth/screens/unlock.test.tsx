@@ -31,9 +31,11 @@ function focusedNavigators(): AnyState[] {
   return states;
 }
 
-const focusedPath = () =>
-  focusedNavigators().map((state) => state.routes[state.index ?? 0]?.name);
-const focusedStack = () => focusedNavigators().at(-1)?.routes.map((route) => route.name);
+const focusedPath = () => focusedNavigators().map((state) => state.routes[state.index ?? 0]?.name);
+const focusedStack = () =>
+  focusedNavigators()
+    .at(-1)
+    ?.routes.map((route) => route.name);
 
 async function wait(ms: number) {
   await act(async () => {
