@@ -140,6 +140,7 @@ function TourOverlay({
       {preventOutsideInteraction ? <TouchBlockers hole={hole} size={size} /> : null}
       <View
         testID="tour-tooltip"
+        nativeID={`tour-step-${step.name}`}
         onLayout={onCardLayout}
         style={[
           styles.tooltipBox,
