@@ -40,3 +40,13 @@ test('the five tabs stand in order with their labels and each opens its own stac
     await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   }
 });
+
+test("the profile's back arrow shows the first tab, chat", async ({ page }) => {
+  await signInAndSetCode(page);
+  await page.getByTestId('tab-Профиль').click();
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile).toBeVisible();
+  await profile.getByTestId('header-back').click();
+  await expect(page.getByTestId('chat-items-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-Чат с VOV')).toHaveAttribute('aria-selected', 'true');
+});

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { buildSamplePdf } from '../devserver/src/data/samplePdf';
 import { expect, test } from './support/fixtures';
-import { signInAndSetCode } from './support/session';
+import { signInAndSetCode, unlock } from './support/session';
 
 // The first staff member of the director's first legal person in the sample data.
 const STAFF_ID = 100001;
@@ -86,6 +86,59 @@ test.describe('the staff card', () => {
       headers: { authorization: sent.headers.authorization as string },
     });
     expect((await card.json()).data.removed_from_object).toBe(true);
+  });
+});
+
+test.describe('after the inactivity lock', () => {
+  // The e2e build's inactivity time.
+  const INACTIVITY_MS = 30_000;
+
+  async function lockAndUnlock(page: Page) {
+    await page.clock.fastForward(INACTIVITY_MS + 1_000);
+    await unlock(page);
+  }
+
+  test('the staff card comes back with home beneath it: the back arrow and the home tab lead there', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openCard(page);
+    await lockAndUnlock(page);
+    const card = page.getByTestId('staff-card-screen');
+    await expect(card.getByTestId('staff-name')).toHaveText('Каримов Рустам Алишерович');
+    await card.getByTestId('header-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await page.getByTestId('tile-staff').click();
+    await page.getByTestId('staff-list-item').first().click();
+    await expect(card.getByTestId('staff-name')).toHaveText('Каримов Рустам Алишерович');
+    await lockAndUnlock(page);
+    await expect(card).toBeVisible();
+    await page.getByTestId('tab-Главная').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(card).toBeHidden();
+  });
+
+  test('"Ок" after a dismissal from the contractor screen rebuilt by the unlock leads home', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openCard(page);
+    await page.getByTestId('staff-action-contractor').click();
+    const contractor = page.getByTestId('contractor-screen');
+    await expect(contractor.getByTestId('contractor-0')).toContainText('ООО «СтройМонтажИнвест»');
+    await lockAndUnlock(page);
+
+    await contractor.getByTestId('header-more').click();
+    await page.getByTestId('contractor-menu').click();
+    const sheet = page.getByTestId('dismiss-sheet');
+    await sheet.getByText('Трудовой договор').click();
+    await sheet.getByText('ООО «СтройМонтажИнвест» - Разнорабочий').click();
+    await sheet.getByPlaceholder('Причина увольнения*').fill('Окончание работ на объекте');
+    await sheet.getByText('Отправить').click();
+    await page.getByTestId('dismiss-success').getByTestId('modal-button-center').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(contractor).toBeHidden();
   });
 });
 

@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { Tabs, type TabName } from './routes';
-import { stateForSingleRoute, type PartialRoute } from './routeTree';
+import { stateAboveFirstScreen, stateForSingleRoute, type PartialRoute } from './routeTree';
 import type { AppParamList, AppRouteName, RootStackParamList } from './types';
 
 type ParamsOf<N extends AppRouteName> = AppParamList[N];
@@ -48,6 +48,20 @@ class NavigationService {
       const state = stateForSingleRoute(name, params as object | undefined);
       if (!state) return;
       // resetRoot, not a reset action: an action would reach only the focused navigator.
+      this.navigationRef.resetRoot(state as RootResetState);
+    }, 0);
+  };
+
+  /**
+   * On the next turn of the event loop, replaces the whole navigation state as `replace`
+   * does, but a screen of a tab's stack stands on that stack's first screen: the back
+   * arrow, a press on the focused tab and every other way back lead there.
+   */
+  rebuild = <N extends AppRouteName>(name: N, params?: ParamsOf<N>): void => {
+    setTimeout(() => {
+      if (!this.navigationRef.isReady()) return;
+      const state = stateAboveFirstScreen(name, params as object | undefined);
+      if (!state) return;
       this.navigationRef.resetRoot(state as RootResetState);
     }, 0);
   };

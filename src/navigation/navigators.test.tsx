@@ -82,6 +82,25 @@ describe('navigators', () => {
   });
 
   it.each([
+    ['Профиль', 'Чат с VOV', true],
+    ['Новости', 'Главная', false],
+    ['Партнеры', 'Главная', false],
+    ['Чат с VOV', 'Главная', false],
+  ] as const)(
+    'back from the first screen of the %s tab shows the %s tab',
+    async (tab, to, more) => {
+      await renderNavigator();
+      await go(() => NavigationC.replace('MAIN_APP'));
+      await go(() => NavigationC.navigate(tab));
+      expect(NavigationC.canGoBack()).toBe(true);
+      await go(() => NavigationC.pop());
+      expect(focusedNavigators().map(focusedName).slice(0, 2)).toEqual(['MAIN_APP', to]);
+      // Home, the initial tab, is where going back ends.
+      expect(NavigationC.canGoBack()).toBe(more);
+    },
+  );
+
+  it.each([
     ['HOME_SCREEN', undefined],
     ['STAFF_SCREEN', { id: 12 }],
     ['STAFF_CARD_SCREEN', { id: 7 }],

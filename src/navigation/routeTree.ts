@@ -52,6 +52,19 @@ export function tabOf(name: string): TabName | undefined {
   return path && path.length === 2 ? (path[1] as TabName) : undefined;
 }
 
+const firstScreens: Record<TabName, string> = {
+  [Tabs.HOME]: Screens.HOME,
+  [Tabs.CHAT]: Screens.CHAT_ITEMS,
+  [Tabs.NEWS]: Screens.NEWS,
+  [Tabs.PARTNERS]: Screens.PARTNERS,
+  [Tabs.PROFILE]: Screens.PROFILE,
+};
+
+/** The screen each tab's stack opens on. */
+export function firstScreenOf(tab: TabName): string {
+  return firstScreens[tab];
+}
+
 export interface PartialRoute {
   name: string;
   params?: object;
@@ -80,6 +93,25 @@ export function stateForSingleRoute(
   name: string,
   params?: object,
 ): { index: number; routes: PartialRoute[] } | undefined {
+  return stateFor(name, params, false);
+}
+
+/**
+ * Like `stateForSingleRoute`, but a screen of a tab's stack stands on that stack's first
+ * screen, so every way back out of it leads there.
+ */
+export function stateAboveFirstScreen(
+  name: string,
+  params?: object,
+): { index: number; routes: PartialRoute[] } | undefined {
+  return stateFor(name, params, true);
+}
+
+function stateFor(
+  name: string,
+  params: object | undefined,
+  aboveFirst: boolean,
+): { index: number; routes: PartialRoute[] } | undefined {
   let target = name;
   let targetParams: object | undefined = params;
   while (navigatorRoutes.has(target) && isNestedParams(targetParams)) {
@@ -88,10 +120,16 @@ export function stateForSingleRoute(
   }
   const path = ancestors[target];
   if (!path) return undefined;
-  let route: PartialRoute =
+  const route: PartialRoute =
     targetParams === undefined ? { name: target } : { name: target, params: targetParams };
+  const tab = tabOf(target);
+  const first = tab ? firstScreens[tab] : undefined;
+  let stack: { index: number; routes: PartialRoute[] } =
+    aboveFirst && first !== undefined && first !== target
+      ? { index: 1, routes: [{ name: first }, route] }
+      : { index: 0, routes: [route] };
   for (let i = path.length - 1; i >= 0; i -= 1) {
-    route = { name: path[i]!, state: { index: 0, routes: [route] } };
+    stack = { index: 0, routes: [{ name: path[i]!, state: stack }] };
   }
-  return { index: 0, routes: [route] };
+  return stack;
 }

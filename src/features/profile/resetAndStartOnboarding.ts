@@ -20,6 +20,7 @@ export function resetAndStartOnboarding(
 ): void {
   dispatch(resetTourScreenState(tour));
   setTimeout(() => {
-    NavigationC.navigate(tab, { screen, params } as never);
+    // `pop`: a screen already in the tab's stack is gone back to, not opened a second time.
+    NavigationC.navigate(tab, { screen, params, pop: true } as never);
   }, TOUR_REPLAY_DELAY_MS);
 }

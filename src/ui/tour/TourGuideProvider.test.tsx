@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { backdropPath, placeTooltip, TourGuideProvider } from './TourGuideProvider';
+import { backdropPath, TourGuideProvider, useTourStore } from './TourGuideProvider';
+import type { TourStore } from './tourStore';
 import { TourGuideZone } from './TourGuideZone';
 import type { TooltipProps } from './types';
 import { useTourGuideController } from './useTourGuideController';
@@ -94,6 +95,79 @@ describe('TourGuideProvider', () => {
   });
 });
 
+describe('the tooltip on a screen that is still settling', () => {
+  let tourStore: TourStore | null = null;
+
+  /** A zone whose place changes as a fresh screen lays out and loads: one answer per call. */
+  function SettlingZone({ places }: { places: { y: number; height: number }[] }) {
+    const store = useTourStore();
+    useEffect(() => {
+      tourStore = store;
+      let call = 0;
+      return store.register({
+        tourKey: 'demo',
+        zone: 1,
+        text: 'первый',
+        shape: 'rectangle',
+        borderRadius: undefined,
+        measure: () => {
+          const place = places[Math.min(call, places.length - 1)]!;
+          call += 1;
+          return Promise.resolve({ x: 16, width: place.height ? 200 : 0, ...place });
+        },
+      });
+    }, [store, places]);
+    return null;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    tourStore = null;
+  });
+
+  // Step by step: each measurement answers in a promise, then sets the next timer.
+  const wait = async (ms: number) => {
+    for (let passed = 0; passed < ms; passed += 50) {
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+    }
+  };
+  const box = () => StyleSheet.flatten(screen.getByTestId('tour-tooltip').props.style);
+
+  it('shows the card only once the zone stays put, beside where it ends up', async () => {
+    const places = [
+      { y: 0, height: 0 },
+      { y: 300, height: 40 },
+      { y: 740, height: 60 },
+    ];
+    await render(
+      <TourGuideProvider tooltipComponent={TestTooltip} tooltipStyle={{ marginTop: -20 }}>
+        <SettlingZone places={places} />
+      </TourGuideProvider>,
+    );
+    await act(async () => {
+      tourStore!.start('demo');
+    });
+    const layout = (width: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+    await fireEvent(screen.getByTestId('tour-overlay'), 'layout', layout(400, 800));
+    await fireEvent(screen.getByTestId('tour-tooltip'), 'layout', layout(368, 200));
+
+    await wait(50);
+    expect(box().opacity).toBe(0);
+    await wait(1300);
+    // Measured in a place it has already left again: not shown there.
+    expect(box().opacity).toBe(0);
+    await wait(10_000);
+    // Above the zone (740 to 800, 4 of highlight around it), 12 apart, the shift added.
+    expect(box()).toEqual(expect.objectContaining({ top: 736 - 12 - 200 - 20, marginTop: 0 }));
+    expect(box().opacity).toBeUndefined();
+  });
+});
+
 describe('backdropPath', () => {
   it('cuts a rounded rectangle or a circle out of the whole screen', () => {
     const hole = { x: 10, y: 20, width: 100, height: 40 };
@@ -102,22 +176,5 @@ describe('backdropPath', () => {
     );
     expect(backdropPath(400, 800, hole, 'rectangle', undefined)).not.toContain('A');
     expect(backdropPath(400, 800, hole, 'circle', undefined)).toContain('M10,40a50,50 0 1,0 100,0');
-  });
-});
-
-describe('placeTooltip', () => {
-  const size = { width: 400, height: 800 };
-  const low = { x: 0, y: 740, width: 400, height: 60 };
-  const high = { x: 10, y: 20, width: 40, height: 40 };
-
-  it('puts the box under a zone in the upper half, leaving the shift to its top margin', () => {
-    expect(placeTooltip(high, size, -20)).toEqual({ top: 72 });
-  });
-
-  it.each([
-    [-200, 272],
-    [undefined, 72],
-  ])('moves the box above a low zone by the top margin %p', (marginTop, bottom) => {
-    expect(placeTooltip(low, size, marginTop)).toEqual({ bottom, marginTop: 0 });
   });
 });

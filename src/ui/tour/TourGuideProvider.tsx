@@ -15,8 +15,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { placeTooltip } from './tooltipPlacement';
 import { fallbackTourStore, TourStore } from './tourStore';
 import type { TourGuideProviderProps, TourRect, TourShape } from './types';
 
@@ -32,7 +34,6 @@ export function useTourStoreVersion(store: TourStore): number {
 }
 
 const HIGHLIGHT_PADDING = 4;
-const TOOLTIP_GAP = 12;
 const DEFAULT_BACKDROP = 'rgba(0, 0, 0, 0.6)';
 
 /**
@@ -81,10 +82,9 @@ function TourOverlay({
   const step = store.currentStep();
   const overlayRef = useRef<View>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [cardHeight, setCardHeight] = useState<number | null>(null);
   const zoneKey = running ? `${running.runId}:${running.zone}` : null;
-  // Kept with the step it belongs to, so a new step never shows the last step's highlight.
-  const [measured, setMeasured] = useState<{ key: string; rect: TourRect } | null>(null);
-  const rect = measured && measured.key === zoneKey ? measured.rect : null;
+  const measured = useSettledZone(store, overlayRef, zoneKey, size);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -93,37 +93,26 @@ function TourOverlay({
     );
   }, []);
 
-  // Measure the zone against the overlay itself, so insets and status bars cancel out.
-  useEffect(() => {
-    if (zoneKey === null) return undefined;
-    let cancelled = false;
-    const frame = setTimeout(() => {
-      void Promise.all([store.measureCurrent(), measureView(overlayRef.current)]).then(
-        ([zone, origin]) => {
-          if (cancelled || !zone) return;
-          const dx = origin?.x ?? 0;
-          const dy = origin?.y ?? 0;
-          setMeasured({
-            key: zoneKey,
-            rect: { x: zone.x - dx, y: zone.y - dy, width: zone.width, height: zone.height },
-          });
-        },
-      );
-    }, 0);
-    return () => {
-      cancelled = true;
-      clearTimeout(frame);
-    };
-  }, [store, zoneKey, size]);
+  const onCardLayout = useCallback((event: LayoutChangeEvent) => {
+    setCardHeight(event.nativeEvent.layout.height);
+  }, []);
 
   if (!running || !step) return null;
 
-  const hole = rect ? withPadding(rect) : null;
-  const tooltipPosition = placeTooltip(hole, size, StyleSheet.flatten(tooltipStyle)?.marginTop);
+  // Kept with the step it belongs to, so a new step never shows the last step's highlight.
+  const settled = measured !== null && measured.key === zoneKey && measured.shown;
+  const hole = settled && measured.rect ? withPadding(measured.rect) : null;
+  const flatStyle = StyleSheet.flatten(tooltipStyle);
+  const shift = typeof flatStyle?.marginTop === 'number' ? flatStyle.marginTop : 0;
+  const placement =
+    settled && size && cardHeight !== null
+      ? placeTooltip({ zone: hole, window: size, cardHeight, shift, insets: windowInsets() })
+      : null;
 
   return (
     <View
       ref={overlayRef}
+      testID="tour-overlay"
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       onLayout={onLayout}
@@ -151,7 +140,15 @@ function TourOverlay({
       {preventOutsideInteraction ? <TouchBlockers hole={hole} size={size} /> : null}
       <View
         testID="tour-tooltip"
-        style={[styles.tooltipBox, tooltipStyle, tooltipPosition]}
+        nativeID={`tour-step-${step.name}`}
+        onLayout={onCardLayout}
+        style={[
+          styles.tooltipBox,
+          tooltipStyle,
+          // The shift is part of the placement; until the zone has settled the box is laid
+          // out unseen, so its height is known when it shows.
+          placement ? { top: placement.top, marginTop: 0 } : styles.tooltipMeasuring,
+        ]}
         pointerEvents="box-none"
       >
         <Tooltip
@@ -166,6 +163,103 @@ function TourOverlay({
       </View>
     </View>
   );
+}
+
+/** What the system bars take of the window, as far as it is known without a provider. */
+function windowInsets(): { top: number; bottom: number } {
+  const insets = initialWindowMetrics?.insets;
+  const statusBar = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  return { top: Math.max(insets?.top ?? 0, statusBar), bottom: insets?.bottom ?? 0 };
+}
+
+/**
+ * Measures after one another, further apart each time: a freshly opened screen still lays
+ * out, loads its data and scrolls the zone into view while its tour starts.
+ */
+const SETTLE_DELAYS_MS = [0, 50, 100, 200, 400, 800, 1600];
+
+interface MeasuredZone {
+  key: string;
+  rect: TourRect | null;
+  /** Two measurements in a row agreed (or the measuring ended): the zone may be shown. */
+  shown: boolean;
+}
+
+/**
+ * The current zone's place against the overlay, measured until it stays put and again
+ * whenever a zone or the window changes its size.
+ */
+function useSettledZone(
+  store: TourStore,
+  overlayRef: React.RefObject<View | null>,
+  zoneKey: string | null,
+  size: { width: number; height: number } | null,
+): MeasuredZone | null {
+  const [measured, setMeasured] = useState<MeasuredZone | null>(null);
+  const [layoutTick, setLayoutTick] = useState(0);
+
+  useEffect(
+    () =>
+      store.onZoneLayout(() => {
+        if (store.running) setLayoutTick((tick) => tick + 1);
+      }),
+    [store],
+  );
+
+  useEffect(() => {
+    if (zoneKey === null) return undefined;
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let last: TourRect | null | undefined;
+    let round = 0;
+
+    const apply = (rect: TourRect | null, show: boolean) =>
+      setMeasured((old) => {
+        const shown = show || (old?.key === zoneKey && old.shown);
+        if (old && old.key === zoneKey && old.shown === shown && sameRect(old.rect, rect)) {
+          return old;
+        }
+        return { key: zoneKey, rect, shown };
+      });
+
+    const measureNext = () => {
+      timer = setTimeout(() => {
+        void Promise.all([store.measureCurrent(), measureView(overlayRef.current)]).then(
+          ([zone, origin]) => {
+            if (cancelled) return;
+            const rect =
+              zone && zone.width > 0 && zone.height > 0 ? relativeTo(zone, origin) : null;
+            const agrees = rect !== null && last !== undefined && sameRect(last, rect);
+            last = rect;
+            round += 1;
+            const done = round >= SETTLE_DELAYS_MS.length;
+            apply(rect, agrees || done);
+            if (!done) measureNext();
+          },
+        );
+      }, SETTLE_DELAYS_MS[round]);
+    };
+    measureNext();
+
+    return () => {
+      cancelled = true;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [store, overlayRef, zoneKey, size, layoutTick]);
+
+  return measured;
+}
+
+function relativeTo(zone: TourRect, origin: TourRect | null): TourRect {
+  const dx = origin?.x ?? 0;
+  const dy = origin?.y ?? 0;
+  return { x: zone.x - dx, y: zone.y - dy, width: zone.width, height: zone.height };
+}
+
+function sameRect(a: TourRect | null, b: TourRect | null): boolean {
+  if (a === null || b === null) return a === b;
+  const close = (p: number, q: number) => Math.abs(p - q) < 0.5;
+  return close(a.x, b.x) && close(a.y, b.y) && close(a.width, b.width) && close(a.height, b.height);
 }
 
 /** Four boxes around the zone take every touch outside it; the zone itself stays usable. */
@@ -198,23 +292,6 @@ function TouchBlockers({
       ))}
     </>
   );
-}
-
-/**
- * Where the tooltip box goes: below a zone in the upper half, above one in the lower half,
- * centred until the zone is measured. A top margin shifts a box placed by its top, but a box
- * placed by its bottom ignores it, so there the shift goes into the bottom offset instead.
- */
-export function placeTooltip(
-  hole: TourRect | null,
-  size: { width: number; height: number } | null,
-  marginTop: ViewStyle['marginTop'],
-): ViewStyle {
-  if (hole === null || size === null) return styles.tooltipCentred;
-  const inUpperHalf = hole.y + hole.height / 2 <= size.height / 2;
-  if (inUpperHalf) return { top: hole.y + hole.height + TOOLTIP_GAP };
-  const shift = typeof marginTop === 'number' ? marginTop : 0;
-  return { bottom: size.height - hole.y + TOOLTIP_GAP - shift, marginTop: 0 };
 }
 
 function withPadding(rect: TourRect): TourRect {
@@ -292,7 +369,9 @@ const styles = StyleSheet.create({
     right: 16,
     alignItems: 'center',
   },
-  tooltipCentred: {
-    top: '30%',
+  tooltipMeasuring: {
+    top: 0,
+    marginTop: 0,
+    opacity: 0,
   },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { measureView, useTourStore } from './TourGuideProvider';
@@ -55,8 +55,16 @@ export function TourGuideZone({
     };
   }, [store, tourKey, zone, isTourGuide]);
 
+  const onLayout = useCallback(() => store.noteZoneLayout(), [store]);
+
   return (
-    <View ref={viewRef} collapsable={false} style={style}>
+    <View
+      ref={viewRef}
+      collapsable={false}
+      style={style}
+      testID={isTourGuide ? `tour-zone-${tourKey}-${zone}` : undefined}
+      onLayout={isTourGuide ? onLayout : undefined}
+    >
       {children}
     </View>
   );

@@ -34,6 +34,7 @@ export interface TourEventEmitter {
 export class TourStore {
   private zones = new Map<string, Map<number, ZoneEntry>>();
   private listeners = new Set<() => void>();
+  private layoutListeners = new Set<() => void>();
   private emitters = new Map<string, Map<TourEvent, Set<Handler>>>();
   private runCounter = 0;
   private version = 0;
@@ -54,6 +55,18 @@ export class TourStore {
   private changed(): void {
     this.version += 1;
     this.listeners.forEach((listener) => listener());
+  }
+
+  /** A zone changed its size or place in its parent: the overlay measures again. */
+  noteZoneLayout(): void {
+    this.layoutListeners.forEach((listener) => listener());
+  }
+
+  onZoneLayout(listener: () => void): () => void {
+    this.layoutListeners.add(listener);
+    return () => {
+      this.layoutListeners.delete(listener);
+    };
   }
 
   /** Adds a zone; the returned function takes it away again. */

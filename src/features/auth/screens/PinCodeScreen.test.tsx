@@ -57,7 +57,7 @@ describe('asking for the short code', () => {
     expect(screen.getByText('Введите короткий код')).toBeTruthy();
     await type('1234');
     await wait(0);
-    expect(kit.replace).toHaveBeenCalledWith('MAIN_APP', undefined);
+    expect(kit.rebuild).toHaveBeenCalledWith('MAIN_APP', undefined);
   });
 
   it('counts wrong codes down 2, 1, 0, clearing the field except after the last', async () => {
@@ -91,6 +91,7 @@ describe('asking for the short code', () => {
     await type('1234');
     await wait(600);
     expect(kit.replace).not.toHaveBeenCalled();
+    expect(kit.rebuild).not.toHaveBeenCalled();
     expect(kit.store.getState().auth.pincodeCount).toBe(0);
     expect(screen.getByText('Назад на главный экран')).toBeTruthy();
     // The refusal stays in sight whatever the cells hold.
@@ -138,7 +139,7 @@ describe('asking for the short code', () => {
     await type('1111');
     await type('2222');
     await type('1234');
-    expect(kit.replace).toHaveBeenCalledWith('MAIN_APP', undefined);
+    expect(kit.rebuild).toHaveBeenCalledWith('MAIN_APP', undefined);
   });
 
   it('takes digits only: a point after three digits costs no attempt', async () => {
@@ -155,7 +156,7 @@ describe('asking for the short code', () => {
     kit.store.dispatch(setSessionIsActive(false));
     await wait(0);
     await type('1234');
-    expect(kit.replace).toHaveBeenCalledWith('STAFF_SCREEN', { id: 101 });
+    expect(kit.rebuild).toHaveBeenCalledWith('STAFF_SCREEN', { id: 101 });
     expect(kit.store.getState().auth.sessionIsActive).toBe(true);
   });
 
@@ -174,7 +175,7 @@ describe('asking for the short code', () => {
     expect(attempts()).toBe('Осталось попыток: 1');
 
     await type('1234');
-    expect(kit.replace).toHaveBeenLastCalledWith('HOME_SCREEN', undefined);
+    expect(kit.rebuild).toHaveBeenLastCalledWith('HOME_SCREEN', undefined);
     expect(kit.store.getState().auth.sessionIsActive).toBe(true);
     await wait(0);
     expect(secureItems.has('pincodeAttempts')).toBe(false);
@@ -209,6 +210,7 @@ describe('asking for the short code', () => {
     await type('1234');
     await wait(600);
     expect(kit.replace).not.toHaveBeenCalled();
+    expect(kit.rebuild).not.toHaveBeenCalled();
     expect(storedSecret('pincodeAttempts')).toBe(0);
 
     await fireEvent.press(screen.getByText('Назад на главный экран'));

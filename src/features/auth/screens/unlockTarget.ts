@@ -1,5 +1,5 @@
-import { Screens, Tabs, type TabName } from '@/navigation/routes';
-import { tabOf } from '@/navigation/routeTree';
+import { Screens } from '@/navigation/routes';
+import { firstScreenOf, tabOf } from '@/navigation/routeTree';
 
 import type { LastActionParams } from '../store/authTypes';
 
@@ -7,14 +7,6 @@ export interface UnlockTarget {
   name: string;
   params?: LastActionParams;
 }
-
-const firstScreenOfTab: Record<TabName, string> = {
-  [Tabs.HOME]: Screens.HOME,
-  [Tabs.CHAT]: Screens.CHAT_ITEMS,
-  [Tabs.NEWS]: Screens.NEWS,
-  [Tabs.PARTNERS]: Screens.PARTNERS,
-  [Tabs.PROFILE]: Screens.PROFILE,
-};
 
 const ORDER_FORM_FLAGS = ['isStaff', 'isOrder', 'isPreOrder'] as const;
 
@@ -50,6 +42,6 @@ export function unlockTarget(
   if (!lastAction) return { name: Screens.MAIN_APP };
   const tab = tabOf(lastAction);
   if (!tab) return { name: Screens.MAIN_APP };
-  if (!canRebuild(lastAction, params)) return { name: firstScreenOfTab[tab] };
+  if (!canRebuild(lastAction, params)) return { name: firstScreenOf(tab) };
   return params ? { name: lastAction, params: { ...params } } : { name: lastAction };
 }

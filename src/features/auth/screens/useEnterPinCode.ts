@@ -47,8 +47,9 @@ export function useEnterPinCode(): EnterPinCode {
     void dispatch(resetPincodeAttempts());
     if (!isConnected) setCode('');
     dispatch(setSessionIsActive(true));
+    // Back on its stack's first screen, so every way back out of it leads somewhere.
     const target = unlockTarget(lastAction, lastActionParams);
-    NavigationC.replace(target.name as AppRouteName, target.params as never);
+    NavigationC.rebuild(target.name as AppRouteName, target.params as never);
   };
 
   const onChangeText = (text: string) => {

@@ -43,6 +43,7 @@ function startAuthTest() {
   const mock = new MockAdapter(client.api);
   const navigate = jest.spyOn(NavigationC, 'navigate').mockImplementation(() => undefined);
   const replace = jest.spyOn(NavigationC, 'replace').mockImplementation(() => undefined);
+  const rebuild = jest.spyOn(NavigationC, 'rebuild').mockImplementation(() => undefined);
   // As the app wires it: a 401 while signed in leads back to sign-in.
   client.setUnauthorizedHandler(() =>
     NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN }),
@@ -60,8 +61,9 @@ function startAuthTest() {
     client.clearAccessToken();
     navigate.mockRestore();
     replace.mockRestore();
+    rebuild.mockRestore();
   };
-  return { store, mock, client, navigate, replace, tearDown };
+  return { store, mock, client, navigate, replace, rebuild, tearDown };
 }
 
 export type AuthTestKit = ReturnType<typeof startAuthTest>;
@@ -101,6 +103,9 @@ export function setUpAuthTest(): AuthTestKit {
     },
     get replace() {
       return part('replace');
+    },
+    get rebuild() {
+      return part('rebuild');
     },
     // The hooks tear it down.
     tearDown: () => undefined,

@@ -77,7 +77,7 @@ describe('ProfileScreen', () => {
       await act(async () => {
         jest.advanceTimersByTime(1);
       });
-      expect(navigate).toHaveBeenCalledWith('Главная', { screen: route, params });
+      expect(navigate).toHaveBeenCalledWith('Главная', { screen: route, params, pop: true });
     },
   );
 
