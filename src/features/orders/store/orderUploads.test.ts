@@ -1,13 +1,12 @@
-import MockAdapter from 'axios-mock-adapter';
 import { readAsStringAsync } from 'expo-file-system/legacy';
 
-import { getApiClient } from '@/api';
 import { FilesService } from '@/features/files/api/FilesService';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { pickImages, takePhoto } from '@/platform/imagePicker';
 import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import { makePlainStore } from '@/store/store';
+import { setUpApiTest } from '@/testing/apiTestKit';
 import { Notification } from '@/utils/Notification';
 
 import { makeOrderDetails } from '../testing/orderFixtures';
@@ -46,7 +45,6 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-let server: MockAdapter;
 // The phone's FormData, which keeps file parts as records.
 const NodeFormData = globalThis.FormData;
 beforeAll(() => {
@@ -55,14 +53,9 @@ beforeAll(() => {
 afterAll(() => {
   globalThis.FormData = NodeFormData;
 });
+const api = setUpApiTest();
 beforeEach(() => {
-  server = new MockAdapter(getApiClient().api);
   jest.spyOn(FilesService.api, 'uploadFilesForOrder');
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 /**
@@ -86,7 +79,7 @@ describe('the pre-order uploads', () => {
     jest
       .mocked(pickImages)
       .mockResolvedValue([image('file:///cache/a/one.jpg'), image('file:///cache/two.jpg')]);
-    server.onPost('v1.1/tools/uploads').reply(200, {
+    api.server.onPost('v1.1/tools/uploads').reply(200, {
       data: [
         { id: 'u-1', file_name: 'one.jpg', mime_type: 'image/jpeg' },
         { id: 'u-2', file_name: 'two.jpg', mime_type: 'image/jpeg' },
@@ -122,7 +115,7 @@ describe('the pre-order uploads', () => {
       expect(result.payload).toBeUndefined();
       expect(documents()).toBe(before);
       expect(overlay).toEqual([true, false]);
-      expect(server.history.post).toHaveLength(0);
+      expect(api.server.history.post).toHaveLength(0);
     },
   );
 
@@ -135,7 +128,7 @@ describe('the pre-order uploads', () => {
       'Максимально можно выбрать 20 файлов',
       'Пожалуйста, выберите меньше',
     );
-    expect(server.history.post).toHaveLength(0);
+    expect(api.server.history.post).toHaveLength(0);
     expect(overlay).toEqual([true, false, true, false]);
     expect(documents()).toEqual([]);
     expect(deleteTemporaryFile).toHaveBeenCalledTimes(21);
@@ -175,10 +168,10 @@ describe('the pre-order uploads', () => {
       const { store, documents } = watchedStore();
       const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
       pick();
-      server.onPost('v1.1/tools/uploads').reply(200, { data: [{ id: 'u-1' }] });
+      api.server.onPost('v1.1/tools/uploads').reply(200, { data: [{ id: 'u-1' }] });
       await store.dispatch(action());
       expect(showError.mock.calls).toEqual([message]);
-      expect(server.history.post).toHaveLength(0);
+      expect(api.server.history.post).toHaveLength(0);
       expect(documents()).toEqual([]);
       expect(store.getState().orders.isLoadingDocuments).toBe(false);
     },
@@ -187,7 +180,7 @@ describe('the pre-order uploads', () => {
   it('adds nothing for an empty reply or a failed upload', async () => {
     const { store, documents } = watchedStore();
     jest.mocked(takePhoto).mockResolvedValue(image('file:///cache/p.jpg'));
-    server
+    api.server
       .onPost('v1.1/tools/uploads')
       .replyOnce(200, { data: [] })
       .onPost('v1.1/tools/uploads')
@@ -215,9 +208,11 @@ describe('an upload shown in the form', () => {
   it('holds the Base64 of the latest upload asked for, cleared while it loads', async () => {
     const store = makePlainStore();
     const slow = deferred<[number, unknown]>();
-    server.onGet('v1.1/tools/uploads/first').reply(() => slow.promise);
-    server.onGet('v1.1/tools/uploads/second').reply(200, new Uint8Array([102, 111, 111]).buffer);
-    server.onGet('v1.1/tools/uploads/third').reply(500, {});
+    api.server.onGet('v1.1/tools/uploads/first').reply(() => slow.promise);
+    api.server
+      .onGet('v1.1/tools/uploads/second')
+      .reply(200, new Uint8Array([102, 111, 111]).buffer);
+    api.server.onGet('v1.1/tools/uploads/third').reply(500, {});
 
     const first = store.dispatch(getFileForOrder({ uploadId: 'first' }));
     await store.dispatch(getFileForOrder({ uploadId: 'second' }));
@@ -230,18 +225,18 @@ describe('an upload shown in the form', () => {
   });
 
   it('encodes the upload id into its own path segment', async () => {
-    server.onGet('v1.1/tools/uploads/a%2F..%2Fb').reply(200, new ArrayBuffer(0));
+    api.server.onGet('v1.1/tools/uploads/a%2F..%2Fb').reply(200, new ArrayBuffer(0));
     await makePlainStore().dispatch(getFileForOrder({ uploadId: 'a/../b' }));
-    expect(server.history.get).toHaveLength(1);
+    expect(api.server.history.get).toHaveLength(1);
   });
 
   it('removes a document only when the server deleted it', async () => {
     const store = makePlainStore();
     store.dispatch({ type: 'orders/getOrderInfo/fulfilled', payload: makeOrderDetails() });
-    server.onDelete('v1.1/preorders/uploads/up-1').replyOnce(422, { message: 'Нельзя' });
+    api.server.onDelete('v1.1/preorders/uploads/up-1').replyOnce(422, { message: 'Нельзя' });
     await store.dispatch(deleteFileFromOrder({ uploadId: 'up-1' }));
     expect(store.getState().orders.newOrder.documents.map((d) => d.upload_id)).toEqual(['up-1']);
-    server.onDelete('v1.1/preorders/uploads/up-1').replyOnce(200, '');
+    api.server.onDelete('v1.1/preorders/uploads/up-1').replyOnce(200, '');
     await store.dispatch(deleteFileFromOrder({ uploadId: 'up-1' }));
     expect(store.getState().orders.newOrder.documents).toEqual([]);
   });
