@@ -1,7 +1,5 @@
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
 import { initialAuthState } from '@/features/auth/store/authSlice';
 import { initialLegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
@@ -10,14 +8,12 @@ import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import type { RootReducerState } from '@/store/rootReducer';
 import { makePlainStore } from '@/store/store';
-import { PortalHost } from '@/ui';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
+import { renderInStack } from '@/testing/renderInStack';
+import { settle } from '@/testing/settle';
 
 import type { Events, StaffEvent } from '../api/eventsModels';
 import { CalendarEventsScreen } from '../screens/CalendarEventsScreen';
 import { CalendarScreen } from '../screens/CalendarScreen';
-
-const Stack = createNativeStackNavigator();
 
 // Every tour already seen, so the overlay stays out of the way.
 const toursSeen = {
@@ -68,36 +64,21 @@ export async function renderCalendar(options: CalendarRenderOptions = {}) {
     legalPerson: { ...initialLegalPersonState, legalPerson: legalPerson as never },
     ...options.state,
   });
-  await render(
-    <AppProviders store={store}>
-      <PortalHost>
-        <NavigationContainer ref={NavigationC.navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="HOME_SCREEN" component={OtherScreen} />
-            <Stack.Screen
-              name={Screens.CALENDAR}
-              component={CalendarScreen}
-              initialParams={options.params}
-            />
-            <Stack.Screen name={Screens.CALENDAR_EVENTS} component={CalendarEventsScreen} />
-            <Stack.Screen name={Screens.CREATE_ORDER} component={OtherScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PortalHost>
-    </AppProviders>,
+  await renderInStack(
+    [
+      { name: 'HOME_SCREEN', component: OtherScreen },
+      { name: Screens.CALENDAR, component: CalendarScreen, params: options.params },
+      { name: Screens.CALENDAR_EVENTS, component: CalendarEventsScreen },
+      { name: Screens.CREATE_ORDER, component: OtherScreen },
+    ],
+    store,
   );
   await act(async () => {
     NavigationC.navigationRef.dispatch(CommonActions.navigate(Screens.CALENDAR, options.params));
   });
-  await flush();
+  await settle();
   return store;
 }
-
-/** Lets deferred navigation, sheet animations and pending requests finish (fake timers). */
-export const flush = (ms = 400) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 export const currentRoute = () => NavigationC.currentRouteName();
 

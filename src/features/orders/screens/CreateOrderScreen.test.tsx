@@ -12,10 +12,11 @@ import { useLastAction } from '@/navigation/useLastAction';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import type { PickedDocument } from '@/platform/pickerTypes';
 import { Notification } from '@/utils/Notification';
+import { settle } from '@/testing/settle';
 
 import { getOrderInfo } from '../store/ordersActions';
 import { createNewOrder, NewOrderType } from '../store/ordersSlice';
-import { renderOrdersScreens, settle } from '../testing/ordersScreenKit';
+import { renderOrdersScreens } from '../testing/ordersScreenKit';
 import { CreateOrderScreen } from './CreateOrderScreen';
 
 jest.mock('@/platform/documentPicker', () => ({ pickPdfDocuments: jest.fn() }));

@@ -5,9 +5,10 @@ import { View } from 'react-native';
 import { userPermission, type UserPermission } from '@/features/auth/permissions';
 import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { NavigationC } from '@/navigation/NavigationC';
+import { settle } from '@/testing/settle';
 
 import type { Order } from '../api/models';
-import { makeCard, renderOrdersScreens, settle } from '../testing/ordersScreenKit';
+import { makeCard, renderOrdersScreens } from '../testing/ordersScreenKit';
 import { ReadyOrdersScreen } from './ReadyOrdersScreen';
 
 const api = setUpScreenTest();

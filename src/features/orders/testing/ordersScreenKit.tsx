@@ -1,17 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-
 import type { UserPermission } from '@/features/auth/permissions';
 import { initialAuthState } from '@/features/auth/store/authSlice';
 import { initialLegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
 import { toursSeenState } from '@/features/onboarding/testing/toursSeen';
-import { NavigationC } from '@/navigation/NavigationC';
 import type { RootReducerState } from '@/store/rootReducer';
 import { makePlainStore } from '@/store/store';
-import { PortalHost } from '@/ui';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
+import { renderInStack, type StackScreen } from '@/testing/renderInStack';
+import { settle } from '@/testing/settle';
 
 import type { OrderCard } from '../api/models';
 import { initialOrdersState, type OrdersState } from '../store/ordersState';
@@ -61,10 +55,8 @@ export interface RenderOptions {
   orders?: Partial<OrdersState>;
   state?: Partial<RootReducerState>;
   /** Screens of the stack, the first one shown; others are plain stand-ins. */
-  screens: { name: string; component: React.ComponentType<any>; params?: object }[];
+  screens: StackScreen[];
 }
-
-const Stack = createNativeStackNavigator();
 
 /** Renders screens in a stack over a real store; returns the store. */
 export async function renderOrdersScreens({
@@ -84,34 +76,7 @@ export async function renderOrdersScreens({
     onboarding: toursSeenState(),
     ...state,
   });
-  const first = screens[0];
-  await render(
-    <AppProviders store={store}>
-      <PortalHost>
-        <NavigationContainer ref={NavigationC.navigationRef}>
-          <Stack.Navigator
-            screenOptions={{ headerShown: false, animation: 'none' }}
-            initialRouteName={first?.name}
-          >
-            {screens.map((screen) => (
-              <Stack.Screen
-                key={screen.name}
-                name={screen.name}
-                component={screen.component}
-                initialParams={screen.params}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PortalHost>
-    </AppProviders>,
-  );
+  await renderInStack(screens, store);
   await settle();
   return store;
 }
-
-/** Lets timers, animations and pending requests finish. */
-export const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(400);
-  });
