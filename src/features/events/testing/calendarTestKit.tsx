@@ -1,8 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { initialAuthState } from '@/features/auth/store/authSlice';
+import { signedInAuthState } from '@/features/auth/testing/builders';
 import { initialLegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
+import { makeCard as makeLegalPerson } from '@/features/legal-person/testing/builders';
 import { initialOnboardingState } from '@/features/onboarding/store/onboardingSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
@@ -22,14 +23,13 @@ const toursSeen = {
   tourScreens: { calendar: true, lineCalendar: true },
 };
 
-export const LEGAL_PERSON = {
+export const LEGAL_PERSON = makeLegalPerson({
   id: 501,
-  name: 'ООО «СтройМонтажИнвест»',
   balance: 0,
   contracts: 0,
   events: 0,
   docs_is_ready: false,
-};
+});
 
 export interface CalendarRenderOptions {
   /** The CALENDAR route's params. */
@@ -49,17 +49,7 @@ function OtherScreen(): null {
 export async function renderCalendar(options: CalendarRenderOptions = {}) {
   const legalPerson = options.legalPerson === undefined ? LEGAL_PERSON : options.legalPerson;
   const store = makePlainStore({
-    auth: {
-      ...initialAuthState,
-      user: {
-        id: 1,
-        name: 'Смирнова Анна Викторовна',
-        email: 'a@example.com',
-        role: null,
-        clients: [],
-        permissions: options.permissions ?? ['can-order-create'],
-      },
-    },
+    auth: signedInAuthState({ permissions: options.permissions ?? ['can-order-create'] }),
     onboarding: toursSeen,
     legalPerson: { ...initialLegalPersonState, legalPerson: legalPerson as never },
     ...options.state,

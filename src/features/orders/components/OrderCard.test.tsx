@@ -8,7 +8,8 @@ import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { settle } from '@/testing/settle';
 
 import type { OrderCard as OrderCardModel } from '../api/models';
-import { makeCard, renderOrdersScreens } from '../testing/ordersScreenKit';
+import { makeCard } from '../testing/orderFixtures';
+import { renderOrdersScreens } from '../testing/ordersScreenKit';
 import { OrderCard, type OrderCardProps } from './OrderCard';
 
 const api = setUpScreenTest();

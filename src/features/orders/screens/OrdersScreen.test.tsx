@@ -8,7 +8,8 @@ import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { NavigationC } from '@/navigation/NavigationC';
 import { settle } from '@/testing/settle';
 
-import { makeCard, renderOrdersScreens } from '../testing/ordersScreenKit';
+import { makeCard } from '../testing/orderFixtures';
+import { renderOrdersScreens } from '../testing/ordersScreenKit';
 import { OrdersScreen } from './OrdersScreen';
 
 const api = setUpScreenTest();

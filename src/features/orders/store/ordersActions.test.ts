@@ -6,7 +6,7 @@ import { setUpApiTest } from '@/testing/apiTestKit';
 import { Notification } from '@/utils/Notification';
 
 import { OrderActionType, OrderType } from '../api/ordersTypes';
-import { makeCard, orderDetailsJson } from '../testing/orderFixtures';
+import { makeCard, makeOrderLine, orderDetailsJson } from '../testing/orderFixtures';
 import {
   changeOrderStatus,
   createPreOrder,
@@ -425,18 +425,12 @@ describe('the demands', () => {
     store.dispatch(setLegalPerson({ id: 501, name: 'ООО «СтройМонтажИнвест»' } as never));
     store.dispatch(
       setSelectedOrders(
-        makeCard(2, [
-          [4, '100'],
-          [5, '200'],
-        ]),
+        makeCard({ id: 2, orders: [makeOrderLine(200, 4, '100'), makeOrderLine(201, 5, '200')] }),
       ),
     );
     store.dispatch(
       setSelectedOrders(
-        makeCard(1, [
-          [4, '100'],
-          [6, null],
-        ]),
+        makeCard({ id: 1, orders: [makeOrderLine(100, 4, '100'), makeOrderLine(101, 6, null)] }),
       ),
     );
     store.dispatch(setDeliveryAddress({ id: 3, address: 'Москва, ул. Ленина, 1' }));

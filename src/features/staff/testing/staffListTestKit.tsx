@@ -3,8 +3,9 @@ import type MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { View } from 'react-native';
 
-import { initialAuthState } from '@/features/auth/store/authSlice';
+import { signedInAuthState } from '@/features/auth/testing/builders';
 import { initialLegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
+import { makeCard as makeLegalPerson } from '@/features/legal-person/testing/builders';
 import { makePlainStore } from '@/store/store';
 import { renderInStack } from '@/testing/renderInStack';
 import { Text } from '@/ui';
@@ -59,23 +60,7 @@ function RouteEcho(): React.JSX.Element {
   );
 }
 
-export const DIRECTOR = {
-  id: 1,
-  name: 'Анна Петрова',
-  email: 'a@example.com',
-  role: null,
-  clients: [],
-  permissions: ['can-order-create'],
-};
-
-export const LEGAL_PERSON = {
-  id: 502,
-  name: 'ООО «СтройМонтажИнвест»',
-  balance: 0,
-  contracts: 48,
-  events: 0,
-  docs_is_ready: false,
-};
+const LEGAL_PERSON = makeLegalPerson({ id: 502, balance: 0, events: 0, docs_is_ready: false });
 
 /** The staff list screen in a stack with stand-ins for the screens it opens. */
 export async function renderStaffsScreen(
@@ -83,7 +68,7 @@ export async function renderStaffsScreen(
 ) {
   const { id = LEGAL_PERSON.id, preloaded = {} } = options;
   const store = makePlainStore({
-    auth: { ...initialAuthState, user: DIRECTOR },
+    auth: signedInAuthState(),
     legalPerson: { ...initialLegalPersonState, legalPerson: LEGAL_PERSON },
     ...preloaded,
   } as PreloadedState);
