@@ -4,12 +4,12 @@ import { Platform } from 'react-native';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { pickImages, takePhoto } from '@/platform/imagePicker';
-import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import { makePlainStore } from '@/store/store';
 import { getStaff } from '@/features/staff/store/staffActions';
 import { makeStaffFull } from '@/features/staff/testing/staffFixtures';
 import { setUpApiTest } from '@/testing/apiTestKit';
 import { Notification } from '@/utils/Notification';
+import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
 
 import { FilesService } from '../api/FilesService';
 import {
@@ -27,14 +27,6 @@ jest.mock('@/platform/fileSystem', () => ({
   downloadAndOpen: jest.fn(async () => undefined),
 }));
 
-const image = (path: string): PickedImage => ({ path, mime: 'image/jpeg', size: 1000 });
-const pdf = (n: number): PickedDocument => ({
-  uri: `file:///picked/doc-${n}.pdf`,
-  fileCopyUri: `file:///cache/doc-${n}.pdf`,
-  type: 'application/pdf',
-  name: `doc-${n}.pdf`,
-  size: 2000 + n,
-});
 const stored = { data: [{ id: 1, file_name: 'a.jpg', is_checked: false, preview: 'x' }] };
 
 type Part = { fieldName: string; uri?: string; name?: string; type?: string };
@@ -90,7 +82,7 @@ describe('the uploads', () => {
     const seen: boolean[] = [];
     jest.mocked(pickImages).mockImplementation(async () => {
       seen.push(store.getState().files.isUploadingPhotos);
-      return [image('file:///cache/a.jpg')];
+      return [pickedImage('file:///cache/a.jpg')];
     });
     api.server.onPost('v1.0/employees/7/docs').reply(() => {
       seen.push(store.getState().files.isUploadingPhotos);
@@ -106,9 +98,9 @@ describe('the uploads', () => {
     jest
       .mocked(pickImages)
       .mockResolvedValue([
-        image('file:///cache/ImagePicker/c.jpg'),
-        image('file:///cache/a.jpg'),
-        image('file:///b.jpg'),
+        pickedImage('file:///cache/ImagePicker/c.jpg'),
+        pickedImage('file:///cache/a.jpg'),
+        pickedImage('file:///b.jpg'),
       ]);
     api.server.onPost('v1.0/employees/7/docs').reply(200, stored);
     await storeWithCard().dispatch(uploadPhotosFromGallery());
@@ -122,7 +114,7 @@ describe('the uploads', () => {
   });
 
   it('gives no "Success" when the server stores nothing', async () => {
-    jest.mocked(takePhoto).mockResolvedValue(image('file:///cache/p.jpg'));
+    jest.mocked(takePhoto).mockResolvedValue(pickedImage('file:///cache/p.jpg'));
     api.server.onPost('v1.0/employees/7/docs').reply(200, { data: [] });
     const result = await storeWithCard().dispatch(uploadPhotos());
     expect(result.type).toBe('photos/uploadPhotos/fulfilled');
@@ -134,7 +126,7 @@ describe('the uploads', () => {
     ['ios', 'file:///picked/doc-0.pdf'],
   ] as const)('on %s sends a PDF from %s', async (os, uri) => {
     Platform.OS = os;
-    jest.mocked(pickPdfDocuments).mockResolvedValue([pdf(0)]);
+    jest.mocked(pickPdfDocuments).mockResolvedValue([pickedPdf(0)]);
     api.server.onPost('v1.0/employees/7/docs').reply(200, stored);
     await storeWithCard().dispatch(uploadDocuments());
     expect(sentParts()[0]).toMatchObject({ fieldName: 'files[0]', uri, name: 'doc-0.pdf' });
@@ -145,13 +137,17 @@ describe('the uploads', () => {
     api.server.onPost('v1.0/employees/7/docs').reply(200, stored);
     const store = storeWithCard();
 
-    jest.mocked(pickPdfDocuments).mockResolvedValue(Array.from({ length: 20 }, (_, n) => pdf(n)));
+    jest
+      .mocked(pickPdfDocuments)
+      .mockResolvedValue(Array.from({ length: 20 }, (_, n) => pickedPdf(n)));
     expect((await store.dispatch(uploadDocuments())).payload).toBe('Success');
     expect(sentParts().map((p) => p.fieldName)).toEqual(
       Array.from({ length: 20 }, (_, n) => `files[${n}]`),
     );
 
-    jest.mocked(pickPdfDocuments).mockResolvedValue(Array.from({ length: 21 }, (_, n) => pdf(n)));
+    jest
+      .mocked(pickPdfDocuments)
+      .mockResolvedValue(Array.from({ length: 21 }, (_, n) => pickedPdf(n)));
     expect((await store.dispatch(uploadDocuments())).payload).toBeUndefined();
     expect(api.server.history.post).toHaveLength(1);
     expect(showError).toHaveBeenCalledWith(
@@ -168,7 +164,9 @@ describe('the uploads', () => {
       pick: () =>
         jest
           .mocked(pickImages)
-          .mockResolvedValue(Array.from({ length: 21 }, (_, n) => image(`file:///cache/${n}.jpg`))),
+          .mockResolvedValue(
+            Array.from({ length: 21 }, (_, n) => pickedImage(`file:///cache/${n}.jpg`)),
+          ),
       message: ['Максимально можно выбрать 20 файлов', 'Пожалуйста, выберите меньше'],
     },
     {
@@ -177,14 +175,14 @@ describe('the uploads', () => {
       pick: () =>
         jest
           .mocked(takePhoto)
-          .mockResolvedValue({ ...image('file:///cache/p.jpg'), size: 8 * 1024 * 1024 + 1 }),
+          .mockResolvedValue({ ...pickedImage('file:///cache/p.jpg'), size: 8 * 1024 * 1024 + 1 }),
       message: ['Ошибка', 'Размер файла не должен превышать 8мб'],
     },
     {
       picked: 'a "PDF" that is a picture',
       action: uploadDocuments,
       pick: () => {
-        jest.mocked(pickPdfDocuments).mockResolvedValue([pdf(0)]);
+        jest.mocked(pickPdfDocuments).mockResolvedValue([pickedPdf(0)]);
         jest.mocked(readAsStringAsync).mockResolvedValueOnce(btoa('\x89PNG\r'));
       },
       message: ['Ошибка', 'Файл должен быть в формате PDF'],
@@ -207,7 +205,7 @@ describe('the uploads', () => {
 
   it('ends a failed upload without "Success" and clears the flag', async () => {
     jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
-    jest.mocked(takePhoto).mockResolvedValue(image('file:///cache/p.jpg'));
+    jest.mocked(takePhoto).mockResolvedValue(pickedImage('file:///cache/p.jpg'));
     api.server.onPost('v1.0/employees/7/docs').reply(413, {});
     const store = storeWithCard();
     const result = await store.dispatch(uploadPhotos());

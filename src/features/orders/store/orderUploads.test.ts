@@ -4,10 +4,11 @@ import { FilesService } from '@/features/files/api/FilesService';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { pickImages, takePhoto } from '@/platform/imagePicker';
-import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
+import type { PickedImage } from '@/platform/pickerTypes';
 import { makePlainStore } from '@/store/store';
 import { setUpApiTest } from '@/testing/apiTestKit';
 import { Notification } from '@/utils/Notification';
+import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
 
 import { makeOrderDetails } from '../testing/orderFixtures';
 import {
@@ -21,15 +22,6 @@ import {
 jest.mock('@/platform/imagePicker', () => ({ takePhoto: jest.fn(), pickImages: jest.fn() }));
 jest.mock('@/platform/documentPicker', () => ({ pickPdfDocuments: jest.fn() }));
 jest.mock('@/platform/fileSystem', () => ({ deleteTemporaryFile: jest.fn(async () => undefined) }));
-
-const image = (path: string): PickedImage => ({ path, mime: 'image/jpeg', size: 1000 });
-const pdf = (n: number): PickedDocument => ({
-  uri: `file:///picked/doc-${n}.pdf`,
-  fileCopyUri: `file:///cache/doc-${n}.pdf`,
-  type: 'application/pdf',
-  name: `doc-${n}.pdf`,
-  size: 2000 + n,
-});
 
 type Part = { fieldName: string; name?: string };
 const sentParts = (): Part[] => {
@@ -78,7 +70,10 @@ describe('the pre-order uploads', () => {
     const { store, overlay, documents } = watchedStore();
     jest
       .mocked(pickImages)
-      .mockResolvedValue([image('file:///cache/a/one.jpg'), image('file:///cache/two.jpg')]);
+      .mockResolvedValue([
+        pickedImage('file:///cache/a/one.jpg'),
+        pickedImage('file:///cache/two.jpg'),
+      ]);
     api.server.onPost('v1.1/tools/uploads').reply(200, {
       data: [
         { id: 'u-1', file_name: 'one.jpg', mime_type: 'image/jpeg' },
@@ -122,7 +117,9 @@ describe('the pre-order uploads', () => {
   it('refuses 21 PDF files with the limit message, shows and hides the overlay, sends nothing', async () => {
     const { store, overlay, documents } = watchedStore();
     const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
-    jest.mocked(pickPdfDocuments).mockResolvedValue(Array.from({ length: 21 }, (_x, n) => pdf(n)));
+    jest
+      .mocked(pickPdfDocuments)
+      .mockResolvedValue(Array.from({ length: 21 }, (_x, n) => pickedPdf(n)));
     await store.dispatch(uploadDocuments());
     expect(showError).toHaveBeenCalledWith(
       'Максимально можно выбрать 20 файлов',
@@ -142,7 +139,7 @@ describe('the pre-order uploads', () => {
         jest
           .mocked(pickImages)
           .mockResolvedValue(
-            Array.from({ length: 21 }, (_x, n) => image(`file:///cache/${n}.jpg`)),
+            Array.from({ length: 21 }, (_x, n) => pickedImage(`file:///cache/${n}.jpg`)),
           ),
       message: ['Максимально можно выбрать 20 файлов', 'Пожалуйста, выберите меньше'],
     },
@@ -150,14 +147,16 @@ describe('the pre-order uploads', () => {
       picked: 'a PDF over 8 MiB',
       action: uploadDocuments,
       pick: () =>
-        jest.mocked(pickPdfDocuments).mockResolvedValue([{ ...pdf(0), size: 8 * 1024 * 1024 + 1 }]),
+        jest
+          .mocked(pickPdfDocuments)
+          .mockResolvedValue([{ ...pickedPdf(0), size: 8 * 1024 * 1024 + 1 }]),
       message: ['Ошибка', 'Размер файла не должен превышать 8мб'],
     },
     {
       picked: 'a "PDF" that is text',
       action: uploadDocuments,
       pick: () => {
-        jest.mocked(pickPdfDocuments).mockResolvedValue([pdf(0)]);
+        jest.mocked(pickPdfDocuments).mockResolvedValue([pickedPdf(0)]);
         jest.mocked(readAsStringAsync).mockResolvedValueOnce(btoa('hello'));
       },
       message: ['Ошибка', 'Файл должен быть в формате PDF'],
@@ -179,7 +178,7 @@ describe('the pre-order uploads', () => {
 
   it('adds nothing for an empty reply or a failed upload', async () => {
     const { store, documents } = watchedStore();
-    jest.mocked(takePhoto).mockResolvedValue(image('file:///cache/p.jpg'));
+    jest.mocked(takePhoto).mockResolvedValue(pickedImage('file:///cache/p.jpg'));
     api.server
       .onPost('v1.1/tools/uploads')
       .replyOnce(200, { data: [] })
@@ -195,7 +194,7 @@ describe('the pre-order uploads', () => {
     const { store } = watchedStore();
     const picked = deferred<PickedImage | null>();
     jest.mocked(takePhoto).mockReturnValue(picked.promise);
-    jest.mocked(pickImages).mockResolvedValue([image('file:///cache/x.jpg')]);
+    jest.mocked(pickImages).mockResolvedValue([pickedImage('file:///cache/x.jpg')]);
     const first = store.dispatch(uploadPhotos());
     await store.dispatch(uploadPhotosFromGallery());
     expect(pickImages).not.toHaveBeenCalled();
