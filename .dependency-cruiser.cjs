@@ -69,6 +69,16 @@ module.exports = {
       },
       to: { path: '^src/features/[^/]+/testing/', pathNot: '^src/features/$1/' },
     },
+    {
+      name: 'shared-test-kits-only-in-tests',
+      severity: 'error',
+      comment: 'The shared test kits (src/testing) are for tests and other kits only.',
+      from: {
+        path: '^src/',
+        pathNot: ['\\.test\\.tsx?$', '(^|/)testing/'],
+      },
+      to: { path: '^src/testing/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

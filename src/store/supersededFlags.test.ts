@@ -1,5 +1,3 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { getApiClient } from '@/api';
 import type { LinksPagination } from '@/api/model/pagination';
 import { TYPE_FILTER } from '@/features/events/api/eventTypes';
@@ -15,6 +13,8 @@ import { getOrders, getOrdersMore, getPreOrders } from '@/features/orders/store/
 import { initialFilter, initialOrdersState } from '@/features/orders/store/ordersSlice';
 import { getAllStaffs, getAllStaffsMore } from '@/features/staff/store/staffActions';
 import { initialStaffState } from '@/features/staff/store/staffSlice';
+import { setUpApiTest } from '@/testing/apiTestKit';
+import { flush } from '@/testing/settle';
 
 import type { RootReducerState } from './rootReducer';
 import { makePlainStore } from './store';
@@ -113,18 +113,7 @@ const cases: [string, Send, Send, (state: State) => boolean, boolean][] = [
   ],
 ];
 
-let server: MockAdapter;
-beforeEach(() => {
-  server = new MockAdapter(getApiClient().api);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
-
-/** Lets the requests already dispatched run as far as they can. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const api = setUpApiTest();
 
 describe('a request that a newer one of its list supersedes', () => {
   it.each(cases)(
@@ -132,7 +121,7 @@ describe('a request that a newer one of its list supersedes', () => {
     async (_list, older, newer, flag, whileNewer) => {
       // Every reply waits until the test lets it go.
       const held: (() => void)[] = [];
-      server.onAny().reply(
+      api.server.onAny().reply(
         () =>
           new Promise((resolve) => {
             held.push(() => resolve([200, { data: [], links: {}, meta: {} }]));
@@ -144,13 +133,13 @@ describe('a request that a newer one of its list supersedes', () => {
       expect(flag(store.getState())).toBe(true);
       const second = newer(store);
       // Before any reply has come.
-      await settle();
+      await flush();
       expect(flag(store.getState())).toBe(whileNewer);
 
       // Every reply, the dropped one's too: nothing is left loading.
       for (const release of held) release();
       await Promise.all([first, second]);
-      await settle();
+      await flush();
       expect(flag(store.getState())).toBe(false);
     },
   );

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { flush } from '@/testing/settle';
 import { getCurrentMessage } from '@/ui/flash/flashMessageHost';
 
 import { hasPermission, userPermission } from '../permissions';
@@ -300,13 +301,11 @@ describe('signing out', () => {
     kit.store.dispatch(decreasePincodeCount());
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it('leaves no token, code or password anywhere', async () => {
     await signedIn();
     kit.mock.onPost('v1/logout').reply(200, { message: 'Вы вышли из системы' });
     const result = await kit.store.dispatch(logout());
-    await settle();
+    await flush();
     expect(result.payload).toBeNull();
     expect(authorizationOf(kit.mock.history.post[1]!)).toBe('Bearer access-new');
     expect(kit.replace).toHaveBeenCalledWith('AuthStack', { screen: 'AUTH_MAIN_SCREEN' });
@@ -317,7 +316,7 @@ describe('signing out', () => {
     await signedIn();
     kit.mock.onPost('v1/logout').reply(401, { message: 'Unauthenticated.' });
     await kit.store.dispatch(logout());
-    await settle();
+    await flush();
     await expectNoSessionLeft();
   });
 
@@ -335,7 +334,7 @@ describe('signing out', () => {
     await signedIn();
     reply(kit.mock);
     await kit.store.dispatch(logout());
-    await settle();
+    await flush();
     expect(kit.replace).not.toHaveBeenCalled();
     expect(storedSecret('accessToken')).toBe('access-new');
     expect(kit.store.getState().auth.pincode).toBe('1234');

@@ -1,13 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 
-import { AppProviders } from '@/navigation/AppKitEnvironment';
+import { renderInStack } from '@/testing/renderInStack';
 
 import type { TestStore } from './authTestKit';
-
-const Stack = createNativeStackNavigator();
 
 /** One auth screen in a navigator of its own, on the given store. */
 export async function renderAuthScreen(
@@ -16,13 +11,5 @@ export async function renderAuthScreen(
   store: TestStore,
   params?: object,
 ) {
-  return render(
-    <AppProviders store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={Component} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  return renderInStack({ name, component: Component, params }, store);
 }

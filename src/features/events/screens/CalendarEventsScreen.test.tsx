@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
+import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { dismissStaff as editDismissal } from '@/features/staff/store/staffSlice';
 import { NavigationC } from '@/navigation/NavigationC';
@@ -9,7 +9,6 @@ import { Colors } from '@/ui/colors';
 
 import {
   currentRoute,
-  flush,
   makeEvents,
   makePerson,
   makeStaffEvent,
@@ -40,7 +39,7 @@ async function openDay(
   api.server.onGet(/events\/dates/).reply(200, { data: { dates: marked } });
   const store = await renderCalendar(options);
   await fireEvent.press(screen.getByTestId(`calendar-type-${type}`));
-  await flush();
+  await settle();
   // The month view opens on today's month: go to March of this year.
   const month = new Date().getMonth();
   for (let step = month; step > 2; step -= 1) {
@@ -56,7 +55,7 @@ async function openDay(
     );
   }
   await fireEvent.press(screen.getByTestId(`calendar-full.day_${pressed}`));
-  await flush();
+  await settle();
   expect(currentRoute()).toBe('CALENDAR_EVENTS_SCREEN');
   return store;
 }
@@ -81,11 +80,11 @@ describe('CalendarEventsScreen', () => {
 
     expect(screen.getByTestId(`line-day-${day('06')}`)).toBeDisabled();
     await fireEvent.press(screen.getByTestId(`line-day-${day('06')}`));
-    await flush();
+    await settle();
     expect(eventRequests()).toEqual([dayUrl(day('05'), 'ATTENTION')]);
 
     await fireEvent.press(screen.getByTestId(`line-day-${day('09')}`));
-    await flush();
+    await settle();
     expect(eventRequests()).toEqual([
       dayUrl(day('05'), 'ATTENTION'),
       dayUrl(day('09'), 'ATTENTION'),
@@ -131,7 +130,7 @@ describe('CalendarEventsScreen', () => {
     expect(screen.queryByTestId('events-edit-button')).toBeNull();
     expect(screen.queryByTestId('header-back')).toBeNull();
     await fireEvent.press(cards()[0]!);
-    await flush();
+    await settle();
     expect(cards().map((card) => card.props.accessibilityState?.checked)).toEqual([
       true,
       true,
@@ -140,17 +139,17 @@ describe('CalendarEventsScreen', () => {
     expect(screen.getByTestId('events-actions-sheet')).toBeTruthy();
 
     await fireEvent.press(cards()[2]!);
-    await flush();
+    await settle();
     expect(screen.getByTestId('events-create-order')).toBeDisabled();
 
     await fireEvent.press(cards()[1]!);
-    await flush();
+    await settle();
     expect(store.getState().staff.selectedStaffs.map((s) => s.id)).toEqual([8]);
     await fireEvent.press(cards()[2]!);
     await fireEvent.press(cards()[0]!);
-    await flush();
+    await settle();
     await fireEvent.press(screen.getByTestId('events-create-order'));
-    await flush();
+    await settle();
     expect(currentRoute()).toBe('CREATE_ORDER_SCREEN');
     expect(NavigationC.navigationRef.getCurrentRoute()?.params).toEqual({ isStaff: true });
     expect(api.server.history.get?.some((r) => r.url === 'v1/employees/7')).toBe(true);
@@ -162,11 +161,11 @@ describe('CalendarEventsScreen', () => {
     api.server.onGet(dayUrl(day('05'), 'ATTENTION')).reply(200, { data: [makeEvents(7)] });
     const store = await openDay('ATTENTION', [day('05')], day('05'));
     await fireEvent.press(screen.getByTestId('events-edit-button'));
-    await flush();
+    await settle();
     expect(store.getState().events.isEdit).toBe(true);
 
     await act(async () => NavigationC.pop());
-    await flush();
+    await settle();
     expect(currentRoute()).toBe('CALENDAR');
     expect(store.getState().events.isEdit).toBe(false);
     expect(store.getState().staff.selectedStaffs).toEqual([]);
@@ -177,10 +176,10 @@ describe('CalendarEventsScreen', () => {
     await openDay('ATTENTION', [day('05')], day('05'), { permissions: [] });
     await fireEvent.press(screen.getByTestId('events-edit-button'));
     await fireEvent.press(cards()[0]!);
-    await flush();
+    await settle();
     expect(screen.getByTestId('events-create-order')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('events-cancel-edit'));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('events-actions-sheet')).toBeNull();
     expect(screen.getByTestId('events-edit-button')).toBeTruthy();
   });
@@ -191,7 +190,7 @@ describe('CalendarEventsScreen', () => {
     expect(screen.queryByTestId('events-filter-badge')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('events-filter-open'));
-    await flush();
+    await settle();
     await fireEvent.press(screen.getByTestId('deadline-row-PATENT'));
     await fireEvent.press(screen.getByTestId('deadline-row-PASSPORT'));
     await fireEvent.press(screen.getByTestId('deadline-row-ALL'));
@@ -200,9 +199,9 @@ describe('CalendarEventsScreen', () => {
     expect(eventRequests()).toHaveLength(1);
 
     await fireEvent.press(screen.getByText('Показать'));
-    await flush();
+    await settle();
     await fireEvent.press(screen.getByTestId(`line-day-${day('09')}`));
-    await flush();
+    await settle();
     const tail = '&deadline=PATENT&deadline=PASSPORT';
     expect(eventRequests().slice(1)).toEqual([
       dayUrl(day('05'), 'DEADLINES', tail),
@@ -210,9 +209,9 @@ describe('CalendarEventsScreen', () => {
     ]);
 
     await fireEvent.press(screen.getByTestId('events-filter-open'));
-    await flush();
+    await settle();
     await fireEvent.press(screen.getByText('Сбросить'));
-    await flush();
+    await settle();
     expect(eventRequests().at(-1)).toBe(dayUrl(day('09'), 'DEADLINES'));
     expect(screen.queryByTestId('events-filter-badge')).toBeNull();
   });
@@ -237,22 +236,22 @@ describe('CalendarEventsScreen', () => {
       await jest.advanceTimersByTimeAsync(200);
     });
     await fireEvent.changeText(screen.getByTestId('header-search'), '');
-    await flush(600);
+    await settle(600);
     expect(staffSearches()).toBe(0);
     expect(eventRequests()).toHaveLength(1);
 
     await fireEvent.changeText(screen.getByTestId('header-search'), 'Исмоилов');
     expect(screen.getByTestId('staff-search-hits')).toBeTruthy();
-    await flush();
+    await settle();
     expect(staffSearches()).toBe(1);
     await fireEvent.press(screen.getByTestId('staff-search-hit'));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('staff-search-hits')).toBeNull();
     expect(cards()).toHaveLength(2);
     expect(screen.getByTestId('line-calendar')).toHaveAccessibilityValue({ text: day('20') });
 
     await fireEvent.changeText(screen.getByTestId('header-search'), '');
-    await flush();
+    await settle();
     expect(screen.getByTestId(`line-day-${day('05')}`)).toBeSelected();
     expect(eventRequests().at(-1)).toBe(dayUrl(day('05'), 'TEST_AND_MED'));
     expect(cards()).toHaveLength(1);
@@ -262,17 +261,17 @@ describe('CalendarEventsScreen', () => {
     api.server.onGet(/events\/\?date=/).reply(200, { data: [makeEvents(7)] });
     const store = await openDay('DEADLINES', [day('05'), day('09')], day('05'));
     await fireEvent.press(screen.getByTestId('events-filter-open'));
-    await flush();
+    await settle();
     await fireEvent.press(screen.getByTestId('deadline-row-MIGRATION'));
     await fireEvent.press(screen.getByText('Показать'));
     await fireEvent.press(screen.getByTestId(`line-day-${day('09')}`));
-    await flush();
+    await settle();
 
     await act(async () => NavigationC.navigate('CREATE_ORDER_SCREEN' as never));
-    await flush();
+    await settle();
     expect(store.getState().events.filter).toEqual([]);
     await act(async () => NavigationC.pop());
-    await flush();
+    await settle();
     expect(screen.getByTestId(`line-day-${day('05')}`)).toBeSelected();
     expect(eventRequests().at(-1)).toBe(dayUrl(day('05'), 'DEADLINES'));
     expect(store.getState().events.currentFilter.type).toBe('DEADLINES');
@@ -304,9 +303,9 @@ describe('CalendarEventsScreen', () => {
     await fireEvent.press(screen.getByTestId('events-edit-button'));
     await fireEvent.press(cards()[0]!);
     await fireEvent.press(cards()[1]!);
-    await flush();
+    await settle();
     await fireEvent.press(screen.getByTestId('events-dismiss'));
-    await flush();
+    await settle();
 
     const entries = store.getState().staff.dismissedStaffs;
     expect(
@@ -334,20 +333,20 @@ describe('CalendarEventsScreen', () => {
       fill(8, null, '');
     });
     await fireEvent.press(screen.getByText('Отправить'));
-    await flush();
+    await settle();
     expect(api.server.history.post ?? []).toHaveLength(0);
 
     await act(async () => {
       fill(8, 81, 'ООО «СтройМонтажИнвест» - Монтажник');
     });
     await fireEvent.press(screen.getByText('Отправить'));
-    await flush(300);
+    await settle(300);
     expect(JSON.parse(api.server.history.post?.[0]?.data)).toEqual([
       { contract_id: 72, comment: 'Окончание работ на объекте', date: '2030-01-15' },
       { contract_id: 81, comment: 'Окончание работ на объекте', date: '2030-01-15' },
     ]);
     expect(screen.queryByText('Запрос успешно отправлен')).toBeNull();
-    await flush(600);
+    await settle(600);
     expect(screen.getByText('Запрос успешно отправлен')).toBeTruthy();
     expect(store.getState().events.isEdit).toBe(false);
     expect(store.getState().staff.selectedStaffs).toEqual([]);
@@ -373,11 +372,11 @@ describe('CalendarEventsScreen', () => {
     const store = await openDay('ATTENTION', [day('05')], day('05'));
     await fireEvent.press(screen.getByTestId('events-edit-button'));
     await fireEvent.press(cards()[0]!);
-    await flush();
+    await settle();
     await fireEvent.press(screen.getByTestId('events-dismiss'));
     await fireEvent.press(cards()[1]!);
     release();
-    await flush();
+    await settle();
     expect(store.getState().staff.selectedStaffs.map((s) => [s.id, s.contracts])).toEqual([
       [7, undefined],
       [8, undefined],
@@ -401,7 +400,7 @@ describe('CalendarEventsScreen', () => {
     const store = await openDay('ATTENTION', [day('05')], day('05'));
     await fireEvent.press(screen.getByTestId('events-edit-button'));
     await fireEvent.press(cards()[0]!);
-    await flush();
+    await settle();
     await fireEvent.press(screen.getByTestId('events-dismiss'));
     await act(async () => {
       store.dispatch(
@@ -415,7 +414,7 @@ describe('CalendarEventsScreen', () => {
       );
     });
     release();
-    await flush();
+    await settle();
     expect(store.getState().staff.dismissedStaffs).toEqual([
       expect.objectContaining({
         id: 7,
@@ -431,13 +430,13 @@ describe('CalendarEventsScreen', () => {
     const store = await openDay('TEST_AND_MED', [day('05')], day('05'));
     await fireEvent.press(screen.getByTestId('events-search-open'));
     await fireEvent.changeText(screen.getByTestId('header-search'), 'Исмоилов');
-    await flush();
+    await settle();
     expect(eventRequests()).toHaveLength(1);
 
     await act(async () => {
       store.dispatch(setSessionIsActive(false));
     });
-    await flush(600);
+    await settle(600);
     expect(store.getState().events.searchValue).toBe('');
     expect(screen.queryByTestId('staff-search-hits')).toBeNull();
     expect(eventRequests()).toHaveLength(1);
@@ -447,20 +446,20 @@ describe('CalendarEventsScreen', () => {
     api.server.onGet('v1/employees/7').reply(200, { data: { id: 7, contracts: [] } });
     const store = await openDay('DEADLINES', [day('05')], day('05'));
     await fireEvent.press(screen.getByTestId('events-filter-open'));
-    await flush();
+    await settle();
     await fireEvent.press(screen.getByTestId('deadline-row-PATENT'));
     await fireEvent.press(screen.getByText('Показать'));
     await fireEvent.press(screen.getByTestId('events-edit-button'));
     await fireEvent.press(cards()[0]!);
-    await flush();
+    await settle();
     await fireEvent.press(screen.getByTestId('events-dismiss'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('dismiss-sheet')).toBeTruthy();
 
     await act(async () => {
       store.dispatch(setSessionIsActive(false));
     });
-    await flush();
+    await settle();
     expect(screen.queryByTestId('dismiss-sheet')).toBeNull();
     expect(screen.queryByTestId('events-actions-sheet')).toBeNull();
     expect(screen.queryByTestId('events-filter-sheet')).toBeNull();

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Colors } from '@/ui/colors';
-import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
+import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 
 import { setFilter } from '../store/eventsSlice';
-import { currentRoute, flush, renderCalendar } from '../testing/calendarTestKit';
+import { currentRoute, renderCalendar } from '../testing/calendarTestKit';
 
 const api = setUpScreenTest();
 const YEAR = String(new Date().getFullYear());
@@ -54,13 +54,13 @@ describe('CalendarScreen', () => {
 
     expect(dayCell(day('11'))).toBeDisabled();
     await fireEvent.press(dayCell(day('11')));
-    await flush();
+    await settle();
     expect(currentRoute()).toBe('CALENDAR');
     expect(store.getState().events.currentDate).toBeNull();
 
     expect(dayCell(day('10'))).not.toBeDisabled();
     await fireEvent.press(dayCell(day('10')));
-    await flush();
+    await settle();
     expect(store.getState().events.currentDate).toMatchObject({ dateString: day('10') });
     expect(currentRoute()).toBe('CALENDAR_EVENTS_SCREEN');
     // The month screen lost focus: its marks are gone, the strip kept its own.
@@ -79,14 +79,14 @@ describe('CalendarScreen', () => {
     expect(dayCell(today)).toBeDisabled();
     expect(textOf()).toHaveStyle({ color: Colors.black100 });
     await fireEvent.press(dayCell(today));
-    await flush();
+    await settle();
     expect(currentRoute()).toBe('CALENDAR');
 
     await fireEvent.press(screen.getByTestId('calendar-type-DEADLINES'));
-    await flush();
+    await settle();
     expect(dayCell(today)).not.toBeDisabled();
     await fireEvent.press(dayCell(today));
-    await flush();
+    await settle();
     expect(currentRoute()).toBe('CALENDAR_EVENTS_SCREEN');
   });
 
@@ -112,7 +112,7 @@ describe('CalendarScreen', () => {
     expect(screen.getByTestId('calendar-type-ATTENTION')).not.toBeSelected();
 
     releaseTest();
-    await flush();
+    await settle();
     expect(store.getState().events.eventDates).toEqual([day('15')]);
     expect(dayCell(day('15'))).not.toBeDisabled();
     expect(dayCell(day('10'))).toBeDisabled();
@@ -122,11 +122,11 @@ describe('CalendarScreen', () => {
     api.server.onGet(/events\/dates/).reply(200, { data: { dates: [] } });
     const store = await renderCalendar();
     await fireEvent.press(screen.getByTestId('calendar-type-DEADLINES'));
-    await flush();
+    await settle();
     expect(store.getState().events.currentFilter.type).toBe('DEADLINES');
 
     await act(async () => NavigationC.pop());
-    await flush();
+    await settle();
     expect(store.getState().events.currentFilter).toEqual({
       name: 'Обратить внимание',
       type: 'ATTENTION',
@@ -142,14 +142,14 @@ describe('CalendarScreen', () => {
     await act(async () => {
       store.dispatch(setSessionIsActive(false));
     });
-    await flush();
+    await settle();
     expect(store.getState().events).toMatchObject({ filter: [], eventDates: [] });
     expect(datesRequests()).toHaveLength(1);
 
     await act(async () => {
       store.dispatch(setSessionIsActive(true));
     });
-    await flush();
+    await settle();
     expect(datesRequests()).toHaveLength(2);
     expect(store.getState().events.eventDates).toEqual([day('10')]);
   });

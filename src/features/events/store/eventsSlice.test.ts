@@ -1,7 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
-import MockAdapter from 'axios-mock-adapter';
 
-import { getApiClient } from '@/api';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { TYPE_FILTER } from '../api/eventTypes';
 import {
@@ -47,11 +46,7 @@ describe('events state', () => {
   });
 
   describe('with the server', () => {
-    let server: MockAdapter;
-    beforeEach(() => {
-      server = new MockAdapter(getApiClient().api);
-    });
-    afterEach(() => server.restore());
+    const api = setUpApiTest();
 
     it('keeps the previous days and events after a failure and empties them for an empty reply', async () => {
       const store = makeStore();
@@ -59,13 +54,13 @@ describe('events state', () => {
       const datesQuery = { contractorId: 501, type: TYPE_FILTER.ATTENTION, period: '2026' };
       const dayQuery = { contractorId: 501, type: TYPE_FILTER.ATTENTION, date: '2026-03-05' };
 
-      server.onGet(datesUrl).replyOnce(200, { data: { dates: ['2026-03-05'] } });
-      server.onGet(dayUrl('2026-03-05')).replyOnce(200, { data: [entry(7)] });
+      api.server.onGet(datesUrl).replyOnce(200, { data: { dates: ['2026-03-05'] } });
+      api.server.onGet(dayUrl('2026-03-05')).replyOnce(200, { data: [entry(7)] });
       await store.dispatch(getAllEventDates(datesQuery));
       await store.dispatch(getAllEventsData(dayQuery));
 
-      server.onGet(datesUrl).replyOnce(500, { message: 'Server error' });
-      server.onGet(dayUrl('2026-03-05')).replyOnce(404, { message: 'Нет' });
+      api.server.onGet(datesUrl).replyOnce(500, { message: 'Server error' });
+      api.server.onGet(dayUrl('2026-03-05')).replyOnce(404, { message: 'Нет' });
       const failed = await store.dispatch(getAllEventsData(dayQuery));
       await store.dispatch(getAllEventDates(datesQuery));
       expect(failed.type).toBe('eventsData/getAllEventsData/fulfilled');
@@ -75,8 +70,8 @@ describe('events state', () => {
         isLoadingEvents: false,
       });
 
-      server.onGet(datesUrl).replyOnce(200, { data: { dates: [] } });
-      server.onGet(dayUrl('2026-03-05')).replyOnce(200, { data: [] });
+      api.server.onGet(datesUrl).replyOnce(200, { data: { dates: [] } });
+      api.server.onGet(dayUrl('2026-03-05')).replyOnce(200, { data: [] });
       await store.dispatch(getAllEventDates(datesQuery));
       await store.dispatch(getAllEventsData(dayQuery));
       expect(store.getState().events).toMatchObject({ eventDates: [], eventsData: [] });
@@ -88,11 +83,11 @@ describe('events state', () => {
       const firstHeld = new Promise<void>((resolve) => {
         releaseFirst = resolve;
       });
-      server.onGet(dayUrl('2026-03-05')).replyOnce(async () => {
+      api.server.onGet(dayUrl('2026-03-05')).replyOnce(async () => {
         await firstHeld;
         return [200, { data: [entry(5)] }];
       });
-      server.onGet(dayUrl('2026-03-09')).replyOnce(200, { data: [entry(9)] });
+      api.server.onGet(dayUrl('2026-03-09')).replyOnce(200, { data: [entry(9)] });
 
       const first = store.dispatch(
         getAllEventsData({ contractorId: 501, type: TYPE_FILTER.ATTENTION, date: '2026-03-05' }),
@@ -114,11 +109,11 @@ describe('events state', () => {
       const dayHeld = new Promise<void>((resolve) => {
         releaseDay = resolve;
       });
-      server.onGet(dayUrl('2026-03-05')).replyOnce(async () => {
+      api.server.onGet(dayUrl('2026-03-05')).replyOnce(async () => {
         await dayHeld;
         return [200, { data: [entry(5)] }];
       });
-      server
+      api.server
         .onGet('v1.1/employees/9/events/?date=&type=TEST_AND_MED')
         .replyOnce(200, { data: [{ person: { id: 9 }, date: '2026-04-01' }] });
 

@@ -1,23 +1,20 @@
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
-import { initialAuthState } from '@/features/auth/store/authSlice';
+import { signedInAuthState } from '@/features/auth/testing/builders';
 import { initialLegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
+import { makeCard as makeLegalPerson } from '@/features/legal-person/testing/builders';
 import { initialOnboardingState } from '@/features/onboarding/store/onboardingSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import type { RootReducerState } from '@/store/rootReducer';
 import { makePlainStore } from '@/store/store';
-import { PortalHost } from '@/ui';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
+import { renderInStack } from '@/testing/renderInStack';
+import { settle } from '@/testing/settle';
 
 import type { Events, StaffEvent } from '../api/eventsModels';
 import { CalendarEventsScreen } from '../screens/CalendarEventsScreen';
 import { CalendarScreen } from '../screens/CalendarScreen';
-
-const Stack = createNativeStackNavigator();
 
 // Every tour already seen, so the overlay stays out of the way.
 const toursSeen = {
@@ -26,14 +23,13 @@ const toursSeen = {
   tourScreens: { calendar: true, lineCalendar: true },
 };
 
-export const LEGAL_PERSON = {
+export const LEGAL_PERSON = makeLegalPerson({
   id: 501,
-  name: 'ООО «СтройМонтажИнвест»',
   balance: 0,
   contracts: 0,
   events: 0,
   docs_is_ready: false,
-};
+});
 
 export interface CalendarRenderOptions {
   /** The CALENDAR route's params. */
@@ -53,51 +49,26 @@ function OtherScreen(): null {
 export async function renderCalendar(options: CalendarRenderOptions = {}) {
   const legalPerson = options.legalPerson === undefined ? LEGAL_PERSON : options.legalPerson;
   const store = makePlainStore({
-    auth: {
-      ...initialAuthState,
-      user: {
-        id: 1,
-        name: 'Смирнова Анна Викторовна',
-        email: 'a@example.com',
-        role: null,
-        clients: [],
-        permissions: options.permissions ?? ['can-order-create'],
-      },
-    },
+    auth: signedInAuthState({ permissions: options.permissions ?? ['can-order-create'] }),
     onboarding: toursSeen,
     legalPerson: { ...initialLegalPersonState, legalPerson: legalPerson as never },
     ...options.state,
   });
-  await render(
-    <AppProviders store={store}>
-      <PortalHost>
-        <NavigationContainer ref={NavigationC.navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="HOME_SCREEN" component={OtherScreen} />
-            <Stack.Screen
-              name={Screens.CALENDAR}
-              component={CalendarScreen}
-              initialParams={options.params}
-            />
-            <Stack.Screen name={Screens.CALENDAR_EVENTS} component={CalendarEventsScreen} />
-            <Stack.Screen name={Screens.CREATE_ORDER} component={OtherScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PortalHost>
-    </AppProviders>,
+  await renderInStack(
+    [
+      { name: 'HOME_SCREEN', component: OtherScreen },
+      { name: Screens.CALENDAR, component: CalendarScreen, params: options.params },
+      { name: Screens.CALENDAR_EVENTS, component: CalendarEventsScreen },
+      { name: Screens.CREATE_ORDER, component: OtherScreen },
+    ],
+    store,
   );
   await act(async () => {
     NavigationC.navigationRef.dispatch(CommonActions.navigate(Screens.CALENDAR, options.params));
   });
-  await flush();
+  await settle();
   return store;
 }
-
-/** Lets deferred navigation, sheet animations and pending requests finish (fake timers). */
-export const flush = (ms = 400) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 export const currentRoute = () => NavigationC.currentRouteName();
 

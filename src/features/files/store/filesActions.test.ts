@@ -1,16 +1,15 @@
-import MockAdapter from 'axios-mock-adapter';
 import { readAsStringAsync } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
-import { getApiClient } from '@/api';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { pickImages, takePhoto } from '@/platform/imagePicker';
-import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import { makePlainStore } from '@/store/store';
 import { getStaff } from '@/features/staff/store/staffActions';
 import { makeStaffFull } from '@/features/staff/testing/staffFixtures';
+import { setUpApiTest } from '@/testing/apiTestKit';
 import { Notification } from '@/utils/Notification';
+import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
 
 import { FilesService } from '../api/FilesService';
 import {
@@ -28,14 +27,6 @@ jest.mock('@/platform/fileSystem', () => ({
   downloadAndOpen: jest.fn(async () => undefined),
 }));
 
-const image = (path: string): PickedImage => ({ path, mime: 'image/jpeg', size: 1000 });
-const pdf = (n: number): PickedDocument => ({
-  uri: `file:///picked/doc-${n}.pdf`,
-  fileCopyUri: `file:///cache/doc-${n}.pdf`,
-  type: 'application/pdf',
-  name: `doc-${n}.pdf`,
-  size: 2000 + n,
-});
 const stored = { data: [{ id: 1, file_name: 'a.jpg', is_checked: false, preview: 'x' }] };
 
 type Part = { fieldName: string; uri?: string; name?: string; type?: string };
@@ -45,7 +36,6 @@ const sentParts = (n = 0): Part[] => {
   return (body as unknown as { getParts(): Part[] }).getParts();
 };
 
-let server: MockAdapter;
 const originalOS = Platform.OS;
 // The phone's FormData, which keeps file parts as records (Node's would turn them into text).
 const NodeFormData = globalThis.FormData;
@@ -62,15 +52,12 @@ function storeWithCard() {
   return store;
 }
 
+const api = setUpApiTest();
 beforeEach(() => {
-  server = new MockAdapter(getApiClient().api);
   jest.spyOn(FilesService.api, 'uploadFiles');
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  server.restore();
   Platform.OS = originalOS;
-  jest.restoreAllMocks();
 });
 
 describe('the uploads', () => {
@@ -85,7 +72,7 @@ describe('the uploads', () => {
       const store = storeWithCard();
       const result = await store.dispatch(action());
       expect(result.payload).toBeUndefined();
-      expect(server.history.post).toHaveLength(0);
+      expect(api.server.history.post).toHaveLength(0);
       expect(store.getState().files.isUploadingPhotos).toBe(false);
     },
   );
@@ -95,9 +82,9 @@ describe('the uploads', () => {
     const seen: boolean[] = [];
     jest.mocked(pickImages).mockImplementation(async () => {
       seen.push(store.getState().files.isUploadingPhotos);
-      return [image('file:///cache/a.jpg')];
+      return [pickedImage('file:///cache/a.jpg')];
     });
-    server.onPost('v1.0/employees/7/docs').reply(() => {
+    api.server.onPost('v1.0/employees/7/docs').reply(() => {
       seen.push(store.getState().files.isUploadingPhotos);
       return [200, stored];
     });
@@ -111,13 +98,13 @@ describe('the uploads', () => {
     jest
       .mocked(pickImages)
       .mockResolvedValue([
-        image('file:///cache/ImagePicker/c.jpg'),
-        image('file:///cache/a.jpg'),
-        image('file:///b.jpg'),
+        pickedImage('file:///cache/ImagePicker/c.jpg'),
+        pickedImage('file:///cache/a.jpg'),
+        pickedImage('file:///b.jpg'),
       ]);
-    server.onPost('v1.0/employees/7/docs').reply(200, stored);
+    api.server.onPost('v1.0/employees/7/docs').reply(200, stored);
     await storeWithCard().dispatch(uploadPhotosFromGallery());
-    expect(server.history.post?.[0]?.headers?.['Content-Type']).toBe('multipart/form-data');
+    expect(api.server.history.post?.[0]?.headers?.['Content-Type']).toBe('multipart/form-data');
     expect(sentParts().map((p) => [p.fieldName, p.uri, p.name, p.type])).toEqual([
       ['files[0]', 'file:///cache/ImagePicker/c.jpg', 'c.jpg', 'image/jpeg'],
       ['files[1]', 'file:///cache/a.jpg', 'a.jpg', 'image/jpeg'],
@@ -127,8 +114,8 @@ describe('the uploads', () => {
   });
 
   it('gives no "Success" when the server stores nothing', async () => {
-    jest.mocked(takePhoto).mockResolvedValue(image('file:///cache/p.jpg'));
-    server.onPost('v1.0/employees/7/docs').reply(200, { data: [] });
+    jest.mocked(takePhoto).mockResolvedValue(pickedImage('file:///cache/p.jpg'));
+    api.server.onPost('v1.0/employees/7/docs').reply(200, { data: [] });
     const result = await storeWithCard().dispatch(uploadPhotos());
     expect(result.type).toBe('photos/uploadPhotos/fulfilled');
     expect(result.payload).toBeUndefined();
@@ -139,26 +126,30 @@ describe('the uploads', () => {
     ['ios', 'file:///picked/doc-0.pdf'],
   ] as const)('on %s sends a PDF from %s', async (os, uri) => {
     Platform.OS = os;
-    jest.mocked(pickPdfDocuments).mockResolvedValue([pdf(0)]);
-    server.onPost('v1.0/employees/7/docs').reply(200, stored);
+    jest.mocked(pickPdfDocuments).mockResolvedValue([pickedPdf(0)]);
+    api.server.onPost('v1.0/employees/7/docs').reply(200, stored);
     await storeWithCard().dispatch(uploadDocuments());
     expect(sentParts()[0]).toMatchObject({ fieldName: 'files[0]', uri, name: 'doc-0.pdf' });
   });
 
   it('uploads 20 PDF files and refuses 21 with the message, sending nothing', async () => {
     const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
-    server.onPost('v1.0/employees/7/docs').reply(200, stored);
+    api.server.onPost('v1.0/employees/7/docs').reply(200, stored);
     const store = storeWithCard();
 
-    jest.mocked(pickPdfDocuments).mockResolvedValue(Array.from({ length: 20 }, (_, n) => pdf(n)));
+    jest
+      .mocked(pickPdfDocuments)
+      .mockResolvedValue(Array.from({ length: 20 }, (_, n) => pickedPdf(n)));
     expect((await store.dispatch(uploadDocuments())).payload).toBe('Success');
     expect(sentParts().map((p) => p.fieldName)).toEqual(
       Array.from({ length: 20 }, (_, n) => `files[${n}]`),
     );
 
-    jest.mocked(pickPdfDocuments).mockResolvedValue(Array.from({ length: 21 }, (_, n) => pdf(n)));
+    jest
+      .mocked(pickPdfDocuments)
+      .mockResolvedValue(Array.from({ length: 21 }, (_, n) => pickedPdf(n)));
     expect((await store.dispatch(uploadDocuments())).payload).toBeUndefined();
-    expect(server.history.post).toHaveLength(1);
+    expect(api.server.history.post).toHaveLength(1);
     expect(showError).toHaveBeenCalledWith(
       'Максимально можно выбрать 20 файлов',
       'Пожалуйста, выберите меньше',
@@ -173,7 +164,9 @@ describe('the uploads', () => {
       pick: () =>
         jest
           .mocked(pickImages)
-          .mockResolvedValue(Array.from({ length: 21 }, (_, n) => image(`file:///cache/${n}.jpg`))),
+          .mockResolvedValue(
+            Array.from({ length: 21 }, (_, n) => pickedImage(`file:///cache/${n}.jpg`)),
+          ),
       message: ['Максимально можно выбрать 20 файлов', 'Пожалуйста, выберите меньше'],
     },
     {
@@ -182,14 +175,14 @@ describe('the uploads', () => {
       pick: () =>
         jest
           .mocked(takePhoto)
-          .mockResolvedValue({ ...image('file:///cache/p.jpg'), size: 8 * 1024 * 1024 + 1 }),
+          .mockResolvedValue({ ...pickedImage('file:///cache/p.jpg'), size: 8 * 1024 * 1024 + 1 }),
       message: ['Ошибка', 'Размер файла не должен превышать 8мб'],
     },
     {
       picked: 'a "PDF" that is a picture',
       action: uploadDocuments,
       pick: () => {
-        jest.mocked(pickPdfDocuments).mockResolvedValue([pdf(0)]);
+        jest.mocked(pickPdfDocuments).mockResolvedValue([pickedPdf(0)]);
         jest.mocked(readAsStringAsync).mockResolvedValueOnce(btoa('\x89PNG\r'));
       },
       message: ['Ошибка', 'Файл должен быть в формате PDF'],
@@ -199,11 +192,11 @@ describe('the uploads', () => {
     async ({ action, pick, message }) => {
       const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
       pick();
-      server.onPost('v1.0/employees/7/docs').reply(200, stored);
+      api.server.onPost('v1.0/employees/7/docs').reply(200, stored);
       const store = storeWithCard();
       const result = await store.dispatch(action());
       expect(result.payload).toBeUndefined();
-      expect(server.history.post).toHaveLength(0);
+      expect(api.server.history.post).toHaveLength(0);
       expect(showError.mock.calls).toEqual([message]);
       expect(store.getState().files.isUploadingPhotos).toBe(false);
       expect(deleteTemporaryFile).toHaveBeenCalled();
@@ -212,8 +205,8 @@ describe('the uploads', () => {
 
   it('ends a failed upload without "Success" and clears the flag', async () => {
     jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
-    jest.mocked(takePhoto).mockResolvedValue(image('file:///cache/p.jpg'));
-    server.onPost('v1.0/employees/7/docs').reply(413, {});
+    jest.mocked(takePhoto).mockResolvedValue(pickedImage('file:///cache/p.jpg'));
+    api.server.onPost('v1.0/employees/7/docs').reply(413, {});
     const store = storeWithCard();
     const result = await store.dispatch(uploadPhotos());
     expect(result.payload).toBeUndefined();
@@ -224,7 +217,7 @@ describe('the uploads', () => {
 
 describe('the lists and one file', () => {
   it('splits the list by name and asks with the flag as text', async () => {
-    server.onGet('v1.0/employees/7/docs?is_checked=false').reply(200, {
+    api.server.onGet('v1.0/employees/7/docs?is_checked=false').reply(200, {
       data: [
         { id: 1, file_name: 'scan.PDF', is_checked: false },
         { id: 2, file_name: 'photo.jpg', is_checked: false },
@@ -242,8 +235,10 @@ describe('the lists and one file', () => {
 
   it('keeps the lists and reports not loaded after a failed list', async () => {
     jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
-    server.onGet(/docs\?is_checked=true/).replyOnce(200, { data: [{ id: 1, file_name: 'a.jpg' }] });
-    server.onGet(/docs\?is_checked=true/).replyOnce(500, {});
+    api.server
+      .onGet(/docs\?is_checked=true/)
+      .replyOnce(200, { data: [{ id: 1, file_name: 'a.jpg' }] });
+    api.server.onGet(/docs\?is_checked=true/).replyOnce(500, {});
     const store = makePlainStore();
     await store.dispatch(getFiles({ id: 7, isChecked: true }));
     await store.dispatch(getFiles({ id: 7, isChecked: true }));
@@ -253,10 +248,12 @@ describe('the lists and one file', () => {
 
   it('clears the shown file when a fetch starts and keeps only the latest one', async () => {
     let releaseOld!: (reply: [number, unknown]) => void;
-    server
+    api.server
       .onGet('v1.0/employees/7/docs/1')
       .reply(() => new Promise((resolve) => (releaseOld = resolve)));
-    server.onGet('v1.0/employees/7/docs/2').reply(200, { mime: 'application/pdf', file: 'TkVX' });
+    api.server
+      .onGet('v1.0/employees/7/docs/2')
+      .reply(200, { mime: 'application/pdf', file: 'TkVX' });
     const store = makePlainStore();
     const old = store.dispatch(getFile({ staffId: 7, docId: 1 }));
     expect(store.getState().files.file).toBeNull();

@@ -1,17 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { signedInAuthState } from '@/features/auth/testing/builders';
 import { initialOnboardingState } from '@/features/onboarding/store/onboardingSlice';
+import { NavigationC } from '@/navigation/NavigationC';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
-import { PortalHost } from '@/ui';
+import { renderInStack } from '@/testing/renderInStack';
 import { telLink } from '@/utils/links';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { getLegalPersonInfo } from '../store/legalPersonActions';
 import { ALL_LEGAL_PERSONS_NAME } from '../store/summaryEntry';
@@ -45,10 +43,8 @@ const CARDS = [
   },
 ];
 
-const Stack = createNativeStackNavigator();
 const api = setUpScreenTest();
 
-const navigation = createNavigationContainerRef<Record<string, undefined>>();
 /** Where the lock's short-code screen stands in the app: above the home screen. */
 const ShortCodeScreen = () => null;
 
@@ -64,17 +60,12 @@ async function renderHome({ showOnboarding = false } = {}) {
     }),
     onboarding: { ...initialOnboardingState, showOnboarding },
   });
-  await render(
-    <AppProviders store={store}>
-      <PortalHost>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="HOME_SCREEN" component={HomeScreen} />
-            <Stack.Screen name="PIN_CODE" component={ShortCodeScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PortalHost>
-    </AppProviders>,
+  await renderInStack(
+    [
+      { name: 'HOME_SCREEN', component: HomeScreen },
+      { name: 'PIN_CODE', component: ShortCodeScreen },
+    ],
+    store,
   );
   await settle();
   return store;
@@ -267,7 +258,7 @@ describe('the welcome dialog', () => {
     });
     expect(screen.queryByTestId('onboarding-modal')).toBeNull();
     await act(async () => {
-      navigation.navigate('PIN_CODE');
+      NavigationC.navigationRef.dispatch(CommonActions.navigate('PIN_CODE'));
     });
     await settle();
     // The keyboard of the code field marks the session active: the screen is still open.
@@ -280,7 +271,7 @@ describe('the welcome dialog', () => {
 
     // The unlock leaves the short-code screen: the dialog is back until it is closed.
     await act(async () => {
-      navigation.goBack();
+      NavigationC.navigationRef.goBack();
     });
     await settle();
     expect(screen.getByTestId('onboarding-modal')).toBeTruthy();

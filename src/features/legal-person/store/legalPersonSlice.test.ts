@@ -1,7 +1,5 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { getApiClient } from '@/api';
 import { makePlainStore } from '@/store/store';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import type { LegalPersonCard } from '../api/legalPersonModels';
 import {
@@ -28,16 +26,7 @@ const makeCard = (fields: Partial<LegalPersonCard> = {}): LegalPersonCard =>
     ...fields,
   });
 
-let server: MockAdapter;
-beforeEach(() => {
-  server = new MockAdapter(getApiClient().api);
-  // Failures are logged on purpose; keep the test output readable.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+const api = setUpApiTest();
 
 const legalPerson = (store: ReturnType<typeof makePlainStore>) => store.getState().legalPerson;
 
@@ -105,7 +94,7 @@ describe('the summary entry', () => {
 
   it('follows the cards after every load and is never added twice', async () => {
     const store = makePlainStore();
-    server
+    api.server
       .onGet('v1/contractors')
       .replyOnce(200, {
         data: [makeCard({ id: 1, balance: 100.5 }), makeCard({ id: 2, balance: 200 })],
@@ -129,7 +118,7 @@ describe('the summary entry', () => {
 
   it('gives the summary alone for an empty list', async () => {
     const store = makePlainStore();
-    server.onGet('v1/contractors').reply(200, { data: [] });
+    api.server.onGet('v1/contractors').reply(200, { data: [] });
     await store.dispatch(getLegalPersonInfo());
     expect(legalPerson(store)).toMatchObject({
       isLoadedLegalPerson: true,
@@ -141,11 +130,11 @@ describe('the summary entry', () => {
 describe('loading the legal persons', () => {
   it('clears the loaded flag while pending and keeps the last list after a failure', async () => {
     const store = makePlainStore();
-    server.onGet('v1/contractors').replyOnce(200, { data: [makeCard({ id: 1 })] });
+    api.server.onGet('v1/contractors').replyOnce(200, { data: [makeCard({ id: 1 })] });
     await store.dispatch(getLegalPersonInfo());
     const shown = legalPerson(store).legalPersonInfo;
 
-    server.onGet('v1/contractors').replyOnce(500, { message: 'Server error' });
+    api.server.onGet('v1/contractors').replyOnce(500, { message: 'Server error' });
     const failed = store.dispatch(getLegalPersonInfo());
     expect(legalPerson(store)).toMatchObject({
       isLoadingLegalPerson: true,
@@ -182,12 +171,12 @@ describe('sendBriefings', () => {
     const store = makePlainStore();
     store.dispatch(setLegalPerson(selected));
     fillForm(store);
-    server.onPost('v1.0/demands/briefing').reply(200, { message: 'Принято' });
+    api.server.onPost('v1.0/demands/briefing').reply(200, { message: 'Принято' });
 
     const action = await store.dispatch(sendBriefings());
 
     expect(action.payload).toEqual({ message: 'Принято' });
-    expect(JSON.parse(server.history.post?.[0]?.data as string)).toEqual({
+    expect(JSON.parse(api.server.history.post?.[0]?.data as string)).toEqual({
       contractor_id: contractorId,
       briefing_id: 2,
       object_id: 12,
@@ -198,7 +187,7 @@ describe('sendBriefings', () => {
   it('ends without a reply when the request fails and keeps the form', async () => {
     const store = makePlainStore();
     fillForm(store);
-    server.onPost('v1.0/demands/briefing').reply(422, { message: 'Ошибка', errors: {} });
+    api.server.onPost('v1.0/demands/briefing').reply(422, { message: 'Ошибка', errors: {} });
     const action = await store.dispatch(sendBriefings());
     expect(action.type).toBe('legalPerson/sendBriefings/fulfilled');
     expect(action.payload).toBeUndefined();
@@ -223,7 +212,7 @@ describe('the briefing form', () => {
 describe('the dictionaries', () => {
   it('lists each work object under its type name, without text when it has no type', async () => {
     const store = makePlainStore();
-    server.onGet('v1.1/clients/objects').reply(200, {
+    api.server.onGet('v1.1/clients/objects').reply(200, {
       data: [
         { id: 11, name: 'Склад Подольск-3', type: { id: 2, name: 'Складской комплекс' } },
         { id: 12, name: 'Без типа', type: null },
@@ -243,7 +232,7 @@ describe('the dictionaries', () => {
     '%s ends rejected on a failure and stops loading',
     async (_name, action, path, flag) => {
       const store = makePlainStore();
-      server.onGet(path).reply(500);
+      api.server.onGet(path).reply(500);
       const pending = store.dispatch(action());
       expect(legalPerson(store)[flag]).toBe(true);
       const result = await pending;
@@ -254,7 +243,7 @@ describe('the dictionaries', () => {
 
   it('loads all foremen of the client for the summary entry id', async () => {
     const store = makePlainStore();
-    server
+    api.server
       .onGet('v1.1/clients/gaffers')
       .reply(200, { data: [{ id: 1, label: 'Иванов', value: 'Иванов' }] });
     await store.dispatch(getForemans(null));
@@ -266,9 +255,11 @@ describe('the dictionaries', () => {
 
   it('keeps the last hotline number when a request fails', async () => {
     const store = makePlainStore();
-    server.onGet('v1.0/dictionaries/hotline').replyOnce(200, { data: { phone: '+78005553535' } });
+    api.server
+      .onGet('v1.0/dictionaries/hotline')
+      .replyOnce(200, { data: { phone: '+78005553535' } });
     await store.dispatch(getHotlinePhone());
-    server.onGet('v1.0/dictionaries/hotline').networkErrorOnce();
+    api.server.onGet('v1.0/dictionaries/hotline').networkErrorOnce();
     const result = await store.dispatch(getHotlinePhone());
     expect(result.meta.requestStatus).toBe('rejected');
     expect(legalPerson(store).phone).toEqual({ phone: '+78005553535' });

@@ -1,34 +1,17 @@
-import { act } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import { type ApiTestKit, setUpApiTest } from '@/testing/apiTestKit';
 
-import { getApiClient } from '@/api';
+export { settle } from '@/testing/settle';
 
 /**
- * For each test of the file: fake timers, the shared HTTP client on a fresh mock and
- * console.error kept quiet (failures are logged on purpose). Read `api.server` inside a test.
+ * For each test of the file: fake timers and the set-up of `setUpApiTest` (the shared HTTP
+ * client on a fresh mock, console.error kept quiet). Read `api.server` inside a test.
  */
-export function setUpScreenTest(): { readonly server: MockAdapter } {
-  let server: MockAdapter | undefined;
+export function setUpScreenTest(options: { baseURL?: string } = {}): ApiTestKit {
   beforeEach(() => {
     jest.useFakeTimers();
-    server = new MockAdapter(getApiClient().api);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    server?.restore();
     jest.useRealTimers();
-    jest.restoreAllMocks();
   });
-  return {
-    get server() {
-      if (!server) throw new Error('The mock server exists only inside a test.');
-      return server;
-    },
-  };
+  return setUpApiTest(options);
 }
-
-/** Lets the sheets' animations and the pending requests finish. */
-export const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(400);
-  });

@@ -1,22 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { getApiClient } from '@/api';
-import { NavigationC } from '@/navigation/NavigationC';
-import { makePlainStore } from '@/store/store';
+import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
+import { renderInStack } from '@/testing/renderInStack';
 import { Notification } from '@/utils/Notification';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { NewsFullScreen } from './NewsFullScreen';
 import { NewsScreen } from './NewsScreen';
 import { PartnersScreen } from './PartnersScreen';
 
 const BASE = 'https://lk.example.test/api/';
-const Stack = createNativeStackNavigator();
 
 function page(path: string, ids: number[], next: string | null) {
   return {
@@ -35,35 +29,17 @@ function page(path: string, ids: number[], next: string | null) {
   };
 }
 
-let server: MockAdapter;
+const api = setUpScreenTest({ baseURL: BASE });
 beforeEach(() => {
-  jest.useFakeTimers();
-  getApiClient().api.defaults.baseURL = BASE;
-  server = new MockAdapter(getApiClient().api);
   jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function renderFeed(first: string, Screen: React.ComponentType) {
-  const store = makePlainStore();
-  await render(
-    <AppProviders store={store}>
-      <NavigationContainer ref={NavigationC.navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={first} component={Screen} />
-          <Stack.Screen name="NEWS_FULL_SCREEN" component={NewsFullScreen as React.ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  const { store } = await renderInStack([
+    { name: first, component: Screen },
+    { name: 'NEWS_FULL_SCREEN', component: NewsFullScreen },
+  ]);
+  await settle(0);
   return store;
 }
 
@@ -90,7 +66,7 @@ describe.each(feeds)('the $name screen', ({ name, route, Screen, list, item, pic
   const path = `v1/${name}`;
 
   it('loads the first page on focus and records itself as the last action', async () => {
-    server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page(name, [1, 2], null));
+    api.server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page(name, [1, 2], null));
     const store = await renderFeed(route, Screen);
     expect(screen.getAllByTestId(item)).toHaveLength(2);
     expect(store.getState().auth.lastAction).toBe(route);
@@ -98,9 +74,9 @@ describe.each(feeds)('the $name screen', ({ name, route, Screen, list, item, pic
 
   it('asks once for a further page while one loads, and not at all without a next link', async () => {
     const next = `${BASE}${path}?page=2`;
-    server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page(name, [1], next));
+    api.server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page(name, [1], next));
     let release!: () => void;
-    server
+    api.server
       .onGet(`${next}&per_page=10`)
       .replyOnce(
         () => new Promise((resolve) => (release = () => resolve([200, page(name, [3], null)]))),
@@ -116,7 +92,7 @@ describe.each(feeds)('the $name screen', ({ name, route, Screen, list, item, pic
     });
     await fireEvent(screen.getByTestId(list), 'endReached');
 
-    expect(server.history.get).toHaveLength(2);
+    expect(api.server.history.get).toHaveLength(2);
     expect(screen.getAllByTestId(item)).toHaveLength(2);
     expect(screen.queryByTestId('list-footer-loader')).toBeNull();
   });
@@ -128,7 +104,7 @@ describe.each(feeds)('the $name screen', ({ name, route, Screen, list, item, pic
       'file:///data/data/app/files/secret.png',
     ];
     const body = page(name, [1, 2, 3], null);
-    server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, {
+    api.server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, {
       ...body,
       data: body.data.map((entry, n) => ({ ...entry, image: addresses[n] })),
     });
@@ -140,8 +116,8 @@ describe.each(feeds)('the $name screen', ({ name, route, Screen, list, item, pic
   });
 
   it('shows the error panel on a failed first page and loads again with "Обновить"', async () => {
-    server.onGet(`${path}?page=1&per_page=10`).replyOnce(500, { message: 'Упало' });
-    server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page(name, [1], null));
+    api.server.onGet(`${path}?page=1&per_page=10`).replyOnce(500, { message: 'Упало' });
+    api.server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page(name, [1], null));
     await renderFeed(route, Screen);
     expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
     await act(async () => {
@@ -155,9 +131,9 @@ describe.each(feeds)('the $name screen', ({ name, route, Screen, list, item, pic
 describe('the news item', () => {
   it('opens on the pressed item, shows its link and retries the same slug', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    server.onGet('v1/news?page=1&per_page=10').replyOnce(200, page('news', [1], null));
-    server.onGet('v1/news/slug-1').replyOnce(500, { message: 'Упало' });
-    server.onGet('v1/news/slug-1').replyOnce(200, {
+    api.server.onGet('v1/news?page=1&per_page=10').replyOnce(200, page('news', [1], null));
+    api.server.onGet('v1/news/slug-1').replyOnce(500, { message: 'Упало' });
+    api.server.onGet('v1/news/slug-1').replyOnce(200, {
       data: { id: 1, title: 'Полная новость', link: 'https://example.ru/full', date: 'x' },
     });
     await renderFeed('NEWS_SCREEN', NewsScreen);
@@ -174,12 +150,12 @@ describe('the news item', () => {
     expect(screen.getByText('Полная новость')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('news-full-link'));
 
-    expect(server.history.get!.filter((r) => r.url === 'v1/news/slug-1')).toHaveLength(2);
+    expect(api.server.history.get!.filter((r) => r.url === 'v1/news/slug-1')).toHaveLength(2);
     expect(open).toHaveBeenCalledWith('https://example.ru/full');
   });
 
   it('shows the date in words on the card', async () => {
-    server.onGet('v1/news?page=1&per_page=10').replyOnce(200, page('news', [1], null));
+    api.server.onGet('v1/news?page=1&per_page=10').replyOnce(200, page('news', [1], null));
     await renderFeed('NEWS_SCREEN', NewsScreen);
     expect(screen.getByText('05 марта 2024')).toBeTruthy();
   });
@@ -188,7 +164,9 @@ describe('the news item', () => {
 describe('a partner card', () => {
   it('opens only web links', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    server.onGet('v1/partners?page=1&per_page=10').replyOnce(200, page('partners', [1, 2], null));
+    api.server
+      .onGet('v1/partners?page=1&per_page=10')
+      .replyOnce(200, page('partners', [1, 2], null));
     await renderFeed('PARTNERS_SCREEN', PartnersScreen);
     const [web, script] = screen.getAllByTestId('partners-item');
     await fireEvent.press(script!);

@@ -1,8 +1,6 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { getApiClient } from '@/api';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
+import { setUpApiTest } from '@/testing/apiTestKit';
 import { Notification } from '@/utils/Notification';
 
 import {
@@ -23,17 +21,10 @@ function page(ids: number[], next: string | null) {
   };
 }
 
-let server: MockAdapter;
+const api = setUpApiTest({ baseURL: BASE });
 let showError: jest.SpyInstance;
 beforeEach(() => {
-  getApiClient().api.defaults.baseURL = BASE;
-  server = new MockAdapter(getApiClient().api);
   showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 type Store = ReturnType<typeof makePlainStore>;
@@ -67,15 +58,15 @@ const feeds = [
 describe.each(feeds)('the $feed feed', ({ path, first, more, items, loaded, loadingMore }) => {
   it('asks for page 1 of 10, then follows the next link with per_page appended', async () => {
     const next = `${BASE}${path}?page=2&per_page=10`;
-    server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page([1, 2], next));
-    server.onGet(`${next}&per_page=10`).replyOnce(200, page([3], null));
+    api.server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page([1, 2], next));
+    api.server.onGet(`${next}&per_page=10`).replyOnce(200, page([3], null));
     const store = makePlainStore();
 
     await run(store, first());
     await run(store, more());
 
     expect(items(store)).toEqual([1, 2, 3]);
-    expect(server.history.get!.map((r) => r.url)).toEqual([
+    expect(api.server.history.get!.map((r) => r.url)).toEqual([
       `${path}?page=1&per_page=10`,
       `${next}&per_page=10`,
     ]);
@@ -86,7 +77,7 @@ describe.each(feeds)('the $feed feed', ({ path, first, more, items, loaded, load
     ['the device is offline', 'NEXT', false],
   ])('sends no further page when %s', async (_case, nextLink, online) => {
     const next = nextLink === 'NEXT' ? `${BASE}${path}?page=2` : null;
-    server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page([1], next));
+    api.server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page([1], next));
     const store = makePlainStore();
     await run(store, first());
     store.dispatch(checkNetInfo(online));
@@ -94,7 +85,7 @@ describe.each(feeds)('the $feed feed', ({ path, first, more, items, loaded, load
     const action = await run(store, more());
 
     expect(action.type.endsWith('/fulfilled')).toBe(true);
-    expect(server.history.get).toHaveLength(1);
+    expect(api.server.history.get).toHaveLength(1);
     expect(items(store)).toEqual([1]);
     expect(loadingMore(store)).toBe(false);
     if (!online) {
@@ -106,7 +97,7 @@ describe.each(feeds)('the $feed feed', ({ path, first, more, items, loaded, load
   });
 
   it('refuses a next link to another host and keeps the list', async () => {
-    server
+    api.server
       .onGet(`${path}?page=1&per_page=10`)
       .replyOnce(200, page([1], 'https://evil.test/x?page=2'));
     const store = makePlainStore();
@@ -115,23 +106,23 @@ describe.each(feeds)('the $feed feed', ({ path, first, more, items, loaded, load
     const action = await run(store, more());
 
     expect(action.type.endsWith('/rejected')).toBe(true);
-    expect(server.history.get).toHaveLength(1);
+    expect(api.server.history.get).toHaveLength(1);
     expect(items(store)).toEqual([1]);
   });
 
   it('drops a further page that a fresh first page overtook', async () => {
     const next = `${BASE}${path}?page=2`;
-    server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page([1], next));
+    api.server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page([1], next));
     const store = makePlainStore();
     await run(store, first());
 
     let releaseMore!: () => void;
-    server
+    api.server
       .onGet(`${next}&per_page=10`)
       .replyOnce(
         () => new Promise((resolve) => (releaseMore = () => resolve([200, page([2], null)]))),
       );
-    server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page([7], next));
+    api.server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page([7], next));
     const stale = run(store, more());
     await run(store, first());
     releaseMore();
@@ -141,8 +132,8 @@ describe.each(feeds)('the $feed feed', ({ path, first, more, items, loaded, load
   });
 
   it('keeps the old list but clears its loaded flag when a first page fails', async () => {
-    server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page([1], null));
-    server.onGet(`${path}?page=1&per_page=10`).replyOnce(500, { message: 'Упало' });
+    api.server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page([1], null));
+    api.server.onGet(`${path}?page=1&per_page=10`).replyOnce(500, { message: 'Упало' });
     const store = makePlainStore();
     await run(store, first());
 
@@ -154,7 +145,7 @@ describe.each(feeds)('the $feed feed', ({ path, first, more, items, loaded, load
   });
 
   it('takes an empty first page as loaded', async () => {
-    server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page([], null));
+    api.server.onGet(`${path}?page=1&per_page=10`).replyOnce(200, page([], null));
     const store = makePlainStore();
     await run(store, first());
     expect(loaded(store)).toBe(true);
@@ -164,15 +155,17 @@ describe.each(feeds)('the $feed feed', ({ path, first, more, items, loaded, load
 
 describe('one news item', () => {
   it('encodes the slug as one path segment', async () => {
-    server.onGet('v1/news/..%2Fadmin%3Fx%3D1%23').replyOnce(200, { data: { id: 5, slug: 'x' } });
+    api.server
+      .onGet('v1/news/..%2Fadmin%3Fx%3D1%23')
+      .replyOnce(200, { data: { id: 5, slug: 'x' } });
     const store = makePlainStore();
     await store.dispatch(getNews('../admin?x=1#'));
     expect(store.getState().media.newsById?.id).toBe(5);
   });
 
   it('keeps the item fetched before when an unknown slug fails', async () => {
-    server.onGet('v1/news/known').replyOnce(200, { data: { id: 1, slug: 'known' } });
-    server.onGet('v1/news/unknown').replyOnce(404, { message: 'Не найдено' });
+    api.server.onGet('v1/news/known').replyOnce(200, { data: { id: 1, slug: 'known' } });
+    api.server.onGet('v1/news/unknown').replyOnce(404, { message: 'Не найдено' });
     const store = makePlainStore();
     await store.dispatch(getNews('known'));
     await store.dispatch(getNews('unknown'));
@@ -181,12 +174,12 @@ describe('one news item', () => {
 
   it('shows the item pressed last, whichever reply arrives last', async () => {
     let releaseFirst!: () => void;
-    server
+    api.server
       .onGet('v1/news/a')
       .replyOnce(
         () => new Promise((resolve) => (releaseFirst = () => resolve([200, { data: { id: 1 } }]))),
       );
-    server.onGet('v1/news/b').replyOnce(200, { data: { id: 2 } });
+    api.server.onGet('v1/news/b').replyOnce(200, { data: { id: 2 } });
     const store = makePlainStore();
     const first = store.dispatch(getNews('a'));
     await store.dispatch(getNews('b'));

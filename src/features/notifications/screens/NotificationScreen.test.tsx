@@ -1,17 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { makePlainStore } from '@/store/store';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
+import { renderInStack } from '@/testing/renderInStack';
 
 import { NOTIFICATION_SOURCE_DELAY_MS } from '../api/NotificationService';
 import { NotificationItem } from '../components/NotificationItem';
 import { getAllNotification } from '../store/notificationsActions';
 import { NotificationScreen } from './NotificationScreen';
-
-const Stack = createNativeStackNavigator();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 2, 5, 10, 0) });
@@ -21,16 +16,10 @@ afterEach(() => {
 });
 
 async function renderScreen() {
-  const store = makePlainStore();
-  await render(
-    <AppProviders store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="NOTIFICATIONS_SCREEN" component={NotificationScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  const { store } = await renderInStack({
+    name: 'NOTIFICATIONS_SCREEN',
+    component: NotificationScreen,
+  });
   return store;
 }
 

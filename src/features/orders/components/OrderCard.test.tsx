@@ -5,9 +5,11 @@ import { View } from 'react-native';
 import { userPermission } from '@/features/auth/permissions';
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
+import { settle } from '@/testing/settle';
 
 import type { OrderCard as OrderCardModel } from '../api/models';
-import { makeCard, renderOrdersScreens, settle } from '../testing/ordersScreenKit';
+import { makeCard } from '../testing/orderFixtures';
+import { renderOrdersScreens } from '../testing/ordersScreenKit';
 import { OrderCard, type OrderCardProps } from './OrderCard';
 
 const api = setUpScreenTest();

@@ -10,26 +10,19 @@ import { makeStaffFull } from '@/features/staff/testing/staffFixtures';
 import { NavigationC } from '@/navigation/NavigationC';
 import { useLastAction } from '@/navigation/useLastAction';
 import { pickPdfDocuments } from '@/platform/documentPicker';
-import type { PickedDocument } from '@/platform/pickerTypes';
 import { Notification } from '@/utils/Notification';
+import { settle } from '@/testing/settle';
+import { pickedPdf } from '@/testing/pickedFiles';
 
 import { getOrderInfo } from '../store/ordersActions';
 import { createNewOrder, NewOrderType } from '../store/ordersSlice';
-import { renderOrdersScreens, settle } from '../testing/ordersScreenKit';
+import { renderOrdersScreens } from '../testing/ordersScreenKit';
 import { CreateOrderScreen } from './CreateOrderScreen';
 
 jest.mock('@/platform/documentPicker', () => ({ pickPdfDocuments: jest.fn() }));
 jest.mock('@/platform/fileSystem', () => ({ deleteTemporaryFile: jest.fn(async () => undefined) }));
 
 const api = setUpScreenTest();
-
-const pdf = (n: number): PickedDocument => ({
-  uri: `file:///picked/doc-${n}.pdf`,
-  fileCopyUri: `file:///cache/doc-${n}.pdf`,
-  type: 'application/pdf',
-  name: `doc-${n}.pdf`,
-  size: 2000 + n,
-});
 
 // The phone's FormData, which keeps file parts as records.
 const NodeFormData = globalThis.FormData;
@@ -557,7 +550,7 @@ describe('CreateOrderScreen', () => {
     const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
     jest
       .mocked(pickPdfDocuments)
-      .mockResolvedValue(Array.from({ length: count }, (_x, n) => pdf(n)));
+      .mockResolvedValue(Array.from({ length: count }, (_x, n) => pickedPdf(n)));
     api.server.onPost('v1.1/tools/uploads').reply(200, {
       data: [{ id: 'u-1', mime_type: 'application/pdf', file_name: 'doc-0.pdf' }],
     });

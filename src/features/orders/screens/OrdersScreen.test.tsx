@@ -6,8 +6,10 @@ import { userPermission, type UserPermission } from '@/features/auth/permissions
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { NavigationC } from '@/navigation/NavigationC';
+import { settle } from '@/testing/settle';
 
-import { makeCard, renderOrdersScreens, settle } from '../testing/ordersScreenKit';
+import { makeCard } from '../testing/orderFixtures';
+import { renderOrdersScreens } from '../testing/ordersScreenKit';
 import { OrdersScreen } from './OrdersScreen';
 
 const api = setUpScreenTest();

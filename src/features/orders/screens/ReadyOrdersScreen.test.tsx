@@ -5,22 +5,21 @@ import { View } from 'react-native';
 import { userPermission, type UserPermission } from '@/features/auth/permissions';
 import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { NavigationC } from '@/navigation/NavigationC';
+import { settle } from '@/testing/settle';
 
-import type { Order } from '../api/models';
-import { makeCard, renderOrdersScreens, settle } from '../testing/ordersScreenKit';
+import { makeCard, makeOrderLine } from '../testing/orderFixtures';
+import { renderOrdersScreens } from '../testing/ordersScreenKit';
 import { ReadyOrdersScreen } from './ReadyOrdersScreen';
 
 const api = setUpScreenTest();
 
-const line = (id: number, serviceId: number): Order => ({
-  id,
-  service: { id: serviceId, name: `Услуга ${serviceId}` },
-  status: null,
-  price: '10',
-});
 const CARDS = [
-  makeCard({ id: 1, inn: 'a', orders: [line(1, 21), line(2, 22)] }),
-  makeCard({ id: 2, inn: 'b', orders: [line(3, 31), line(4, 32), line(5, 21)] }),
+  makeCard({ id: 1, inn: 'a', orders: [makeOrderLine(1, 21), makeOrderLine(2, 22)] }),
+  makeCard({
+    id: 2,
+    inn: 'b',
+    orders: [makeOrderLine(3, 31), makeOrderLine(4, 32), makeOrderLine(5, 21)],
+  }),
 ];
 
 function Stand() {

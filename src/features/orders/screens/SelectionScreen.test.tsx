@@ -7,8 +7,9 @@ import { initialStaffState } from '@/features/staff/store/staffSlice';
 import { makeStaffFull } from '@/features/staff/testing/staffFixtures';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Colors, Text } from '@/ui';
+import { settle } from '@/testing/settle';
 
-import { renderOrdersScreens, settle } from '../testing/ordersScreenKit';
+import { renderOrdersScreens } from '../testing/ordersScreenKit';
 import { SelectionScreen } from './SelectionScreen';
 
 setUpScreenTest();

@@ -1,14 +1,14 @@
-import MockAdapter from 'axios-mock-adapter';
 import { readAsStringAsync } from 'expo-file-system/legacy';
 
-import { getApiClient } from '@/api';
 import { FilesService } from '@/features/files/api/FilesService';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { pickImages, takePhoto } from '@/platform/imagePicker';
-import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
+import type { PickedImage } from '@/platform/pickerTypes';
 import { makePlainStore } from '@/store/store';
+import { setUpApiTest } from '@/testing/apiTestKit';
 import { Notification } from '@/utils/Notification';
+import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
 
 import { makeOrderDetails } from '../testing/orderFixtures';
 import {
@@ -22,15 +22,6 @@ import {
 jest.mock('@/platform/imagePicker', () => ({ takePhoto: jest.fn(), pickImages: jest.fn() }));
 jest.mock('@/platform/documentPicker', () => ({ pickPdfDocuments: jest.fn() }));
 jest.mock('@/platform/fileSystem', () => ({ deleteTemporaryFile: jest.fn(async () => undefined) }));
-
-const image = (path: string): PickedImage => ({ path, mime: 'image/jpeg', size: 1000 });
-const pdf = (n: number): PickedDocument => ({
-  uri: `file:///picked/doc-${n}.pdf`,
-  fileCopyUri: `file:///cache/doc-${n}.pdf`,
-  type: 'application/pdf',
-  name: `doc-${n}.pdf`,
-  size: 2000 + n,
-});
 
 type Part = { fieldName: string; name?: string };
 const sentParts = (): Part[] => {
@@ -46,7 +37,6 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-let server: MockAdapter;
 // The phone's FormData, which keeps file parts as records.
 const NodeFormData = globalThis.FormData;
 beforeAll(() => {
@@ -55,14 +45,9 @@ beforeAll(() => {
 afterAll(() => {
   globalThis.FormData = NodeFormData;
 });
+const api = setUpApiTest();
 beforeEach(() => {
-  server = new MockAdapter(getApiClient().api);
   jest.spyOn(FilesService.api, 'uploadFilesForOrder');
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 /**
@@ -85,8 +70,11 @@ describe('the pre-order uploads', () => {
     const { store, overlay, documents } = watchedStore();
     jest
       .mocked(pickImages)
-      .mockResolvedValue([image('file:///cache/a/one.jpg'), image('file:///cache/two.jpg')]);
-    server.onPost('v1.1/tools/uploads').reply(200, {
+      .mockResolvedValue([
+        pickedImage('file:///cache/a/one.jpg'),
+        pickedImage('file:///cache/two.jpg'),
+      ]);
+    api.server.onPost('v1.1/tools/uploads').reply(200, {
       data: [
         { id: 'u-1', file_name: 'one.jpg', mime_type: 'image/jpeg' },
         { id: 'u-2', file_name: 'two.jpg', mime_type: 'image/jpeg' },
@@ -122,20 +110,22 @@ describe('the pre-order uploads', () => {
       expect(result.payload).toBeUndefined();
       expect(documents()).toBe(before);
       expect(overlay).toEqual([true, false]);
-      expect(server.history.post).toHaveLength(0);
+      expect(api.server.history.post).toHaveLength(0);
     },
   );
 
   it('refuses 21 PDF files with the limit message, shows and hides the overlay, sends nothing', async () => {
     const { store, overlay, documents } = watchedStore();
     const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
-    jest.mocked(pickPdfDocuments).mockResolvedValue(Array.from({ length: 21 }, (_x, n) => pdf(n)));
+    jest
+      .mocked(pickPdfDocuments)
+      .mockResolvedValue(Array.from({ length: 21 }, (_x, n) => pickedPdf(n)));
     await store.dispatch(uploadDocuments());
     expect(showError).toHaveBeenCalledWith(
       'Максимально можно выбрать 20 файлов',
       'Пожалуйста, выберите меньше',
     );
-    expect(server.history.post).toHaveLength(0);
+    expect(api.server.history.post).toHaveLength(0);
     expect(overlay).toEqual([true, false, true, false]);
     expect(documents()).toEqual([]);
     expect(deleteTemporaryFile).toHaveBeenCalledTimes(21);
@@ -149,7 +139,7 @@ describe('the pre-order uploads', () => {
         jest
           .mocked(pickImages)
           .mockResolvedValue(
-            Array.from({ length: 21 }, (_x, n) => image(`file:///cache/${n}.jpg`)),
+            Array.from({ length: 21 }, (_x, n) => pickedImage(`file:///cache/${n}.jpg`)),
           ),
       message: ['Максимально можно выбрать 20 файлов', 'Пожалуйста, выберите меньше'],
     },
@@ -157,14 +147,16 @@ describe('the pre-order uploads', () => {
       picked: 'a PDF over 8 MiB',
       action: uploadDocuments,
       pick: () =>
-        jest.mocked(pickPdfDocuments).mockResolvedValue([{ ...pdf(0), size: 8 * 1024 * 1024 + 1 }]),
+        jest
+          .mocked(pickPdfDocuments)
+          .mockResolvedValue([{ ...pickedPdf(0), size: 8 * 1024 * 1024 + 1 }]),
       message: ['Ошибка', 'Размер файла не должен превышать 8мб'],
     },
     {
       picked: 'a "PDF" that is text',
       action: uploadDocuments,
       pick: () => {
-        jest.mocked(pickPdfDocuments).mockResolvedValue([pdf(0)]);
+        jest.mocked(pickPdfDocuments).mockResolvedValue([pickedPdf(0)]);
         jest.mocked(readAsStringAsync).mockResolvedValueOnce(btoa('hello'));
       },
       message: ['Ошибка', 'Файл должен быть в формате PDF'],
@@ -175,10 +167,10 @@ describe('the pre-order uploads', () => {
       const { store, documents } = watchedStore();
       const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
       pick();
-      server.onPost('v1.1/tools/uploads').reply(200, { data: [{ id: 'u-1' }] });
+      api.server.onPost('v1.1/tools/uploads').reply(200, { data: [{ id: 'u-1' }] });
       await store.dispatch(action());
       expect(showError.mock.calls).toEqual([message]);
-      expect(server.history.post).toHaveLength(0);
+      expect(api.server.history.post).toHaveLength(0);
       expect(documents()).toEqual([]);
       expect(store.getState().orders.isLoadingDocuments).toBe(false);
     },
@@ -186,8 +178,8 @@ describe('the pre-order uploads', () => {
 
   it('adds nothing for an empty reply or a failed upload', async () => {
     const { store, documents } = watchedStore();
-    jest.mocked(takePhoto).mockResolvedValue(image('file:///cache/p.jpg'));
-    server
+    jest.mocked(takePhoto).mockResolvedValue(pickedImage('file:///cache/p.jpg'));
+    api.server
       .onPost('v1.1/tools/uploads')
       .replyOnce(200, { data: [] })
       .onPost('v1.1/tools/uploads')
@@ -202,7 +194,7 @@ describe('the pre-order uploads', () => {
     const { store } = watchedStore();
     const picked = deferred<PickedImage | null>();
     jest.mocked(takePhoto).mockReturnValue(picked.promise);
-    jest.mocked(pickImages).mockResolvedValue([image('file:///cache/x.jpg')]);
+    jest.mocked(pickImages).mockResolvedValue([pickedImage('file:///cache/x.jpg')]);
     const first = store.dispatch(uploadPhotos());
     await store.dispatch(uploadPhotosFromGallery());
     expect(pickImages).not.toHaveBeenCalled();
@@ -215,9 +207,11 @@ describe('an upload shown in the form', () => {
   it('holds the Base64 of the latest upload asked for, cleared while it loads', async () => {
     const store = makePlainStore();
     const slow = deferred<[number, unknown]>();
-    server.onGet('v1.1/tools/uploads/first').reply(() => slow.promise);
-    server.onGet('v1.1/tools/uploads/second').reply(200, new Uint8Array([102, 111, 111]).buffer);
-    server.onGet('v1.1/tools/uploads/third').reply(500, {});
+    api.server.onGet('v1.1/tools/uploads/first').reply(() => slow.promise);
+    api.server
+      .onGet('v1.1/tools/uploads/second')
+      .reply(200, new Uint8Array([102, 111, 111]).buffer);
+    api.server.onGet('v1.1/tools/uploads/third').reply(500, {});
 
     const first = store.dispatch(getFileForOrder({ uploadId: 'first' }));
     await store.dispatch(getFileForOrder({ uploadId: 'second' }));
@@ -230,18 +224,18 @@ describe('an upload shown in the form', () => {
   });
 
   it('encodes the upload id into its own path segment', async () => {
-    server.onGet('v1.1/tools/uploads/a%2F..%2Fb').reply(200, new ArrayBuffer(0));
+    api.server.onGet('v1.1/tools/uploads/a%2F..%2Fb').reply(200, new ArrayBuffer(0));
     await makePlainStore().dispatch(getFileForOrder({ uploadId: 'a/../b' }));
-    expect(server.history.get).toHaveLength(1);
+    expect(api.server.history.get).toHaveLength(1);
   });
 
   it('removes a document only when the server deleted it', async () => {
     const store = makePlainStore();
     store.dispatch({ type: 'orders/getOrderInfo/fulfilled', payload: makeOrderDetails() });
-    server.onDelete('v1.1/preorders/uploads/up-1').replyOnce(422, { message: 'Нельзя' });
+    api.server.onDelete('v1.1/preorders/uploads/up-1').replyOnce(422, { message: 'Нельзя' });
     await store.dispatch(deleteFileFromOrder({ uploadId: 'up-1' }));
     expect(store.getState().orders.newOrder.documents.map((d) => d.upload_id)).toEqual(['up-1']);
-    server.onDelete('v1.1/preorders/uploads/up-1').replyOnce(200, '');
+    api.server.onDelete('v1.1/preorders/uploads/up-1').replyOnce(200, '');
     await store.dispatch(deleteFileFromOrder({ uploadId: 'up-1' }));
     expect(store.getState().orders.newOrder.documents).toEqual([]);
   });

@@ -1,13 +1,12 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { getApiClient } from '@/api';
 import { setLegalPerson } from '@/features/legal-person/store/legalPersonSlice';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
+import { setUpApiTest } from '@/testing/apiTestKit';
 import { Notification } from '@/utils/Notification';
 
 import { OrderActionType, OrderType } from '../api/ordersTypes';
-import { makeCard, orderDetailsJson } from '../testing/orderFixtures';
+import { makeCard, makeOrderLine, orderDetailsJson } from '../testing/orderFixtures';
 import {
   changeOrderStatus,
   createPreOrder,
@@ -37,15 +36,7 @@ import {
 
 const BASE = getApiClient().api.defaults.baseURL ?? '';
 
-let server: MockAdapter;
-beforeEach(() => {
-  server = new MockAdapter(getApiClient().api);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+const api = setUpApiTest();
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -62,14 +53,14 @@ const page = (ids: number[], next: string | null = null) => ({
 const cardIds = (store: ReturnType<typeof makePlainStore>) =>
   store.getState().orders.orders.map((card) => card.id);
 const urls = (method: 'get' | 'post' | 'put' = 'get') =>
-  (server.history[method] ?? []).map((request) => request.url);
+  (api.server.history[method] ?? []).map((request) => request.url);
 
 describe('the orders lists', () => {
   it('asks with the filter of the state and replaces the cards', async () => {
     const store = makePlainStore();
     store.dispatch(setFilter({ type: OrdersFilterType.STATUS_ORDERS, value: 2 }));
     store.dispatch(setFilter({ type: OrdersFilterType.END_DATE, value: '2024-03-31' }));
-    server.onGet(/contractors\/7\/orders/).reply(200, page([1, 2], 'https://x/next'));
+    api.server.onGet(/contractors\/7\/orders/).reply(200, page([1, 2], 'https://x/next'));
     await store.dispatch(getOrders({ contractorId: 7, searchValue: 'Иван & #1' }));
     expect(urls()).toEqual([
       'v1.1/contractors/7/orders?page=1&per_page=10&status_id[]=2&start=1970-01-01&end=2024-03-31&search=%D0%98%D0%B2%D0%B0%D0%BD%20%26%20%231',
@@ -81,8 +72,8 @@ describe('the orders lists', () => {
   it('drops the reply of the tab left before it arrived', async () => {
     const store = makePlainStore();
     const ordersReply = deferred<[number, unknown]>();
-    server.onGet(/\/orders\?/).reply(() => ordersReply.promise);
-    server.onGet(/\/preorders\?/).reply(200, page([30, 31]));
+    api.server.onGet(/\/orders\?/).reply(() => ordersReply.promise);
+    api.server.onGet(/\/preorders\?/).reply(200, page([30, 31]));
     const first = store.dispatch(getOrders({}));
     await store.dispatch(getPreOrders({}));
     ordersReply.resolve([200, page([1, 2])]);
@@ -93,7 +84,7 @@ describe('the orders lists', () => {
 
   it('keeps the cards it had and shows the error state when a first page fails', async () => {
     const store = makePlainStore();
-    server
+    api.server
       .onGet(/orders\?/)
       .replyOnce(200, page([1]))
       .onGet(/orders\?/)
@@ -108,8 +99,8 @@ describe('the orders lists', () => {
   it('pages the pre-orders through their own next link and appends repeats as they come', async () => {
     const store = makePlainStore();
     const next = `${BASE}v1.1/contractors/preorders?page=2`;
-    server.onGet(/preorders\?page=1/).reply(200, page([1, 2], next));
-    server.onGet(/preorders\?page=2/).reply(200, page([2, 3]));
+    api.server.onGet(/preorders\?page=1/).reply(200, page([1, 2], next));
+    api.server.onGet(/preorders\?page=2/).reply(200, page([2, 3]));
     await store.dispatch(getPreOrders({ contractorId: null }));
     await store.dispatch(getOrdersMore());
     expect(urls()[1]).toMatch(
@@ -131,10 +122,10 @@ describe('the orders lists', () => {
   it('asks a further page with the search and filter of the list on show, not those of the inputs now', async () => {
     const store = makePlainStore();
     store.dispatch(setFilter({ type: OrdersFilterType.STATUS_ORDERS, value: 2 }));
-    server
+    api.server
       .onGet(/page=1&/)
       .replyOnce(200, page([1], `${BASE}v1.1/contractors/7/preorders?page=2`));
-    server.onGet(/page=2/).reply(200, page([2]));
+    api.server.onGet(/page=2/).reply(200, page([2]));
     await store.dispatch(getPreOrders({ contractorId: 7, searchValue: 'ович' }));
     // The field cleared (the list keeps its hits) and a status ticked without "Показать".
     store.dispatch(setFilter({ type: OrdersFilterType.STATUS_ORDERS, value: 5 }));
@@ -148,11 +139,11 @@ describe('the orders lists', () => {
 
   it('drops a further page that a new search started after', async () => {
     const store = makePlainStore();
-    server.onGet(/page=1&/).replyOnce(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
+    api.server.onGet(/page=1&/).replyOnce(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
     await store.dispatch(getOrders({}));
     const moreReply = deferred<[number, unknown]>();
-    server.onGet(/page=2/).reply(() => moreReply.promise);
-    server.onGet(/page=1&/).replyOnce(200, page([7]));
+    api.server.onGet(/page=2/).reply(() => moreReply.promise);
+    api.server.onGet(/page=1&/).replyOnce(200, page([7]));
     const more = store.dispatch(getOrdersMore());
     await store.dispatch(getOrders({ searchValue: 'Ким' }));
     // the new list can page at once, without waiting for the old page's reply
@@ -166,12 +157,12 @@ describe('the orders lists', () => {
 
   it('asks no further page of the old list while a new first page loads', async () => {
     const store = makePlainStore();
-    server
+    api.server
       .onGet(/\/orders\?page=1&/)
       .replyOnce(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
     const preOrdersReply = deferred<[number, unknown]>();
-    server.onGet(/\/preorders\?page=1&/).reply(() => preOrdersReply.promise);
-    server.onGet(/page=2/).reply(200, page([2]));
+    api.server.onGet(/\/preorders\?page=1&/).reply(() => preOrdersReply.promise);
+    api.server.onGet(/page=2/).reply(200, page([2]));
 
     await store.dispatch(getOrders({}));
     const preOrders = store.dispatch(getPreOrders({}));
@@ -184,14 +175,14 @@ describe('the orders lists', () => {
 
   it("keeps the new list's footer loader when the dropped page's reply comes late", async () => {
     const store = makePlainStore();
-    server.onGet(/page=1&/).replyOnce(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
-    server
+    api.server.onGet(/page=1&/).replyOnce(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
+    api.server
       .onGet(/page=1&/)
       .replyOnce(200, page([7], `${BASE}v1.1/contractors/orders?page=2&search=kim`));
     const oldReply = deferred<[number, unknown]>();
     const newReply = deferred<[number, unknown]>();
-    server.onGet(/page=2&per_page/).reply(() => oldReply.promise);
-    server.onGet(/page=2&search=kim/).reply(() => newReply.promise);
+    api.server.onGet(/page=2&per_page/).reply(() => oldReply.promise);
+    api.server.onGet(/page=2&search=kim/).reply(() => newReply.promise);
 
     await store.dispatch(getOrders({}));
     const oldMore = store.dispatch(getOrdersMore());
@@ -214,7 +205,7 @@ describe('the orders lists', () => {
   it('says so offline, sends nothing and ends the footer loader', async () => {
     const store = makePlainStore();
     const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
-    server.onGet(/page=1&/).reply(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
+    api.server.onGet(/page=1&/).reply(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
     await store.dispatch(getOrders({}));
     store.dispatch(checkNetInfo(false));
     const action = await store.dispatch(getOrdersMore());
@@ -229,7 +220,9 @@ describe('the orders lists', () => {
 
   it('never follows a next link to another origin', async () => {
     const store = makePlainStore();
-    server.onGet(/page=1&/).reply(200, page([1], 'https://elsewhere.example/api/orders?page=2'));
+    api.server
+      .onGet(/page=1&/)
+      .reply(200, page([1], 'https://elsewhere.example/api/orders?page=2'));
     await store.dispatch(getOrders({}));
     const action = await store.dispatch(getOrdersMore());
     expect(action.type).toBe('orders/getOrdersMore/rejected');
@@ -239,8 +232,8 @@ describe('the orders lists', () => {
 
   it('rejects a further page that fails', async () => {
     const store = makePlainStore();
-    server.onGet(/page=1&/).reply(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
-    server.onGet(/page=2/).reply(500, {});
+    api.server.onGet(/page=1&/).reply(200, page([1], `${BASE}v1.1/contractors/orders?page=2`));
+    api.server.onGet(/page=2/).reply(500, {});
     await store.dispatch(getOrders({}));
     const action = await store.dispatch(getOrdersMore());
     expect(action.type).toBe('orders/getOrdersMore/rejected');
@@ -253,8 +246,8 @@ describe('the opened order', () => {
   it('fills the form from the order opened last, whichever reply comes first', async () => {
     const store = makePlainStore();
     const firstReply = deferred<[number, unknown]>();
-    server.onGet('v1.1/contractors/orders/15').reply(() => firstReply.promise);
-    server
+    api.server.onGet('v1.1/contractors/orders/15').reply(() => firstReply.promise);
+    api.server
       .onGet('v1.1/contractors/orders/16')
       .reply(200, { data: orderDetailsJson({ id: 16, person: { id: 9, last_name: 'Ким' } }) });
     const first = store.dispatch(getOrderInfo(15));
@@ -272,8 +265,8 @@ describe('the opened order', () => {
   it('keeps the loader while the order opened last still loads', async () => {
     const store = makePlainStore();
     const secondReply = deferred<[number, unknown]>();
-    server.onGet('v1.1/contractors/orders/15').reply(200, { data: orderDetailsJson() });
-    server.onGet('v1.1/contractors/orders/16').reply(() => secondReply.promise);
+    api.server.onGet('v1.1/contractors/orders/15').reply(200, { data: orderDetailsJson() });
+    api.server.onGet('v1.1/contractors/orders/16').reply(() => secondReply.promise);
     const first = store.dispatch(getOrderInfo(15));
     const second = store.dispatch(getOrderInfo(16));
     await first;
@@ -286,7 +279,7 @@ describe('the opened order', () => {
   it('fills nothing with details that come after their form was left, and ends the loader', async () => {
     const store = makePlainStore();
     const reply = deferred<[number, unknown]>();
-    server.onGet('v1.1/contractors/orders/15').reply(() => reply.promise);
+    api.server.onGet('v1.1/contractors/orders/15').reply(() => reply.promise);
     const loading = store.dispatch(getOrderInfo(15));
     store.dispatch(dropOrderDetails());
     expect(store.getState().orders.isLoadingOrder).toBe(false);
@@ -300,7 +293,7 @@ describe('the opened order', () => {
     });
 
     // The next order opened fills the form again.
-    server.onGet('v1.1/contractors/orders/15').reply(200, { data: orderDetailsJson() });
+    api.server.onGet('v1.1/contractors/orders/15').reply(200, { data: orderDetailsJson() });
     await store.dispatch(getOrderInfo(15));
     expect(store.getState().orders).toMatchObject({ order: { id: 15 }, newOrder: { personId: 8 } });
   });
@@ -309,10 +302,10 @@ describe('the opened order', () => {
 describe('the dictionaries', () => {
   it('offers citizenships by name and objects by the name of their type', async () => {
     const store = makePlainStore();
-    server
+    api.server
       .onGet('v1/dictionaries/citizenships')
       .reply(200, { data: [{ id: 5, name: 'Узбекистан' }] });
-    server.onGet('v1.1/clients/objects').reply(200, {
+    api.server.onGet('v1.1/clients/objects').reply(200, {
       data: [{ id: 12, name: 'Склад Подольск-3', type: { id: 2, name: 'Складской комплекс' } }],
     });
     await store.dispatch(getCitizenships());
@@ -328,9 +321,13 @@ describe('the dictionaries', () => {
   it('keeps the previous list when a load fails and replaces it on the next success', async () => {
     const store = makePlainStore();
     const path = 'v1/dictionaries/professions';
-    server.onGet(path).replyOnce(200, { data: [{ id: 1, label: 'Каменщик', value: 'Каменщик' }] });
-    server.onGet(path).replyOnce(500, {});
-    server.onGet(path).replyOnce(200, { data: [{ id: 2, label: 'Сварщик', value: 'Сварщик' }] });
+    api.server
+      .onGet(path)
+      .replyOnce(200, { data: [{ id: 1, label: 'Каменщик', value: 'Каменщик' }] });
+    api.server.onGet(path).replyOnce(500, {});
+    api.server
+      .onGet(path)
+      .replyOnce(200, { data: [{ id: 2, label: 'Сварщик', value: 'Сварщик' }] });
     const names = () => store.getState().orders.professions.map((p) => p.value);
     await store.dispatch(getProffessions());
     await store.dispatch(getProffessions());
@@ -353,13 +350,14 @@ describe('the pre-order writes', () => {
     ]);
     return store;
   }
-  const body = (method: 'post' | 'put') => JSON.parse(server.history[method]?.[0]?.data as string);
+  const body = (method: 'post' | 'put') =>
+    JSON.parse(api.server.history[method]?.[0]?.data as string);
 
   it('creates without order_id and identify_document_id; the update carries both', async () => {
     const store = formStore();
-    server.onPost('v1.1/preorders/').reply(201, { id: 99 });
-    server.onGet('v1.1/contractors/orders/15').reply(200, { data: orderDetailsJson() });
-    server.onPut('v1.1/preorders/').reply(200, {});
+    api.server.onPost('v1.1/preorders/').reply(201, { id: 99 });
+    api.server.onGet('v1.1/contractors/orders/15').reply(200, { data: orderDetailsJson() });
+    api.server.onPut('v1.1/preorders/').reply(200, {});
     expect((await store.dispatch(createPreOrder())).payload).toBe('Success');
     expect(body('post')).toMatchObject({
       order_id: null,
@@ -390,10 +388,10 @@ describe('the pre-order writes', () => {
     const store = formStore();
     let stored: unknown = '79479564288';
     const person = orderDetailsJson().person as Record<string, unknown>;
-    server
+    api.server
       .onGet('v1.1/contractors/orders/15')
       .reply(() => [200, { data: orderDetailsJson({ person: { ...person, phone: stored } }) }]);
-    server.onPut('v1.1/preorders/').reply((config) => {
+    api.server.onPut('v1.1/preorders/').reply((config) => {
       stored = JSON.parse(config.data as string).phone;
       return [200, {}];
     });
@@ -414,7 +412,7 @@ describe('the pre-order writes', () => {
     ['an empty text', 200, '', 'Success'],
     ['a failure', 422, { message: 'Ошибка' }, undefined],
   ])('ends the create with %s as %p', async (_label, status, reply, payload) => {
-    server.onPost('v1.1/preorders/').reply(status, reply);
+    api.server.onPost('v1.1/preorders/').reply(status, reply);
     const action = await formStore().dispatch(createPreOrder());
     expect(action.type).toBe('orders/createPreOrders/fulfilled');
     expect(action.payload).toBe(payload);
@@ -427,25 +425,19 @@ describe('the demands', () => {
     store.dispatch(setLegalPerson({ id: 501, name: 'ООО «СтройМонтажИнвест»' } as never));
     store.dispatch(
       setSelectedOrders(
-        makeCard(2, [
-          [4, '100'],
-          [5, '200'],
-        ]),
+        makeCard({ id: 2, orders: [makeOrderLine(200, 4, '100'), makeOrderLine(201, 5, '200')] }),
       ),
     );
     store.dispatch(
       setSelectedOrders(
-        makeCard(1, [
-          [4, '100'],
-          [6, null],
-        ]),
+        makeCard({ id: 1, orders: [makeOrderLine(100, 4, '100'), makeOrderLine(101, 6, null)] }),
       ),
     );
     store.dispatch(setDeliveryAddress({ id: 3, address: 'Москва, ул. Ленина, 1' }));
-    server.onPost('v1.0/demands/document-delivery').reply(200, { message: 'Заявка принята' });
+    api.server.onPost('v1.0/demands/document-delivery').reply(200, { message: 'Заявка принята' });
     const action = await store.dispatch(deliveryDocuments());
     expect(action.payload).toEqual({ message: 'Заявка принята' });
-    expect(server.history.post?.[0]?.data).toBe(
+    expect(api.server.history.post?.[0]?.data).toBe(
       '{"contractor_id":501,"delivery_address_id":3,"service_id":[4,5,4,6]}',
     );
   });
@@ -456,9 +448,9 @@ describe('the demands', () => {
       setScore({ type: ScoreType.LEGAL_PERSON, value: { legalPerson: { id: 502, name: 'АО' } } }),
     );
     store.dispatch(setScore({ type: ScoreType.SUM, value: { sum: '1500,50' } }));
-    server.onPost('v1.0/demands/invoice').reply(200, {});
+    api.server.onPost('v1.0/demands/invoice').reply(200, {});
     await store.dispatch(invoiceRequest());
-    expect(server.history.post?.[0]?.data).toBe(
+    expect(api.server.history.post?.[0]?.data).toBe(
       '{"contractor_id":502,"contract_id":null,"sum":"1500,50"}',
     );
   });
@@ -483,7 +475,7 @@ describe('a press while its request runs', () => {
     async (_name, make, method, url) => {
       const store = makePlainStore();
       const reply = deferred<[number, unknown]>();
-      const onMethod = method === 'post' ? server.onPost(url) : server.onPut(url);
+      const onMethod = method === 'post' ? api.server.onPost(url) : api.server.onPut(url);
       onMethod.replyOnce(() => reply.promise);
       onMethod.replyOnce(200, {});
       const first = store.dispatch(make() as never) as unknown as Promise<{ payload: unknown }>;
@@ -501,7 +493,7 @@ describe('a press while its request runs', () => {
   ] as const)(
     '%s rejects when it fails, never yielding success',
     async (_name, make, method, url) => {
-      (method === 'post' ? server.onPost(url) : server.onPut(url)).reply(500, {});
+      (method === 'post' ? api.server.onPost(url) : api.server.onPut(url)).reply(500, {});
       const action = (await makePlainStore().dispatch(make() as never)) as {
         type: string;
         payload: unknown;
@@ -513,7 +505,7 @@ describe('a press while its request runs', () => {
 
   it('lets two different cards change status at once', async () => {
     const store = makePlainStore();
-    server.onPut(/status/).reply(200, {});
+    api.server.onPut(/status/).reply(200, {});
     await Promise.all([
       store.dispatch(changeOrderStatus(statusArg)),
       store.dispatch(changeOrderStatus({ ...statusArg, id: '16' })),

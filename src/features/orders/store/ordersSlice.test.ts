@@ -17,7 +17,7 @@ const orders = (store: ReturnType<typeof makePlainStore>) => store.getState().or
 describe('the orders state', () => {
   it('toggles a chosen card out and back in at the end', () => {
     const store = makePlainStore();
-    for (const id of [1, 2, 1, 1]) store.dispatch(setSelectedOrders(makeCard(id)));
+    for (const id of [1, 2, 1, 1]) store.dispatch(setSelectedOrders(makeCard({ id })));
     expect(orders(store).selectedOrders.map((card) => card.id)).toEqual([2, 1]);
   });
 

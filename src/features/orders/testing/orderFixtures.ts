@@ -1,4 +1,4 @@
-import { OrderCard } from '../api/models/OrderCard';
+import type { Order, OrderCard } from '../api/models';
 import { OrderFullCard } from '../api/models/OrderFullCard';
 import type { OrdersListQuery } from '../api/ordersListUrl';
 import type { ServiceRecord } from '../store/ordersState';
@@ -14,22 +14,37 @@ export const makeService = (
   price,
 });
 
-/** A list card with one line per given [service id, price]. */
-export function makeCard(id: number, lines: [number, string | null][] = []): OrderCard {
-  return OrderCard.create({
-    id,
-    full_name: `Сотрудник ${id}`,
-    inn: '770000000000',
+/** A list card with one service line; pass overrides for the case under test. */
+export function makeCard(fields: Partial<OrderCard> = {}): OrderCard {
+  return {
+    id: 15,
+    full_name: 'Каримов Рустам Алишерович',
+    inn: '770123456789',
     passport: '4510 123456',
-    status: { id: 1, name: 'В работе', color: '#8C08F3' },
-    orders: lines.map(([serviceId, price], index) => ({
-      id: id * 100 + index,
-      service: { id: serviceId, name: `Услуга ${serviceId}` },
-      status: { id: 1, name: 'В работе', color: '#8C08F3' },
-      price,
-    })),
-  });
+    status: { id: 1, guid: null, name: 'Требует подтверждения', color: '#F38708' },
+    orders: [
+      {
+        id: 1,
+        service: { id: 11, name: 'Патент' },
+        status: { id: 2, name: 'В работе', color: '#8C08F3' },
+        price: '1500',
+      },
+    ],
+    ...fields,
+  };
 }
+
+/** A card's line of one service at a price. */
+export const makeOrderLine = (
+  id: number,
+  serviceId: number,
+  price: string | null = '10',
+): Order => ({
+  id,
+  service: { id: serviceId, name: `Услуга ${serviceId}` },
+  status: null,
+  price,
+});
 
 /** Details of a pre-order as the server sends them, with fields to override. */
 export function orderDetailsJson(over: Record<string, unknown> = {}): Record<string, unknown> {

@@ -1,70 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-
 import type { UserPermission } from '@/features/auth/permissions';
-import { initialAuthState } from '@/features/auth/store/authSlice';
+import { signedInAuthState } from '@/features/auth/testing/builders';
 import { initialLegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
+import { makeCard as makeLegalPerson } from '@/features/legal-person/testing/builders';
 import { toursSeenState } from '@/features/onboarding/testing/toursSeen';
-import { NavigationC } from '@/navigation/NavigationC';
 import type { RootReducerState } from '@/store/rootReducer';
 import { makePlainStore } from '@/store/store';
-import { PortalHost } from '@/ui';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
+import { renderInStack, type StackScreen } from '@/testing/renderInStack';
+import { settle } from '@/testing/settle';
 
-import type { OrderCard } from '../api/models';
 import { initialOrdersState, type OrdersState } from '../store/ordersState';
 
-export const LEGAL_PERSON = {
-  id: 101,
-  name: 'ООО «СтройМонтажИнвест»',
-  balance: 1000,
-  contracts: 4,
-  events: 0,
-  docs_is_ready: true,
-};
-
-export function makeUser(permissions: readonly UserPermission[]) {
-  return {
-    id: 1,
-    name: 'Анна Петрова',
-    email: 'a@example.com',
-    role: null,
-    clients: [],
-    permissions: [...permissions],
-  };
-}
-
-/** A list card with one service line; pass overrides for the case under test. */
-export function makeCard(fields: Partial<OrderCard> = {}): OrderCard {
-  return {
-    id: 15,
-    full_name: 'Каримов Рустам Алишерович',
-    inn: '770123456789',
-    passport: '4510 123456',
-    status: { id: 1, guid: null, name: 'Требует подтверждения', color: '#F38708' },
-    orders: [
-      {
-        id: 1,
-        service: { id: 11, name: 'Патент' },
-        status: { id: 2, name: 'В работе', color: '#8C08F3' },
-        price: '1500',
-      },
-    ],
-    ...fields,
-  };
-}
+const LEGAL_PERSON = makeLegalPerson({ balance: 1000, contracts: 4, events: 0 });
 
 export interface RenderOptions {
   permissions?: readonly UserPermission[];
   orders?: Partial<OrdersState>;
   state?: Partial<RootReducerState>;
   /** Screens of the stack, the first one shown; others are plain stand-ins. */
-  screens: { name: string; component: React.ComponentType<any>; params?: object }[];
+  screens: StackScreen[];
 }
-
-const Stack = createNativeStackNavigator();
 
 /** Renders screens in a stack over a real store; returns the store. */
 export async function renderOrdersScreens({
@@ -74,7 +28,7 @@ export async function renderOrdersScreens({
   screens,
 }: RenderOptions) {
   const store = makePlainStore({
-    auth: { ...initialAuthState, user: makeUser(permissions) },
+    auth: signedInAuthState({ permissions: [...permissions] }),
     legalPerson: {
       ...initialLegalPersonState,
       legalPerson: LEGAL_PERSON,
@@ -84,34 +38,7 @@ export async function renderOrdersScreens({
     onboarding: toursSeenState(),
     ...state,
   });
-  const first = screens[0];
-  await render(
-    <AppProviders store={store}>
-      <PortalHost>
-        <NavigationContainer ref={NavigationC.navigationRef}>
-          <Stack.Navigator
-            screenOptions={{ headerShown: false, animation: 'none' }}
-            initialRouteName={first?.name}
-          >
-            {screens.map((screen) => (
-              <Stack.Screen
-                key={screen.name}
-                name={screen.name}
-                component={screen.component}
-                initialParams={screen.params}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PortalHost>
-    </AppProviders>,
-  );
+  await renderInStack(screens, store);
   await settle();
   return store;
 }
-
-/** Lets timers, animations and pending requests finish. */
-export const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(400);
-  });

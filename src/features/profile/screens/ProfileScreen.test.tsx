@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { User } from '@/features/auth/api/models';
 import { initialAuthState } from '@/features/auth/store/authSlice';
 import { initialOnboardingState } from '@/features/onboarding/store/onboardingSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { makePlainStore } from '@/store/store';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
+import { renderInStack } from '@/testing/renderInStack';
 
 import { TOUR_REPLAY_DELAY_MS } from '../resetAndStartOnboarding';
 import { ProfileScreen } from './ProfileScreen';
@@ -36,13 +34,7 @@ async function renderProfile(fields: Partial<User> = {}) {
     ...fields,
   });
   const store = makePlainStore({ auth: { ...initialAuthState, user }, onboarding: seenTours });
-  await render(
-    <AppProviders store={store}>
-      <NavigationContainer ref={NavigationC.navigationRef}>
-        <ProfileScreen />
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  await renderInStack({ name: 'PROFILE_SCREEN', component: ProfileScreen }, store);
   return store;
 }
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import * as push from '@/platform/push';
 import type { RemoteMessage } from '@/platform/push';
+import { flush } from '@/testing/settle';
 import { getCurrentMessage } from '@/ui/flash/flashMessageHost';
 
 import { setUpAuthTest, storeSecrets } from '../../auth/testing/authTestKit';
@@ -171,8 +172,6 @@ describe('foreground messages', () => {
 });
 
 describe('a notification that opens the app', () => {
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it('is kept when it started the app and names a type, replacing an earlier one', async () => {
     platform.getLaunchNotification.mockResolvedValueOnce({ data: { type: 'first' } });
     handleNotification();

@@ -1,8 +1,7 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { getApiClient } from '@/api';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
+import { setUpApiTest } from '@/testing/apiTestKit';
+import { flush } from '@/testing/settle';
 import { Notification } from '@/utils/Notification';
 
 import { makeSelectedStaff } from '../testing/staffFixtures';
@@ -26,26 +25,13 @@ import {
 } from './staffSlice';
 
 const API = 'https://api.example.test/api/';
-let server: MockAdapter;
-
-beforeEach(() => {
-  getApiClient().api.defaults.baseURL = API;
-  server = new MockAdapter(getApiClient().api);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+const api = setUpApiTest({ baseURL: API });
 
 const page = (ids: number[], next: string | null) => ({
   data: ids.map((id) => ({ id, last_name: `Сотрудник ${id}`, contracts: null })),
   links: { first: null, last: null, prev: null, next },
   meta: { current_page: 1 },
 });
-
-/** Lets the requests already sent reach the mock server. */
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function deferredReply() {
   let release!: (reply: [number, unknown]) => void;
@@ -58,10 +44,10 @@ function deferredReply() {
 describe('the staff list', () => {
   it('stores the first page and appends the next one from the next link', async () => {
     const store = makePlainStore();
-    server
+    api.server
       .onGet('v1/employees?page=1&is_fired=false&per_page=10&search=')
       .reply(200, page([1, 2], `${API}v1/employees?page=2`));
-    server
+    api.server
       .onGet(`${API}v1/employees?page=2&is_fired=false&per_page=10&search=`)
       .reply(200, page([3], null));
 
@@ -78,10 +64,10 @@ describe('the staff list', () => {
 
   it('asks a further page with the tab, search and filter of the list on show, not those of the inputs now', async () => {
     const store = makePlainStore();
-    server
+    api.server
       .onGet('v1/employees?page=1&is_fired=true&per_page=10&gender=1&search=%D0%98%D0%B2')
       .reply(200, page([1], `${API}v1/employees?page=2`));
-    server.onGet(/page=2/).reply(200, page([2], null));
+    api.server.onGet(/page=2/).reply(200, page([2], null));
     const filter = {
       object: null,
       country: null,
@@ -99,7 +85,7 @@ describe('the staff list', () => {
     store.dispatch(setStaffFilter({ type: StaffFilterFields.OBJECT, value: 12 }));
     await store.dispatch(getAllStaffsMore());
 
-    expect(server.history.get?.[1]?.url).toBe(
+    expect(api.server.history.get?.[1]?.url).toBe(
       `${API}v1/employees?page=2&is_fired=true&per_page=10&gender=1&search=%D0%98%D0%B2`,
     );
     expect(store.getState().staff.staffs.map((s) => s.id)).toEqual([1, 2]);
@@ -107,23 +93,23 @@ describe('the staff list', () => {
 
   it('sends nothing for a further page without a next link', async () => {
     const store = makePlainStore();
-    server.onGet(/v1\/employees/).reply(200, page([1], null));
+    api.server.onGet(/v1\/employees/).reply(200, page([1], null));
     await store.dispatch(getAllStaffs({ contractorId: 501 }));
     await store.dispatch(getAllStaffsMore());
-    expect(server.history.get).toHaveLength(1);
+    expect(api.server.history.get).toHaveLength(1);
   });
 
   it('offline at the end of the list tells the user each time and sends nothing', async () => {
     const store = makePlainStore();
     const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
-    server.onGet(/v1\/employees/).reply(200, page([1], `${API}v1/employees?page=2`));
+    api.server.onGet(/v1\/employees/).reply(200, page([1], `${API}v1/employees?page=2`));
     await store.dispatch(getAllStaffs({ contractorId: 501 }));
     store.dispatch(checkNetInfo(false));
 
     await store.dispatch(getAllStaffsMore());
     await store.dispatch(getAllStaffsMore());
 
-    expect(server.history.get).toHaveLength(1);
+    expect(api.server.history.get).toHaveLength(1);
     expect(showError).toHaveBeenCalledTimes(2);
     expect(showError).toHaveBeenCalledWith(
       'Нет соединения с интернетом',
@@ -136,8 +122,8 @@ describe('the staff list', () => {
   it('lets the latest first page win whatever the order of the replies', async () => {
     const store = makePlainStore();
     const slow = deferredReply();
-    server.onGet('v1/employees?page=1&is_fired=false&per_page=10&search=').reply(slow.reply);
-    server
+    api.server.onGet('v1/employees?page=1&is_fired=false&per_page=10&search=').reply(slow.reply);
+    api.server
       .onGet('v1/employees?page=1&is_fired=false&per_page=10&search=%D0%98')
       .reply(200, page([9], null));
 
@@ -152,12 +138,14 @@ describe('the staff list', () => {
 
   it('drops a further page that was sent before a new first page', async () => {
     const store = makePlainStore();
-    server
+    api.server
       .onGet('v1/employees?page=1&is_fired=false&per_page=10&search=')
       .replyOnce(200, page([1], `${API}v1/employees?page=2`));
     const slow = deferredReply();
-    server.onGet(`${API}v1/employees?page=2&is_fired=false&per_page=10&search=`).reply(slow.reply);
-    server
+    api.server
+      .onGet(`${API}v1/employees?page=2&is_fired=false&per_page=10&search=`)
+      .reply(slow.reply);
+    api.server
       .onGet('v1/employees?page=1&is_fired=true&per_page=10&search=')
       .reply(200, page([5], null));
 
@@ -173,19 +161,19 @@ describe('the staff list', () => {
 
   it('asks no further page while a new first page loads, and keeps the new list’s page loading when a dropped page answers late', async () => {
     const store = makePlainStore();
-    server
+    api.server
       .onGet('v1/employees?page=1&is_fired=false&per_page=10&search=')
       .replyOnce(200, page([1], `${API}v1/employees?page=2`));
     const oldMore = deferredReply();
-    server
+    api.server
       .onGet(`${API}v1/employees?page=2&is_fired=false&per_page=10&search=`)
       .replyOnce(oldMore.reply);
     const newFirst = deferredReply();
-    server
+    api.server
       .onGet('v1/employees?page=1&is_fired=false&per_page=10&search=%D0%AE')
       .reply(newFirst.reply);
     const newMore = deferredReply();
-    server
+    api.server
       .onGet(`${API}v1/employees?page=3&is_fired=false&per_page=10&search=%D0%AE`)
       .reply(newMore.reply);
 
@@ -194,7 +182,7 @@ describe('the staff list', () => {
     const first = store.dispatch(getAllStaffs({ contractorId: 1, searchValue: 'Ю' }));
     await store.dispatch(getAllStaffsMore());
     await flush();
-    expect(server.history.get).toHaveLength(3);
+    expect(api.server.history.get).toHaveLength(3);
 
     newFirst.release([200, page([7], `${API}v1/employees?page=3`)]);
     await first;
@@ -204,7 +192,7 @@ describe('the staff list', () => {
     expect(store.getState().staff.isLoadingStaffMore).toBe(true);
     await store.dispatch(getAllStaffsMore());
     await flush();
-    expect(server.history.get).toHaveLength(4);
+    expect(api.server.history.get).toHaveLength(4);
 
     newMore.release([200, page([8], null)]);
     await current;
@@ -214,7 +202,7 @@ describe('the staff list', () => {
 
   it('ends a failed first page without a list, keeping the old one', async () => {
     const store = makePlainStore();
-    server
+    api.server
       .onGet(/v1\/employees/)
       .replyOnce(200, page([1], null))
       .onGet(/v1\/employees/)
@@ -231,8 +219,8 @@ describe('the staff list', () => {
 describe('the card and the contractors', () => {
   it('encodes the id into the path and keeps a card’s null contracts', async () => {
     const store = makePlainStore();
-    server.onGet('v1/employees/7').reply(200, { data: { id: 7, contracts: null } });
-    server
+    api.server.onGet('v1/employees/7').reply(200, { data: { id: 7, contracts: null } });
+    api.server
       .onGet('v1.1/employees/a%2Fb/contractors')
       .reply(200, { data: [{ id: 3, full_name: 'ООО' }] });
     await store.dispatch(getStaff(7));
@@ -260,10 +248,10 @@ describe('the card and the contractors', () => {
     const store = makePlainStore();
     const slowCard = deferredReply();
     const slowContractors = deferredReply();
-    server.onGet('v1/employees/1').reply(slowCard.reply);
-    server.onGet('v1/employees/2').reply(200, { data: { id: 2, last_name: 'Второй' } });
-    server.onGet('v1.1/employees/1/contractors').reply(slowContractors.reply);
-    server.onGet('v1.1/employees/2/contractors').reply(200, { data: [{ id: 22 }] });
+    api.server.onGet('v1/employees/1').reply(slowCard.reply);
+    api.server.onGet('v1/employees/2').reply(200, { data: { id: 2, last_name: 'Второй' } });
+    api.server.onGet('v1.1/employees/1/contractors').reply(slowContractors.reply);
+    api.server.onGet('v1.1/employees/2/contractors').reply(200, { data: [{ id: 22 }] });
 
     const firstCard = store.dispatch(getStaff(1));
     const firstContractors = store.dispatch(getConstractor(1));
@@ -287,7 +275,7 @@ describe('the card and the contractors', () => {
 
   it('treats a contractors reply without a data list as a failure', async () => {
     const store = makePlainStore();
-    server.onGet('v1.1/employees/7/contractors').reply(200, { message: 'ok' });
+    api.server.onGet('v1.1/employees/7/contractors').reply(200, { message: 'ok' });
     const action = await store.dispatch(getConstractor(7));
     expect(action.type).toBe('constractor/getConstractor/rejected');
     expect(store.getState().staff.isLoadedConstractorCard).toBe(false);
@@ -322,10 +310,10 @@ describe('the requests that only need a reply', () => {
 
   it('posts one item per entry, in order', async () => {
     const store = withTwoEntries();
-    server.onPost('v1.1/employees/dismissal').reply(200, { message: 'ok' });
+    api.server.onPost('v1.1/employees/dismissal').reply(200, { message: 'ok' });
     const action = await store.dispatch(dismissStaff());
     expect(action.payload).toBe('Success');
-    expect(JSON.parse(server.history.post?.[0]?.data as string)).toEqual([
+    expect(JSON.parse(api.server.history.post?.[0]?.data as string)).toEqual([
       { contract_id: 11, comment: 'Сокращение', date: '2026-12-26' },
       { contract_id: 12, comment: 'По собственному', date: '2026-12-27' },
     ]);
@@ -339,7 +327,7 @@ describe('the requests that only need a reply', () => {
   ])('the dismissal answered with %s ends %s with %p', async (_label, phase, payload, reply) => {
     const store = withTwoEntries();
     jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
-    server.onPost('v1.1/employees/dismissal').reply(reply as never);
+    api.server.onPost('v1.1/employees/dismissal').reply(reply as never);
     const action = await store.dispatch(dismissStaff());
     expect(action.type).toBe(`staff/dismissStaff/${phase}`);
     expect(phase === 'rejected' ? undefined : action.payload).toBe(payload);
@@ -353,9 +341,11 @@ describe('the requests that only need a reply', () => {
     store.dispatch(
       setForeman({ type: AssignForemanFields.GAFFER_ID, value: { id: 3, name: 'Кузнецов' } }),
     );
-    server.onPost('v1.0/demands/set-gaffer').reply(200, {});
+    api.server.onPost('v1.0/demands/set-gaffer').reply(200, {});
     const action = await store.dispatch(assignForeman());
     expect(action.payload).toBe('Success');
-    expect(server.history.post?.[0]?.data).toBe('{"contract_id":11,"gaffer_id":3,"comment":"-"}');
+    expect(api.server.history.post?.[0]?.data).toBe(
+      '{"contract_id":11,"gaffer_id":3,"comment":"-"}',
+    );
   });
 });

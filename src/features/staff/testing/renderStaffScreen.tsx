@@ -1,16 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 
-import { NavigationC } from '@/navigation/NavigationC';
 import { makePlainStore } from '@/store/store';
-import { PortalHost } from '@/ui';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
+import { renderInStack } from '@/testing/renderInStack';
 
 import type { TestStore } from './renderWithStore';
-
-const Stack = createNativeStackNavigator();
 
 /** One screen inside a real stack over a real store, with the portal host for its sheets. */
 export async function renderStaffScreen(
@@ -20,16 +13,6 @@ export async function renderStaffScreen(
   params?: object,
   store: TestStore = makePlainStore(),
 ): Promise<TestStore> {
-  await render(
-    <AppProviders store={store}>
-      <PortalHost>
-        <NavigationContainer ref={NavigationC.navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={name} component={component} initialParams={params} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PortalHost>
-    </AppProviders>,
-  );
+  await renderInStack({ name, component, params }, store);
   return store;
 }

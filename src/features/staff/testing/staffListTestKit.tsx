@@ -1,16 +1,14 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
 import type MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { View } from 'react-native';
 
-import { initialAuthState } from '@/features/auth/store/authSlice';
+import { signedInAuthState } from '@/features/auth/testing/builders';
 import { initialLegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
-import { NavigationC } from '@/navigation/NavigationC';
+import { makeCard as makeLegalPerson } from '@/features/legal-person/testing/builders';
 import { makePlainStore } from '@/store/store';
-import { PortalHost, Text } from '@/ui';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
+import { renderInStack } from '@/testing/renderInStack';
+import { Text } from '@/ui';
 
 import { StaffsScreen } from '../screens/StaffsScreen';
 
@@ -62,25 +60,7 @@ function RouteEcho(): React.JSX.Element {
   );
 }
 
-const Stack = createNativeStackNavigator();
-
-export const DIRECTOR = {
-  id: 1,
-  name: 'Анна Петрова',
-  email: 'a@example.com',
-  role: null,
-  clients: [],
-  permissions: ['can-order-create'],
-};
-
-export const LEGAL_PERSON = {
-  id: 502,
-  name: 'ООО «СтройМонтажИнвест»',
-  balance: 0,
-  contracts: 48,
-  events: 0,
-  docs_is_ready: false,
-};
+const LEGAL_PERSON = makeLegalPerson({ id: 502, balance: 0, events: 0, docs_is_ready: false });
 
 /** The staff list screen in a stack with stand-ins for the screens it opens. */
 export async function renderStaffsScreen(
@@ -88,23 +68,18 @@ export async function renderStaffsScreen(
 ) {
   const { id = LEGAL_PERSON.id, preloaded = {} } = options;
   const store = makePlainStore({
-    auth: { ...initialAuthState, user: DIRECTOR },
+    auth: signedInAuthState(),
     legalPerson: { ...initialLegalPersonState, legalPerson: LEGAL_PERSON },
     ...preloaded,
   } as PreloadedState);
-  const view = await render(
-    <AppProviders store={store}>
-      <PortalHost>
-        <NavigationContainer ref={NavigationC.navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="STAFF_SCREEN" component={StaffsScreen} initialParams={{ id }} />
-            <Stack.Screen name="STAFF_CARD_SCREEN" component={RouteEcho} />
-            <Stack.Screen name="CREATE_ORDER_SCREEN" component={RouteEcho} />
-            <Stack.Screen name="CALENDAR" component={RouteEcho} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PortalHost>
-    </AppProviders>,
+  const view = await renderInStack(
+    [
+      { name: 'STAFF_SCREEN', component: StaffsScreen, params: { id } },
+      { name: 'STAFF_CARD_SCREEN', component: RouteEcho },
+      { name: 'CREATE_ORDER_SCREEN', component: RouteEcho },
+      { name: 'CALENDAR', component: RouteEcho },
+    ],
+    store,
   );
-  return { ...view, store };
+  return view;
 }
