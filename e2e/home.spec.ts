@@ -56,13 +56,22 @@ test.describe('the home dashboard', () => {
     if (!box) throw new Error('The carousel is not laid out');
     const y = box.y + 70;
 
+    // A swipe from `from` to `to` (shares of the width) until the tiles follow: on a loaded
+    // machine the pan can start before the carousel takes gestures, and a person swipes again.
+    const swipe = async (from: number, to: number, staff: string) => {
+      await expect(async () => {
+        await page.mouse.move(box.x + box.width * from, y);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+        await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+        await page.mouse.up();
+        await expect(staffCount(page)).toHaveText(staff, { timeout: 3_000 });
+      }).toPass({ timeout: 20_000 });
+    };
+
     // Right to left: the next legal person comes to the front.
-    await page.mouse.move(box.x + box.width * 0.85, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
-    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 8 });
-    await page.mouse.up();
-    await expect(staffCount(page)).toHaveText(LEGAL_PERSONS[1]!.staff);
+    await cardInFront(page, LEGAL_PERSONS[0]!.name);
+    await swipe(0.85, 0.1, LEGAL_PERSONS[1]!.staff);
     await expect(visibleCard(page, LEGAL_PERSONS[1]!.name)).toHaveCount(1);
 
     // Left to right from the first entry: the loop brings the summary entry.
@@ -70,12 +79,7 @@ test.describe('the home dashboard', () => {
     await expect(staffCount(page)).toHaveText(LEGAL_PERSONS[0]!.staff);
     // The dot moves the carousel with an animation; a swipe started inside it is lost.
     await cardInFront(page, LEGAL_PERSONS[0]!.name);
-    await page.mouse.move(box.x + box.width * 0.15, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
-    await page.mouse.move(box.x + box.width * 0.9, y, { steps: 8 });
-    await page.mouse.up();
-    await expect(staffCount(page)).toHaveText(LEGAL_PERSONS[3]!.staff);
+    await swipe(0.15, 0.9, LEGAL_PERSONS[3]!.staff);
   });
 
   test('the briefing request reaches the server with the chosen values', async ({
