@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
-import { authSelector } from '@/features/auth/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import {
@@ -63,7 +62,6 @@ export function useDismissalSheet({
 }: DismissalSheetOptions): DismissalSheetController {
   const dispatch = useAppDispatch();
   const { dismissedStaffs } = useAppSelector(staffSelector);
-  const { sessionIsActive } = useAppSelector(authSelector);
   const { isConnected } = useAppSelector(netInfoSelector);
   const sheetRef = useRef<QModalizeHandle | null>(null);
   const attachSheet = useCallback((handle: QModalizeHandle | null) => {
@@ -105,16 +103,15 @@ export function useDismissalSheet({
       setConfirmVisible(false);
       setSuccessVisible(false);
     },
+    reset: () => {
+      locks.current += 1;
+      sheetRef.current?.close();
+      if (successTimer.current) {
+        clearTimeout(successTimer.current);
+        successTimer.current = null;
+      }
+    },
   });
-  useEffect(() => {
-    if (sessionIsActive) return;
-    locks.current += 1;
-    sheetRef.current?.close();
-    if (successTimer.current) {
-      clearTimeout(successTimer.current);
-      successTimer.current = null;
-    }
-  }, [sessionIsActive]);
 
   // Today once per opening; a day picked afterwards stays while the blocks scroll and redraw.
   const open = useCallback(() => {
