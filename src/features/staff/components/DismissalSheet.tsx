@@ -34,8 +34,13 @@ const SHEET_HEIGHT = DimensionHelper.height - (Platform.OS === 'ios' ? 50 : 20);
 export interface DismissalSheetOptions {
   /** The staff card stops a valid send while offline; the other screens let the client report it. */
   checkOffline?: boolean;
+  /**
+   * The staff list shows the success dialog at once over the open sheet, keeping what was
+   * entered; its "Ок" closes the sheet. Elsewhere the sheet closes and empties first.
+   */
+  keepOpenOnSuccess?: boolean;
   /** What "Ок" of the success dialog does after hiding it (go back one or two screens). */
-  onSuccess: () => void;
+  onSuccess?: () => void;
 }
 
 export interface DismissalSheetController {
@@ -54,10 +59,12 @@ export interface DismissalSheetController {
 /**
  * The dismissal sheet's logic, shared by every screen that holds it: the three checks kept
  * up to date, the send (one at a time), the close confirmation, and the success dialog
- * 500 ms after the sheet closes. Close first, then show the next dialog.
+ * 500 ms after the sheet closes (close first, then show the next dialog), or at once over
+ * the sheet where it stays open.
  */
 export function useDismissalSheet({
   checkOffline = false,
+  keepOpenOnSuccess = false,
   onSuccess,
 }: DismissalSheetOptions): DismissalSheetController {
   const dispatch = useAppDispatch();
@@ -142,6 +149,11 @@ export function useDismissalSheet({
     void dispatch(sendDismissal())
       .then(({ payload }) => {
         if (payload !== 'Success' || locks.current !== locksBefore) return;
+        if (keepOpenOnSuccess) {
+          setSuccessVisible(true);
+          dispatch(resetValidationError());
+          return;
+        }
         sheetRef.current?.close();
         dispatch(resetDismissStaff());
         dispatch(resetValidationError());
@@ -153,7 +165,7 @@ export function useDismissalSheet({
       .finally(() => {
         sending.current = false;
       });
-  }, [checkOffline, dispatch, facts, isConnected]);
+  }, [checkOffline, keepOpenOnSuccess, dispatch, facts, isConnected]);
 
   const cancel = useCallback(() => setConfirmVisible(true), []);
   const keepEditing = useCallback(() => setConfirmVisible(false), []);
@@ -165,9 +177,10 @@ export function useDismissalSheet({
   }, [dispatch]);
 
   const acknowledgeSuccess = useCallback(() => {
+    if (keepOpenOnSuccess) sheetRef.current?.close();
     setSuccessVisible(false);
-    onSuccess();
-  }, [onSuccess]);
+    onSuccess?.();
+  }, [keepOpenOnSuccess, onSuccess]);
 
   return {
     attachSheet,

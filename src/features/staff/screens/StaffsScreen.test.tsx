@@ -422,6 +422,32 @@ describe('edit mode', () => {
     expect(api.server.history.post).toHaveLength(0);
   });
 
+  it('keeps asking for the foreman until one is chosen, also after a dismissal kept its reasons', async () => {
+    api.server.onPost('v1.1/employees/dismissal').reply(200, {});
+    await enterEditMode();
+    await fireEvent.press(cards()[0]!);
+    await settle();
+    await fireEvent.press(screen.getByTestId('staffs-action-dismiss'));
+    await settle();
+    const dismissSheet = screen.getByTestId('dismiss-sheet');
+    await fireEvent.press(within(dismissSheet).getByText('Трудовой договор'));
+    await fireEvent.press(within(dismissSheet).getByText('ООО «СтройМонтажИнвест» - Монтажник'));
+    await fireEvent.changeText(within(dismissSheet).getByTestId('dismiss-reason'), 'Перевод');
+    await fireEvent.press(within(dismissSheet).getByText('Отправить'));
+    await settle();
+    await fireEvent.press(screen.getByText('Ок'));
+    await settle();
+
+    await fireEvent.press(screen.getByTestId('staffs-action-assign-foreman'));
+    await settle();
+    const sheet = screen.getByTestId('assign-sheet');
+    await fireEvent.press(within(sheet).getByText('Отправить'));
+    expect(within(sheet).getAllByText('Обязательное поле')).toHaveLength(2);
+    await fireEvent.press(within(sheet).getByText('Трудовой договор'));
+    await fireEvent.press(within(sheet).getByText('ООО «СтройМонтажИнвест» - Монтажник'));
+    expect(within(sheet).getAllByText('Обязательное поле')).toHaveLength(1);
+  });
+
   describe('the dismissal sheet', () => {
     async function openDismissal() {
       const view = await enterEditMode();
