@@ -422,32 +422,6 @@ describe('edit mode', () => {
     expect(api.server.history.post).toHaveLength(0);
   });
 
-  it('keeps asking for the foreman until one is chosen, also after a dismissal kept its reasons', async () => {
-    api.server.onPost('v1.1/employees/dismissal').reply(200, {});
-    await enterEditMode();
-    await fireEvent.press(cards()[0]!);
-    await settle();
-    await fireEvent.press(screen.getByTestId('staffs-action-dismiss'));
-    await settle();
-    const dismissSheet = screen.getByTestId('dismiss-sheet');
-    await fireEvent.press(within(dismissSheet).getByText('Трудовой договор'));
-    await fireEvent.press(within(dismissSheet).getByText('ООО «СтройМонтажИнвест» - Монтажник'));
-    await fireEvent.changeText(within(dismissSheet).getByTestId('dismiss-reason'), 'Перевод');
-    await fireEvent.press(within(dismissSheet).getByText('Отправить'));
-    await settle();
-    await fireEvent.press(screen.getByText('Ок'));
-    await settle();
-
-    await fireEvent.press(screen.getByTestId('staffs-action-assign-foreman'));
-    await settle();
-    const sheet = screen.getByTestId('assign-sheet');
-    await fireEvent.press(within(sheet).getByText('Отправить'));
-    expect(within(sheet).getAllByText('Обязательное поле')).toHaveLength(2);
-    await fireEvent.press(within(sheet).getByText('Трудовой договор'));
-    await fireEvent.press(within(sheet).getByText('ООО «СтройМонтажИнвест» - Монтажник'));
-    expect(within(sheet).getAllByText('Обязательное поле')).toHaveLength(1);
-  });
-
   describe('the dismissal sheet', () => {
     async function openDismissal() {
       const view = await enterEditMode();
@@ -488,6 +462,25 @@ describe('edit mode', () => {
         expect(screen.queryByTestId('dismiss-sheet')).toBeNull();
         expect(screen.queryByText('Запрос успешно отправлен')).toBeNull();
       }
+    });
+
+    it('keeps asking for the foreman until one is chosen, also after it kept its reasons', async () => {
+      api.server.onPost('v1.1/employees/dismissal').reply(200, {});
+      const { sheet: dismissSheet } = await openDismissal();
+      await fireEvent.changeText(within(dismissSheet).getByTestId('dismiss-reason'), 'Перевод');
+      await fireEvent.press(within(dismissSheet).getByText('Отправить'));
+      await settle();
+      await fireEvent.press(screen.getByText('Ок'));
+      await settle();
+
+      await fireEvent.press(screen.getByTestId('staffs-action-assign-foreman'));
+      await settle();
+      const sheet = screen.getByTestId('assign-sheet');
+      await fireEvent.press(within(sheet).getByText('Отправить'));
+      expect(within(sheet).getAllByText('Обязательное поле')).toHaveLength(2);
+      await fireEvent.press(within(sheet).getByText('Трудовой договор'));
+      await fireEvent.press(within(sheet).getByText('ООО «СтройМонтажИнвест» - Монтажник'));
+      expect(within(sheet).getAllByText('Обязательное поле')).toHaveLength(1);
     });
 
     it('starts every ticked person on today when it opens, also those the form has not drawn', async () => {
