@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import {
@@ -64,12 +65,14 @@ export function useOnboarding(name: TourScreenName, extra?: unknown): Onboarding
   }, [dispatch, eventEmitter, name]);
 
   // Nothing may stay pressable above the short-code screen.
-  useEffect(() => {
-    if (sessionIsActive || !isRunningNow()) return;
-    dispatch(changeTourCount(0));
-    dispatch(changeTourCountForScroll(0));
-    stop();
-  }, [dispatch, sessionIsActive, stop, isRunningNow]);
+  useOnLock({
+    reset: () => {
+      if (!isRunningNow()) return;
+      dispatch(changeTourCount(0));
+      dispatch(changeTourCountForScroll(0));
+      stop();
+    },
+  });
 
   return { tourKey: name, start };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { NavigationC } from '@/navigation/NavigationC';
 import type { AppRouteName } from '@/navigation/types';
@@ -8,6 +8,7 @@ import { FormValidationHelper } from '@/utils';
 
 import { countWrongPincode, getToken, isPincode, resetPincodeAttempts } from '../store/authActions';
 import { authSelector, setSessionIsActive } from '../store/authSlice';
+import { useOnLock } from '../store/useOnLock';
 import { PINCODE_LENGTH, pincodeDigits, WRONG_CODE_CLEAR_MS } from './pinCode';
 import { unlockTarget } from './unlockTarget';
 import { usePinTimers } from './usePinTimers';
@@ -28,7 +29,7 @@ export interface EnterPinCode {
 export function useEnterPinCode(): EnterPinCode {
   const dispatch = useAppDispatch();
   const later = usePinTimers();
-  const { accessToken, pincode, pincodeCount, lastAction, lastActionParams, sessionIsActive } =
+  const { accessToken, pincode, pincodeCount, lastAction, lastActionParams } =
     useAppSelector(authSelector);
   const { isConnected } = useAppSelector(netInfoSelector);
   const [code, setCode] = useState('');
@@ -36,11 +37,12 @@ export function useEnterPinCode(): EnterPinCode {
 
   // The lock: the stored code and token read afresh. The attempts left stay as they are:
   // only the right code or a new sign-in gives three again.
-  useEffect(() => {
-    if (sessionIsActive) return;
-    void dispatch(isPincode());
-    void dispatch(getToken());
-  }, [dispatch, sessionIsActive]);
+  useOnLock({
+    reset: () => {
+      void dispatch(isPincode());
+      void dispatch(getToken());
+    },
+  });
 
   const unlock = () => {
     setMatched(true);

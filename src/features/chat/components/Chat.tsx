@@ -1,9 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActionSheetIOS, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
-import { authSelector } from '@/features/auth/store/authSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import {
   AgEnum,
   Align,
@@ -54,7 +53,6 @@ export function Chat({
   onSendText,
 }: ChatProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { sessionIsActive } = useAppSelector(authSelector);
   const [text, setText] = useState('');
   const [viewerImage, setViewerImage] = useState<string | null>(null);
   const attachSheet = useRef<QModalizeHandle>(null);
@@ -62,10 +60,10 @@ export function Chat({
   const chosen = useRef<Upload | null>(null);
 
   // On lock the viewer and the sheet close, so nothing stays above the short-code screen.
-  useOnLock({ hide: () => setViewerImage(null) });
-  useEffect(() => {
-    if (!sessionIsActive) attachSheet.current?.close();
-  }, [sessionIsActive]);
+  useOnLock({
+    hide: () => setViewerImage(null),
+    reset: () => attachSheet.current?.close(),
+  });
 
   const upload = useCallback(
     (kind: Upload) => {

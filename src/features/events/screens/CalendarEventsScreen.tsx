@@ -1,42 +1,27 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
-import { hasPermission, userPermission } from '@/features/auth/permissions';
-import { authSelector } from '@/features/auth/store/authSlice';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
 import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
 import { TourScreenName } from '@/features/onboarding/tourScreens';
 import { useOnboarding } from '@/features/onboarding/useOnboarding';
-import type { Staff } from '@/features/staff/api/staffModels';
 import { DismissalSheet, useDismissalSheet } from '@/features/staff';
-import { getAllStaffs, getStaff } from '@/features/staff/store/staffActions';
 import {
   resetDismissStaff,
   resetSelectedStaffs,
   staffSelector,
 } from '@/features/staff/store/staffSlice';
-import { NavigationC } from '@/navigation/NavigationC';
-import { Screens } from '@/navigation/routes';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
-  ActionButton,
-  AgEnum,
-  Align,
   Colors,
   DimensionHelper,
-  Direction,
-  FilterIcon,
   GradientFill,
   Header,
-  PlusIcon,
   QModalize,
-  ResetCloseIcon,
-  SearchIcon,
-  Text,
   TypeModalize,
   type QModalizeHandle,
 } from '@/ui';
@@ -44,6 +29,8 @@ import { TourGuideZone } from '@/ui/tour';
 
 import { TYPE_FILTER } from '../api/eventTypes';
 import { CalendarEventsList } from '../components/CalendarEventsList';
+import { DayActionsContent } from '../components/DayActionsContent';
+import { DayHeaderControl, hasDayHeaderControl } from '../components/DayHeaderControl';
 import { FilteringEventsContent } from '../components/FilteringEventsContent';
 import { LineCalendar } from '../components/LineCalendar';
 import { StaffSearchHits } from '../components/StaffSearchHits';
@@ -51,40 +38,32 @@ import { loadDismissalContracts } from '../store/dismissalContracts';
 import {
   eventsSelector,
   getAllEventsData,
-  getStaffEvents,
   resetFilter,
   resetIsEdit,
-  resetSearchValue,
   setIsEdit,
-  setSearchValue,
 } from '../store/eventsSlice';
+import { useDaySearch } from './useDaySearch';
 
-const SEARCH_DEBOUNCE_MS = 300;
 const FILTER_SHEET_HEIGHT = (DimensionHelper.height * 2) / 3;
 const ACTIONS_SHEET_HEIGHT = 90;
 
 /** The day screen: the events of one day and type, with a week strip to move between days. */
 export function CalendarEventsScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { filter, searchValue, isEdit, currentDate, currentFilter, staffID } =
-    useAppSelector(eventsSelector);
+  const { filter, isEdit, currentDate, currentFilter, staffID } = useAppSelector(eventsSelector);
   const { selectedStaffs, staffs, isLoadingStaff } = useAppSelector(staffSelector);
   const contractorId = useAppSelector(
     (state) => legalPersonSelector(state).legalPerson?.id ?? null,
   );
-  const { sessionIsActive, user } = useAppSelector(authSelector);
   const { tourKey } = useOnboarding(TourScreenName.lineCalendar);
 
   const chosenDay = currentDate?.dateString ?? '';
   const type = currentFilter.type;
-  const [isSearch, setIsSearch] = useState(false);
-  const [showHits, setShowHits] = useState(false);
   const [date, setDate] = useState(chosenDay);
 
   const actionsSheet = useRef<QModalizeHandle>(null);
   const filterSheet = useRef<QModalizeHandle>(null);
-  const settledSearch = useRef('');
-  const dismissal = useDismissalSheet({ onSuccess: () => undefined });
+  const dismissal = useDismissalSheet({});
 
   useLastAction();
 
@@ -99,6 +78,9 @@ export function CalendarEventsScreen(): React.JSX.Element {
     [dispatch, staffID, contractorId, type],
   );
 
+  const search = useDaySearch({ contractorId, chosenDay, requestDay, setDate });
+  const { forget: forgetSearch } = search;
+
   // Coming back (from the order form) shows the day chosen on the month screen, so the
   // strip and the list agree; search and deadline kinds are gone by then.
   useFocusEffect(
@@ -106,28 +88,11 @@ export function CalendarEventsScreen(): React.JSX.Element {
       setDate(chosenDay);
       requestDay(chosenDay);
       return () => {
-        setShowHits(false);
-        settledSearch.current = '';
-        dispatch(resetSearchValue());
+        forgetSearch();
         dispatch(resetFilter());
       };
-    }, [dispatch, requestDay, chosenDay]),
+    }, [dispatch, requestDay, chosenDay, forgetSearch]),
   );
-
-  // The request waits until the text has stood still (the hits follow it at once).
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (searchValue === settledSearch.current) return;
-      settledSearch.current = searchValue;
-      if (searchValue !== '') {
-        void dispatch(getAllStaffs({ contractorId, searchValue }));
-      } else {
-        setDate(chosenDay);
-        requestDay(chosenDay);
-      }
-    }, SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [dispatch, searchValue, contractorId, chosenDay, requestDay]);
 
   const hasSelection = isEdit && selectedStaffs.length > 0;
   useEffect(() => {
@@ -135,20 +100,17 @@ export function CalendarEventsScreen(): React.JSX.Element {
     else actionsSheet.current?.close();
   }, [hasSelection]);
 
-  // Nothing stays open above the short-code screen.
-  useOnLock({ hide: () => setShowHits(false) });
-  useEffect(() => {
-    if (sessionIsActive) return;
-    // The emptied text is no new search: nothing is loaded behind the short-code screen.
-    settledSearch.current = '';
-    dispatch(resetFilter());
-    dispatch(resetIsEdit());
-    dispatch(resetSearchValue());
-    dispatch(resetDismissStaff());
-    dispatch(resetSelectedStaffs());
-    actionsSheet.current?.close();
-    filterSheet.current?.close();
-  }, [dispatch, sessionIsActive]);
+  // Nothing stays open or ticked above the short-code screen.
+  useOnLock({
+    reset: () => {
+      dispatch(resetFilter());
+      dispatch(resetIsEdit());
+      dispatch(resetDismissStaff());
+      dispatch(resetSelectedStaffs());
+      actionsSheet.current?.close();
+      filterSheet.current?.close();
+    },
+  });
 
   // Leaving by the system back ends the edit mode too: the next day opened, maybe of a type
   // without ticking, would start in it.
@@ -167,46 +129,9 @@ export function CalendarEventsScreen(): React.JSX.Element {
     dispatch(resetSelectedStaffs());
   }, [dispatch, dismissal.successVisible]);
 
-  const onChangeSearch = (text: string) => {
-    dispatch(setSearchValue(text));
-    setShowHits(text !== '');
-  };
-  const openSearch = () => setIsSearch(true);
-  const closeSearch = () => {
-    setIsSearch(false);
-    setShowHits(false);
-    settledSearch.current = '';
-    dispatch(resetSearchValue());
-    setDate(chosenDay);
-    requestDay(chosenDay);
-  };
-
-  const onPressHit = async (hit: Staff) => {
-    setShowHits(false);
-    const action = await dispatch(
-      getStaffEvents({ staffId: hit.id, type: TYPE_FILTER.TEST_AND_MED }),
-    );
-    const first = Array.isArray(action.payload) ? action.payload[0] : undefined;
-    if (first?.date) setDate(first.date);
-  };
-
   const leaveEditMode = () => {
     dispatch(setIsEdit());
     dispatch(resetSelectedStaffs());
-  };
-
-  const single = selectedStaffs.length === 1 ? selectedStaffs[0] : undefined;
-  const canCreateOrder =
-    single !== undefined &&
-    single.id !== null &&
-    hasPermission(user, userPermission.canOrderCreate);
-  const createOrder = () => {
-    if (!canCreateOrder || single?.id === null || single === undefined) return;
-    const id = single.id;
-    dispatch(resetIsEdit());
-    dispatch(resetSelectedStaffs());
-    void dispatch(getStaff(id));
-    NavigationC.navigate(Screens.CREATE_ORDER, { isStaff: true });
   };
 
   const openDismissal = () => {
@@ -224,62 +149,7 @@ export function CalendarEventsScreen(): React.JSX.Element {
     requestDay(date);
   };
 
-  let rightComponent: React.ReactNode = null;
-  if (isEdit) {
-    rightComponent = (
-      <Pressable
-        accessibilityRole="button"
-        onPress={leaveEditMode}
-        hitSlop={8}
-        testID="events-cancel-edit"
-      >
-        <Text Ag={AgEnum.SUB_H2_Montserrat_Medium} color={Colors.white}>
-          Отменить
-        </Text>
-      </Pressable>
-    );
-  } else if (type === TYPE_FILTER.TEST_AND_MED) {
-    rightComponent = isSearch ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Закрыть поиск"
-        onPress={closeSearch}
-        hitSlop={8}
-        testID="events-search-close"
-      >
-        <ResetCloseIcon color={Colors.white} />
-      </Pressable>
-    ) : (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Поиск сотрудника"
-        onPress={openSearch}
-        hitSlop={8}
-        testID="events-search-open"
-      >
-        <SearchIcon color={Colors.white} />
-      </Pressable>
-    );
-  } else if (type === TYPE_FILTER.DEADLINES) {
-    rightComponent = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Фильтр по срокам"
-        onPress={() => filterSheet.current?.open()}
-        hitSlop={8}
-        testID="events-filter-open"
-      >
-        <FilterIcon color={Colors.white} />
-        {filter.length > 0 ? (
-          <View style={styles.badge} testID="events-filter-badge">
-            <Text Ag={AgEnum.BadgerTextArial} color={Colors.white} align={Align.Center}>
-              {String(filter.length)}
-            </Text>
-          </View>
-        ) : null}
-      </Pressable>
-    );
-  }
+  const hasControl = hasDayHeaderControl(type, isEdit);
 
   return (
     <View style={styles.screen} testID="calendar-events-screen">
@@ -290,15 +160,25 @@ export function CalendarEventsScreen(): React.JSX.Element {
         color={Colors.white}
         showBack={!isEdit}
         leftComponent={isEdit ? <View style={styles.backSpace} /> : undefined}
-        rightComponent={rightComponent}
+        rightComponent={
+          hasControl ? (
+            <DayHeaderControl
+              type={type}
+              isEdit={isEdit}
+              isSearch={search.isSearch}
+              filterCount={filter.length}
+              onLeaveEdit={leaveEditMode}
+              onOpenSearch={search.open}
+              onCloseSearch={search.close}
+              onOpenFilter={() => filterSheet.current?.open()}
+            />
+          ) : null
+        }
         headerStyles={styles.header}
-        isSearch={isSearch && type === TYPE_FILTER.TEST_AND_MED}
-        inputValue={searchValue}
-        inputPlaceholder="ФИО, паспорт, дата рождения"
-        onChangeInputText={onChangeSearch}
-        autoFocusInput
+        isSearch={search.isSearch && type === TYPE_FILTER.TEST_AND_MED}
+        {...search.headerProps}
         tourKey={tourKey}
-        tourRightComponentZone={rightComponent && !isEdit ? 1 : undefined}
+        tourRightComponentZone={hasControl && !isEdit ? 1 : undefined}
         rightComponentText={
           type === TYPE_FILTER.TEST_AND_MED
             ? onboardingTextData.lineCalendar.search
@@ -306,8 +186,8 @@ export function CalendarEventsScreen(): React.JSX.Element {
         }
       />
       <View style={styles.page}>
-        {showHits ? (
-          <StaffSearchHits loading={isLoadingStaff} hits={staffs} onPressHit={onPressHit} />
+        {search.showHits ? (
+          <StaffSearchHits loading={isLoadingStaff} hits={staffs} onPressHit={search.onPressHit} />
         ) : null}
         <TourGuideZone tourKey={tourKey} zone={2} text={onboardingTextData.lineCalendar.calendar}>
           <LineCalendar date={date} setDate={setDate} />
@@ -318,7 +198,11 @@ export function CalendarEventsScreen(): React.JSX.Element {
           text={onboardingTextData.lineCalendar.list}
           style={styles.list}
         >
-          <CalendarEventsList selectedFilter={type} isSearch={isSearch} setIsSearch={setIsSearch} />
+          <CalendarEventsList
+            selectedFilter={type}
+            isSearch={search.isSearch}
+            setIsSearch={search.setIsSearch}
+          />
         </TourGuideZone>
       </View>
 
@@ -329,23 +213,7 @@ export function CalendarEventsScreen(): React.JSX.Element {
         snapPoint={ACTIONS_SHEET_HEIGHT}
         testID="events-actions-sheet"
       >
-        <View style={styles.actions}>
-          <ActionButton
-            testID="events-create-order"
-            direction={Direction.ROW}
-            icon={<PlusIcon color={canCreateOrder ? Colors.black60 : Colors.black20} />}
-            text="Создать заказ"
-            disabled={!canCreateOrder}
-            onPress={createOrder}
-          />
-          <ActionButton
-            testID="events-dismiss"
-            direction={Direction.ROW}
-            icon={<ResetCloseIcon color={Colors.inputErrorStroke} />}
-            text="Снять с объекта"
-            onPress={openDismissal}
-          />
-        </View>
+        <DayActionsContent onDismiss={openDismissal} />
       </QModalize>
 
       <DismissalSheet controller={dismissal} />
@@ -382,22 +250,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   list: { flex: 1 },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -6,
-    minWidth: 12,
-    height: 12,
-    borderRadius: 6,
-    paddingHorizontal: 2,
-    backgroundColor: Colors.primary100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authSelector } from '@/features/auth/store/authSlice';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
 import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
 import { TourScreenName } from '@/features/onboarding/tourScreens';
@@ -105,9 +106,7 @@ export function CalendarScreen(): React.JSX.Element {
     [dispatch],
   );
 
-  useEffect(() => {
-    if (!sessionIsActive) dispatch(resetFilter());
-  }, [dispatch, sessionIsActive]);
+  useOnLock({ reset: () => dispatch(resetFilter()) });
 
   // Marks are emptied before every reload and when the screen loses focus.
   useFocusEffect(

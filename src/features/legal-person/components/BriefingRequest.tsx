@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
-import { authSelector } from '@/features/auth/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   Button,
@@ -36,7 +35,6 @@ const SHEET_HEIGHT = DimensionHelper.height / 1.4;
 export function BriefingRequest(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { briefing } = useAppSelector(legalPersonSelector);
-  const { sessionIsActive } = useAppSelector(authSelector);
   const [successShown, setSuccessShown] = useState(false);
   const sheet = useRef<QModalizeHandle>(null);
   const sending = useRef(false);
@@ -54,15 +52,16 @@ export function BriefingRequest(): React.JSX.Element {
   }, [dispatch, filledKey]);
 
   // Nothing stays open above the short-code screen, and an unsent form is dropped.
-  useOnLock({ hide: () => setSuccessShown(false) });
-  useEffect(() => {
-    if (sessionIsActive) return;
-    locks.current += 1;
-    showSuccessOnClose.current = false;
-    sheet.current?.close();
-    dispatch(resetBriefingForm());
-    dispatch(resetBriefingFormErrors());
-  }, [dispatch, sessionIsActive]);
+  useOnLock({
+    hide: () => setSuccessShown(false),
+    reset: () => {
+      locks.current += 1;
+      showSuccessOnClose.current = false;
+      sheet.current?.close();
+      dispatch(resetBriefingForm());
+      dispatch(resetBriefingFormErrors());
+    },
+  });
 
   const close = () => {
     sheet.current?.close();

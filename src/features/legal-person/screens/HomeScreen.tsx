@@ -101,10 +101,10 @@ export function HomeScreen(): React.JSX.Element {
   const index = clampIndex(carouselIndex, legalPersonInfo.length);
   if (index !== carouselIndex) setCarouselIndex(index);
 
-  useOnLock({ hide: () => setCallVisible(false) });
-  useEffect(() => {
-    if (!sessionIsActive) clientsSheet.current?.close();
-  }, [sessionIsActive]);
+  useOnLock({
+    hide: () => setCallVisible(false),
+    reset: () => clientsSheet.current?.close(),
+  });
 
   useEffect(() => {
     if (tourCount === TOUR_SCROLL_STEP) {

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
-import { authSelector } from '@/features/auth/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import {
@@ -35,8 +34,13 @@ const SHEET_HEIGHT = DimensionHelper.height - (Platform.OS === 'ios' ? 50 : 20);
 export interface DismissalSheetOptions {
   /** The staff card stops a valid send while offline; the other screens let the client report it. */
   checkOffline?: boolean;
+  /**
+   * The staff list shows the success dialog at once over the open sheet, keeping what was
+   * entered; its "Ок" closes the sheet. Elsewhere the sheet closes and empties first.
+   */
+  keepOpenOnSuccess?: boolean;
   /** What "Ок" of the success dialog does after hiding it (go back one or two screens). */
-  onSuccess: () => void;
+  onSuccess?: () => void;
 }
 
 export interface DismissalSheetController {
@@ -55,15 +59,16 @@ export interface DismissalSheetController {
 /**
  * The dismissal sheet's logic, shared by every screen that holds it: the three checks kept
  * up to date, the send (one at a time), the close confirmation, and the success dialog
- * 500 ms after the sheet closes. Close first, then show the next dialog.
+ * 500 ms after the sheet closes (close first, then show the next dialog), or at once over
+ * the sheet where it stays open.
  */
 export function useDismissalSheet({
   checkOffline = false,
+  keepOpenOnSuccess = false,
   onSuccess,
 }: DismissalSheetOptions): DismissalSheetController {
   const dispatch = useAppDispatch();
   const { dismissedStaffs } = useAppSelector(staffSelector);
-  const { sessionIsActive } = useAppSelector(authSelector);
   const { isConnected } = useAppSelector(netInfoSelector);
   const sheetRef = useRef<QModalizeHandle | null>(null);
   const attachSheet = useCallback((handle: QModalizeHandle | null) => {
@@ -105,16 +110,15 @@ export function useDismissalSheet({
       setConfirmVisible(false);
       setSuccessVisible(false);
     },
+    reset: () => {
+      locks.current += 1;
+      sheetRef.current?.close();
+      if (successTimer.current) {
+        clearTimeout(successTimer.current);
+        successTimer.current = null;
+      }
+    },
   });
-  useEffect(() => {
-    if (sessionIsActive) return;
-    locks.current += 1;
-    sheetRef.current?.close();
-    if (successTimer.current) {
-      clearTimeout(successTimer.current);
-      successTimer.current = null;
-    }
-  }, [sessionIsActive]);
 
   // Today once per opening; a day picked afterwards stays while the blocks scroll and redraw.
   const open = useCallback(() => {
@@ -145,6 +149,11 @@ export function useDismissalSheet({
     void dispatch(sendDismissal())
       .then(({ payload }) => {
         if (payload !== 'Success' || locks.current !== locksBefore) return;
+        if (keepOpenOnSuccess) {
+          setSuccessVisible(true);
+          dispatch(resetValidationError());
+          return;
+        }
         sheetRef.current?.close();
         dispatch(resetDismissStaff());
         dispatch(resetValidationError());
@@ -156,7 +165,7 @@ export function useDismissalSheet({
       .finally(() => {
         sending.current = false;
       });
-  }, [checkOffline, dispatch, facts, isConnected]);
+  }, [checkOffline, keepOpenOnSuccess, dispatch, facts, isConnected]);
 
   const cancel = useCallback(() => setConfirmVisible(true), []);
   const keepEditing = useCallback(() => setConfirmVisible(false), []);
@@ -168,9 +177,10 @@ export function useDismissalSheet({
   }, [dispatch]);
 
   const acknowledgeSuccess = useCallback(() => {
+    if (keepOpenOnSuccess) sheetRef.current?.close();
     setSuccessVisible(false);
-    onSuccess();
-  }, [onSuccess]);
+    onSuccess?.();
+  }, [keepOpenOnSuccess, onSuccess]);
 
   return {
     attachSheet,

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { authSelector } from '@/features/auth/store/authSlice';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import {
   getFiles,
   uploadDocuments,
@@ -72,7 +72,6 @@ export function DocumentsScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { filter, isLoadingDoc, isUploadingPhotos } = useAppSelector(filesSelector);
   const { staff } = useAppSelector(staffSelector);
-  const { sessionIsActive } = useAppSelector(authSelector);
   const { tourKey } = useOnboarding(TourScreenName.documents);
   const staffId = staff?.id ?? null;
 
@@ -106,16 +105,18 @@ export function DocumentsScreen(): React.JSX.Element {
   useLastAction();
 
   // A document being fetched closes the add menu; so does a lock, with everything else.
-  const [seen, setSeen] = useState({ isLoadingDoc, sessionIsActive });
-  if (seen.isLoadingDoc !== isLoadingDoc || seen.sessionIsActive !== sessionIsActive) {
-    setSeen({ isLoadingDoc, sessionIsActive });
-    if (isLoadingDoc && !seen.isLoadingDoc) setAddMenuOpen(false);
-    if (!sessionIsActive && seen.sessionIsActive) {
+  const [wasLoadingDoc, setWasLoadingDoc] = useState(isLoadingDoc);
+  if (wasLoadingDoc !== isLoadingDoc) {
+    setWasLoadingDoc(isLoadingDoc);
+    if (isLoadingDoc) setAddMenuOpen(false);
+  }
+  useOnLock({
+    hide: () => {
       setAddMenuOpen(false);
       setHeaderMenuOpen(false);
       setUploadedVisible(false);
-    }
-  }
+    },
+  });
 
   const shownTab = filter ? 0 : 1;
 

@@ -464,6 +464,25 @@ describe('edit mode', () => {
       }
     });
 
+    it('keeps asking for the foreman until one is chosen, also after it kept its reasons', async () => {
+      api.server.onPost('v1.1/employees/dismissal').reply(200, {});
+      const { sheet: dismissSheet } = await openDismissal();
+      await fireEvent.changeText(within(dismissSheet).getByTestId('dismiss-reason'), 'Перевод');
+      await fireEvent.press(within(dismissSheet).getByText('Отправить'));
+      await settle();
+      await fireEvent.press(screen.getByText('Ок'));
+      await settle();
+
+      await fireEvent.press(screen.getByTestId('staffs-action-assign-foreman'));
+      await settle();
+      const sheet = screen.getByTestId('assign-sheet');
+      await fireEvent.press(within(sheet).getByText('Отправить'));
+      expect(within(sheet).getAllByText('Обязательное поле')).toHaveLength(2);
+      await fireEvent.press(within(sheet).getByText('Трудовой договор'));
+      await fireEvent.press(within(sheet).getByText('ООО «СтройМонтажИнвест» - Монтажник'));
+      expect(within(sheet).getAllByText('Обязательное поле')).toHaveLength(1);
+    });
+
     it('starts every ticked person on today when it opens, also those the form has not drawn', async () => {
       const { store } = await enterEditMode();
       await fireEvent.press(cards()[0]!);

@@ -1,9 +1,9 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { authSelector } from '@/features/auth/store/authSlice';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { setLegalPersonId } from '@/features/legal-person/store/legalPersonSlice';
 import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
 import { TourScreenName } from '@/features/onboarding/tourScreens';
@@ -52,7 +52,6 @@ export function StaffsScreen(): React.JSX.Element {
   const route = useRoute<RouteProp<HomeStackParamList, typeof Screens.STAFF>>();
   const id = route.params?.id ?? null;
   const { editStaffs, searchValue, filter } = useAppSelector(staffSelector);
-  const { sessionIsActive } = useAppSelector(authSelector);
   const filterSheet = useRef<QModalizeHandle>(null);
   const { tourKey } = useOnboarding(TourScreenName.staffs);
 
@@ -72,13 +71,14 @@ export function StaffsScreen(): React.JSX.Element {
     }, [dispatch, id]),
   );
 
-  useEffect(() => {
-    if (sessionIsActive) return;
-    filterSheet.current?.close();
-    dispatch(clearSearchValue());
-    dispatch(resetEditStaffs());
-    dispatch(resetSelectedStaffs());
-  }, [dispatch, sessionIsActive]);
+  useOnLock({
+    reset: () => {
+      filterSheet.current?.close();
+      dispatch(clearSearchValue());
+      dispatch(resetEditStaffs());
+      dispatch(resetSelectedStaffs());
+    },
+  });
 
   // The list as the current tab, search text and given filter ask for it.
   const requestFirstPage = useCallback(

@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { hasPermission, userPermission } from '@/features/auth/permissions';
+import { authSelector } from '@/features/auth/store/authSlice';
+import { getStaff } from '@/features/staff/store/staffActions';
+import { resetSelectedStaffs, staffSelector } from '@/features/staff/store/staffSlice';
+import { NavigationC } from '@/navigation/NavigationC';
+import { Screens } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { ActionButton, Colors, Direction, PlusIcon, ResetCloseIcon } from '@/ui';
+
+import { resetIsEdit } from '../store/eventsSlice';
+
+/** The day screen's actions for the ticked staff: the pre-order for one, or the dismissal. */
+export function DayActionsContent({ onDismiss }: { onDismiss: () => void }): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { selectedStaffs } = useAppSelector(staffSelector);
+  const { user } = useAppSelector(authSelector);
+
+  const single = selectedStaffs.length === 1 ? selectedStaffs[0] : undefined;
+  const canCreateOrder =
+    single !== undefined &&
+    single.id !== null &&
+    hasPermission(user, userPermission.canOrderCreate);
+  const createOrder = () => {
+    if (!canCreateOrder || single?.id === null || single === undefined) return;
+    const id = single.id;
+    dispatch(resetIsEdit());
+    dispatch(resetSelectedStaffs());
+    void dispatch(getStaff(id));
+    NavigationC.navigate(Screens.CREATE_ORDER, { isStaff: true });
+  };
+
+  return (
+    <View style={styles.actions}>
+      <ActionButton
+        testID="events-create-order"
+        direction={Direction.ROW}
+        icon={<PlusIcon color={canCreateOrder ? Colors.black60 : Colors.black20} />}
+        text="Создать заказ"
+        disabled={!canCreateOrder}
+        onPress={createOrder}
+      />
+      <ActionButton
+        testID="events-dismiss"
+        direction={Direction.ROW}
+        icon={<ResetCloseIcon color={Colors.inputErrorStroke} />}
+        text="Снять с объекта"
+        onPress={onDismiss}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+});

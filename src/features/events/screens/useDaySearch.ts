@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useOnLock } from '@/features/auth/store/useOnLock';
+import type { Staff } from '@/features/staff/api/staffModels';
+import { getAllStaffs } from '@/features/staff/store/staffActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { TYPE_FILTER } from '../api/eventTypes';
+import {
+  eventsSelector,
+  getStaffEvents,
+  resetSearchValue,
+  setSearchValue,
+} from '../store/eventsSlice';
+
+const SEARCH_DEBOUNCE_MS = 300;
+
+interface DaySearchOptions {
+  contractorId: number | null;
+  /** The day chosen on the month screen, which an emptied or closed search goes back to. */
+  chosenDay: string;
+  requestDay: (day: string) => void;
+  setDate: (day: string) => void;
+}
+
+/**
+ * The staff search of the tests-and-medicine day: the header's field, the hits under it,
+ * and a hit's appointments in the list. An emptied text goes back to the chosen day.
+ */
+export function useDaySearch({ contractorId, chosenDay, requestDay, setDate }: DaySearchOptions) {
+  const dispatch = useAppDispatch();
+  const { searchValue } = useAppSelector(eventsSelector);
+  const [isSearch, setIsSearch] = useState(false);
+  const [showHits, setShowHits] = useState(false);
+  const settledSearch = useRef('');
+
+  // The request waits until the text has stood still (the hits follow it at once).
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (searchValue === settledSearch.current) return;
+      settledSearch.current = searchValue;
+      if (searchValue !== '') {
+        void dispatch(getAllStaffs({ contractorId, searchValue }));
+      } else {
+        setDate(chosenDay);
+        requestDay(chosenDay);
+      }
+    }, SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, searchValue, contractorId, chosenDay, requestDay, setDate]);
+
+  // The emptied text is no new search: nothing is loaded behind the short-code screen.
+  useOnLock({
+    hide: () => setShowHits(false),
+    reset: () => {
+      settledSearch.current = '';
+      dispatch(resetSearchValue());
+    },
+  });
+
+  /** Leaving the screen: the hits and the text go; the field stays as it was. */
+  const forget = useCallback(() => {
+    setShowHits(false);
+    settledSearch.current = '';
+    dispatch(resetSearchValue());
+  }, [dispatch]);
+
+  const open = () => setIsSearch(true);
+  const close = () => {
+    setIsSearch(false);
+    forget();
+    setDate(chosenDay);
+    requestDay(chosenDay);
+  };
+
+  const onPressHit = async (hit: Staff) => {
+    setShowHits(false);
+    const action = await dispatch(
+      getStaffEvents({ staffId: hit.id, type: TYPE_FILTER.TEST_AND_MED }),
+    );
+    const first = Array.isArray(action.payload) ? action.payload[0] : undefined;
+    if (first?.date) setDate(first.date);
+  };
+
+  return {
+    isSearch,
+    setIsSearch,
+    showHits,
+    open,
+    close,
+    forget,
+    onPressHit,
+    headerProps: {
+      inputValue: searchValue,
+      inputPlaceholder: 'ФИО, паспорт, дата рождения',
+      onChangeInputText: (text: string) => {
+        dispatch(setSearchValue(text));
+        setShowHits(text !== '');
+      },
+      autoFocusInput: true,
+    },
+  };
+}

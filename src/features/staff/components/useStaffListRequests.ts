@@ -1,0 +1,63 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useDebouncedValue } from '@/utils/useDebouncedValue';
+
+import { getAllStaffs, getAllStaffsMore } from '../store/staffActions';
+import { resetEditStaffs, resetSelectedStaffs, staffSelector } from '../store/staffSlice';
+import { loadStaffFilterDictionaries } from './filterDictionaries';
+
+const SEARCH_DEBOUNCE_MS = 300;
+
+/**
+ * What the staff list asks the server for: the first page at the first show and at each
+ * settled search text, further pages at the list's end, and everything again on retry.
+ */
+export function useStaffListRequests(): { onEndReached: () => void; onRetry: () => void } {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { isFired, searchValue, filter } = useAppSelector(staffSelector);
+  const { legalPerson } = useAppSelector(legalPersonSelector);
+  const contractorId = legalPerson?.id ?? null;
+
+  // The query every list request of the scene sends, read when it is sent.
+  const query = useRef({ contractorId, searchValue, filter, removedFromObject: isFired });
+  const isFocused = useIsFocused();
+  const focused = useRef(isFocused);
+  useLayoutEffect(() => {
+    query.current = { contractorId, searchValue, filter, removedFromObject: isFired };
+    focused.current = isFocused;
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(resetEditStaffs());
+      dispatch(resetSelectedStaffs());
+    }, [dispatch]),
+  );
+
+  // First show, then each settled change of the search text: a new first page. Not behind
+  // another screen: leaving clears the text, and the list is asked for again on return.
+  const debouncedSearch = useDebouncedValue(searchValue, SEARCH_DEBOUNCE_MS);
+  useEffect(() => {
+    if (!focused.current) return;
+    void dispatch(getAllStaffs({ ...query.current, searchValue: debouncedSearch }));
+  }, [dispatch, debouncedSearch]);
+
+  // Read from the store, not the render: two end events before a redraw still send one page.
+  const onEndReached = useCallback(() => {
+    const current = staffSelector(store.getState());
+    if (!current.paginationStaffs?.next) return;
+    if (current.isLoadingStaffMore) return;
+    void dispatch(getAllStaffsMore());
+  }, [dispatch, store]);
+
+  const onRetry = () => {
+    loadStaffFilterDictionaries(dispatch);
+    void dispatch(getAllStaffs({ ...query.current }));
+  };
+
+  return { onEndReached, onRetry };
+}
