@@ -56,7 +56,7 @@ describe('createApiThunk', () => {
 
     /** Two thunks whose requests wait for `finish`; `run` counts what was sent. */
     function setUp(once: true | string | ((arg: string) => string), type: string) {
-      const replies: Array<() => void> = [];
+      const replies: (() => void)[] = [];
       const run = jest.fn(
         (arg: string) => new Promise<string>((resolve) => replies.push(() => resolve(arg))),
       );

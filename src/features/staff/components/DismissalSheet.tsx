@@ -5,6 +5,7 @@ import { useOnLock } from '@/features/auth/store/useOnLock';
 import { authSelector } from '@/features/auth/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
+import { succeeded } from '@/store/outcome';
 import {
   DimensionHelper,
   QModal,
@@ -71,7 +72,6 @@ export function useDismissalSheet({
   }, []);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [successVisible, setSuccessVisible] = useState(false);
-  const sending = useRef(false);
   const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const locks = useRef(0);
 
@@ -123,7 +123,6 @@ export function useDismissalSheet({
   }, [dispatch]);
 
   const submit = useCallback(() => {
-    if (sending.current) return;
     if (!facts.allHaveReason) {
       dispatch(setValidationError({ type: ValidationType.IS_REQUIRED, text: REQUIRED_TEXT }));
     }
@@ -140,22 +139,17 @@ export function useDismissalSheet({
       Notification.showNoConnection();
       return;
     }
-    sending.current = true;
     const locksBefore = locks.current;
-    void dispatch(sendDismissal())
-      .then(({ payload }) => {
-        if (payload !== 'Success' || locks.current !== locksBefore) return;
-        sheetRef.current?.close();
-        dispatch(resetDismissStaff());
-        dispatch(resetValidationError());
-        successTimer.current = setTimeout(() => {
-          successTimer.current = null;
-          setSuccessVisible(true);
-        }, SUCCESS_DIALOG_DELAY_MS);
-      })
-      .finally(() => {
-        sending.current = false;
-      });
+    void dispatch(sendDismissal()).then((action) => {
+      if (!succeeded(action) || locks.current !== locksBefore) return;
+      sheetRef.current?.close();
+      dispatch(resetDismissStaff());
+      dispatch(resetValidationError());
+      successTimer.current = setTimeout(() => {
+        successTimer.current = null;
+        setSuccessVisible(true);
+      }, SUCCESS_DIALOG_DELAY_MS);
+    });
   }, [checkOffline, dispatch, facts, isConnected]);
 
   const cancel = useCallback(() => setConfirmVisible(true), []);

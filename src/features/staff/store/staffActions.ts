@@ -112,6 +112,7 @@ export const dismissStaff = createApiThunk<Success | undefined, void, StaffActio
     successIfBody(
       await StaffService.dismissStaff(dismissalItems(getState().staff.dismissedStaffs)),
     ),
+  { once: true },
 );
 
 /** The contractors of the card opened last; an earlier card's late reply is dropped. */
@@ -142,4 +143,5 @@ export const assignForeman = createApiThunk<Success | undefined, void, StaffActi
     });
     return successIfBody(await StaffService.assignForeman(dto));
   },
+  { once: true },
 );
