@@ -51,6 +51,76 @@ describe('createApiThunk', () => {
     expect(run).not.toHaveBeenCalled();
   });
 
+  describe('once', () => {
+    const reducer = (s: unknown = null) => s;
+
+    /** Two thunks whose requests wait for `finish`; `run` counts what was sent. */
+    function setUp(once: true | string | ((arg: string) => string), type: string) {
+      const replies: (() => void)[] = [];
+      const run = jest.fn(
+        (arg: string) => new Promise<string>((resolve) => replies.push(() => resolve(arg))),
+      );
+      const first = createApiThunk(`${type}/a`, run, { onFailure: 'settle', once });
+      const second = createApiThunk(`${type}/b`, run, { onFailure: 'settle', once });
+      const finish = () => replies.splice(0).forEach((reply) => reply());
+      return { run, first, second, finish, store: configureStore({ reducer }) };
+    }
+
+    it.each([
+      // what is dispatched while the first request runs ([thunk, arg]), then how many are sent
+      ['true: the same action again', 1, true, [['first', 'x']]],
+      ['true: another action', 2, true, [['second', 'x']]],
+      ['keyed: the same key', 1, (arg: string) => arg, [['first', 'x']]],
+      ['keyed: two keys', 2, (arg: string) => arg, [['first', 'y']]],
+      ['keyed: another action of the same key', 2, (arg: string) => arg, [['second', 'x']]],
+      ['a name: another action of that name', 1, 'test/row', [['second', 'y']]],
+    ] as const)('%s: %i sent', async (_case, sent, once, during) => {
+      const { run, first, second, finish, store } = setUp(once, 'test/once');
+      const thunks = { first, second };
+      const running = store.dispatch(first('x'));
+      const others = during.map(([name, arg]) => store.dispatch(thunks[name](arg)));
+      expect(run).toHaveBeenCalledTimes(sent);
+      finish();
+      await Promise.all([running, ...others]);
+      expect(run).toHaveBeenCalledTimes(sent);
+    });
+
+    it('a refused press runs no phase of its own and resolves rejected by its condition', async () => {
+      const { first, finish } = setUp(true, 'test/oncePhases');
+      const seen: string[] = [];
+      const store = configureStore({
+        reducer: (s: unknown = null, action: { type: string }) => {
+          seen.push(action.type);
+          return s;
+        },
+      });
+      const running = store.dispatch(first('x'));
+      const refused = store.dispatch(first('x'));
+      finish();
+      await running;
+      expect((await refused).meta).toMatchObject({ requestStatus: 'rejected', condition: true });
+      expect(seen.filter((type) => type.startsWith('test/oncePhases'))).toEqual([
+        'test/oncePhases/a/pending',
+        'test/oncePhases/a/fulfilled',
+      ]);
+    });
+
+    it.each([
+      ['succeeds', () => Promise.resolve(1)],
+      ['fails', () => Promise.reject(replyFailure(500, {}))],
+    ])('after a request that %s ends, a new press sends', async (_case, reply) => {
+      const run = jest.fn(reply);
+      const thunk = createApiThunk('test/onceAgain', run, {
+        onFailure: 'settle',
+        once: true,
+      });
+      const store = configureStore({ reducer });
+      await store.dispatch(thunk());
+      await store.dispatch(thunk());
+      expect(run).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('drops the reply of a request that a newer one of its group superseded', async () => {
     const replies = [deferred<string>(), deferred<string>(), deferred<string>()];
     let call = 0;

@@ -19,8 +19,15 @@ export interface ApiThunkApi<State> {
 }
 
 interface BaseOptions<Arg, State> {
-  /** Return false to send nothing (a second press while one runs: check its loading flag). */
+  /** Return false to send nothing. */
   condition?: (arg: Arg, api: { getState: () => State }) => boolean;
+  /**
+   * One press, one request: while a request runs, a new dispatch sends nothing (no pending,
+   * no fulfilled; it resolves rejected with `meta.condition`). `true`: one at a time of this
+   * action; `(arg) => key`: one at a time per key (two cards may each send one); a name
+   * (`'orders/upload'`): one at a time among every action given that name (one button row).
+   */
+  once?: true | string | ((arg: Arg) => string | number);
   /**
    * Latest request wins. Requests of one `group` (one list) are tracked; one with
    * `supersedes` (a first page, a new search) supersedes every running request of its group
@@ -113,6 +120,20 @@ function untilSuperseded<T>(work: Promise<T> | T, signal: AbortSignal): Promise<
   });
 }
 
+/** The keys of the requests running under `once`. */
+const runningOnce = new Set<string>();
+
+function onceKey<Arg>(
+  once: BaseOptions<Arg, unknown>['once'],
+  type: string,
+  arg: Arg,
+): string | null {
+  if (once === undefined) return null;
+  if (once === true) return type;
+  if (typeof once === 'string') return once;
+  return `${type}#${once(arg)}`;
+}
+
 /**
  * The one way to write an async action: `run` calls a service and returns the payload.
  * Failures are logged through `logFailure` (action, URL path, status, message; never the
@@ -141,7 +162,15 @@ export function createApiThunk<Returned, Arg, State>(
   options:
     SettleOptions<Arg, State> | RejectOptions<Arg, State> | RejectBodyOptions<Arg, State> = {},
 ): AsyncThunk<Returned | undefined, Arg, { state: State; rejectValue: any }> {
-  const { condition, group, supersedes = false, onFailure = 'reject' } = options;
+  const { condition, once, group, supersedes = false, onFailure = 'reject' } = options;
+  const mayStart =
+    condition || once !== undefined
+      ? (arg: Arg, api: { getState: () => State }) => {
+          if (condition && !condition(arg, api)) return false;
+          const key = onceKey(once, type, arg);
+          return key === null || !runningOnce.has(key);
+        }
+      : null;
   return createAsyncThunk<Returned | undefined, Arg, BodyThunkConfig<State>>(
     type,
     async (arg, { getState, dispatch, signal, requestId, rejectWithValue }) => {
@@ -153,6 +182,9 @@ export function createApiThunk<Returned, Arg, State>(
         const reason: unknown = controller.signal.reason;
         return reason instanceof Supersession ? reason.by : type;
       };
+      // Held from the start of the work to its end, whatever the outcome.
+      const key = onceKey(once, type, arg);
+      if (key !== null) runningOnce.add(key);
       try {
         const result = await untilSuperseded(
           run(arg, { getState, dispatch, signal: controller.signal, requestId }),
@@ -171,9 +203,10 @@ export function createApiThunk<Returned, Arg, State>(
       } finally {
         signal.removeEventListener('abort', forward);
         untrack?.();
+        if (key !== null) runningOnce.delete(key);
       }
     },
-    condition ? { condition: (arg, { getState }) => condition(arg, { getState }) } : undefined,
+    mayStart ? { condition: (arg, { getState }) => mayStart(arg, { getState }) } : undefined,
   );
 }
 

@@ -30,7 +30,6 @@ export {
   assignForeman,
   dismissalItems,
   dismissStaff as sendDismissal,
-  SUCCESS,
 } from './store/staffActions';
 export * from './store/staffSlice';
 export { contractOptions, toSelectedStaff, toDismissedStaff } from './store/staffSelection';

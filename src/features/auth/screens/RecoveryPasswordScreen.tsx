@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { succeeded } from '@/store/outcome';
 import {
   AgEnum,
   Button,
@@ -55,7 +56,7 @@ export function RecoveryPasswordScreen(): React.JSX.Element {
     const result = await dispatch(recoveryPassword());
     // Refused because one is already under way: that one empties the field.
     if (recoveryPassword.rejected.match(result) && result.meta.condition) return;
-    if (result.payload) setSuccessShown(true);
+    if (succeeded(result)) setSuccessShown(true);
     dispatch(resetEmailRecovery());
   };
 

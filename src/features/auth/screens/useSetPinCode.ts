@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Screens } from '@/navigation/routes';
 import { NavigationC } from '@/navigation/NavigationC';
 import { useAppDispatch } from '@/store/hooks';
+import { succeeded } from '@/store/outcome';
 import { FormValidationHelper, Notification } from '@/utils';
 
 import { savePincode } from '../store/authActions';
@@ -40,9 +41,7 @@ export function useSetPinCode(): SetPinCode {
     if (code.length !== PINCODE_LENGTH || matched || mismatchText) return;
     if (firstCode && FormValidationHelper.isPincodeMatch(code, firstCode)) {
       setMatched(true);
-      try {
-        await dispatch(savePincode(code)).unwrap();
-      } catch {
+      if (!succeeded(await dispatch(savePincode(code)))) {
         setMatched(false);
         Notification.showError(SAVE_FAILED_TITLE, SAVE_FAILED_TEXT);
         return;

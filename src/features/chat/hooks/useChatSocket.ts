@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { PusherSocketClient, type SocketFactory } from '@/api/PusherSocketClient';
 import { appConfig } from '@/config/appConfig';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { outcomeOf } from '@/store/outcome';
 import { Log } from '@/utils/Log';
 
 import type { ConversationId } from '../api/ChatApiRepository';
@@ -80,8 +81,7 @@ export function useChatSocket(
       url: appConfig.wsUrl,
       channel: userChannel(userId),
       authorize: async (socketId) => {
-        const result = await dispatch(authChat(socketId));
-        return authChat.fulfilled.match(result) ? result.payload : null;
+        return outcomeOf(await dispatch(authChat(socketId))) ?? null;
       },
       onEvent: (event, data) => {
         if (event !== MESSAGE_CREATED) return;

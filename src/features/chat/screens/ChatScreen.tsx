@@ -8,6 +8,7 @@ import type { Screens } from '@/navigation/routes';
 import type { ChatStackParamList } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { succeeded } from '@/store/outcome';
 import {
   AgEnum,
   BackIcon,
@@ -76,8 +77,7 @@ export function ChatScreen(): React.JSX.Element {
     setIsSearch(!isSearch);
   };
   const onSendText = async (text: string) => {
-    const action = await dispatch(sendChatMessage({ conversationId: id, message: text }));
-    return sendChatMessage.fulfilled.match(action);
+    return succeeded(await dispatch(sendChatMessage({ conversationId: id, message: text })));
   };
 
   return (

@@ -5,13 +5,12 @@ import { NavigationC } from '@/navigation/NavigationC';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { Screens } from '@/navigation/routes';
 import { createApiThunk } from '@/store/createApiThunk';
+import { SUCCESS, type Success } from '@/store/outcome';
 
 import type { ConversationId } from '../api/ChatApiRepository';
 import { AuthChat, MessageDto } from '../api/chatModels';
 import { ChatService } from '../api/ChatService';
 import { chatPickers } from '../api/chatPickers';
-
-export const SUCCESS = 'Success';
 
 /** The private channel of a user: the live connection subscribes to it. */
 export function userChannel(userId: number | string): string {
@@ -64,7 +63,7 @@ export const sendChatMessage = createApiThunk(
 );
 
 /** Sends the form; the picker's temporary copies are deleted whatever the outcome. */
-async function upload(form: FormData, temporary: string[]): Promise<typeof SUCCESS> {
+async function upload(form: FormData, temporary: string[]): Promise<Success> {
   try {
     const message = await ChatService.sendChatMediaMessage(form);
     if (!message) throw new Error('The upload gave no message back');

@@ -8,15 +8,13 @@ import { pickPdfDocuments } from '@/platform/documentPicker';
 import { pickImages, takePhoto } from '@/platform/imagePicker';
 import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import { createApiThunk } from '@/store/createApiThunk';
+import { SUCCESS, type Success } from '@/store/outcome';
 
 import type { StaffDocQuery, StaffFilesQuery } from '../api/FilesApiRepository';
 import type { File, FilePreview } from '../api/filesModels';
 import { FilesService } from '../api/FilesService';
 import { mayUploadDocuments, mayUploadImages } from '../api/uploadChecks';
 import { setUploadingPhotos } from './filesPlainActions';
-
-export const SUCCESS = 'Success';
-export type Success = typeof SUCCESS;
 
 /** What the file actions read of the store: the opened card and the upload flag. */
 interface FilesActionsState {

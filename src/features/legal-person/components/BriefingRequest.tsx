@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { succeeded } from '@/store/outcome';
 import {
   Button,
   ButtonSize,
@@ -37,7 +38,6 @@ export function BriefingRequest(): React.JSX.Element {
   const { briefing } = useAppSelector(legalPersonSelector);
   const [successShown, setSuccessShown] = useState(false);
   const sheet = useRef<QModalizeHandle>(null);
-  const sending = useRef(false);
   const showSuccessOnClose = useRef(false);
   // Counts locks, so a reply that arrives after one no longer touches the sheet.
   const locks = useRef(0);
@@ -70,23 +70,17 @@ export function BriefingRequest(): React.JSX.Element {
   };
 
   const submit = async () => {
-    if (sending.current) return;
     BRIEFING_FIELDS.forEach((field) => {
       if (missing[field]) dispatch(setBriefingFormErrors({ type: field, text: REQUIRED_TEXT }));
     });
     if (BRIEFING_FIELDS.some((field) => missing[field])) return;
 
-    sending.current = true;
     const locksBefore = locks.current;
-    try {
-      const { payload } = await dispatch(sendBriefings());
-      if (!payload || locks.current !== locksBefore) return;
-      showSuccessOnClose.current = true;
-      sheet.current?.close();
-      dispatch(resetBriefingForm());
-    } finally {
-      sending.current = false;
-    }
+    const sent = succeeded(await dispatch(sendBriefings()));
+    if (!sent || locks.current !== locksBefore) return;
+    showSuccessOnClose.current = true;
+    sheet.current?.close();
+    dispatch(resetBriefingForm());
   };
 
   // Close first, then open the next dialog.

@@ -53,7 +53,7 @@ export const sendBriefings = createApiThunk<SuccessResponse, void, WithLegalPers
     });
     return LegalPersonService.setBriefings(dto);
   },
-  { onFailure: 'settle' },
+  { onFailure: 'settle', once: true },
 );
 
 export const getForemans = createApiThunk<Foreman[], number | null | undefined, WithLegalPerson>(

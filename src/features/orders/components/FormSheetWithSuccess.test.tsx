@@ -4,6 +4,8 @@ import React, { createRef } from 'react';
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { setUpScreenTest, settle } from '@/features/legal-person/testing/screenTestKit';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
+import { createApiThunk } from '@/store/createApiThunk';
+import { succeeded } from '@/store/outcome';
 import { makePlainStore } from '@/store/store';
 import { PortalHost, Text, TypeModalize } from '@/ui';
 
@@ -70,13 +72,17 @@ describe('FormSheetWithSuccess', () => {
 
   it('checks every press but sends once while a send runs', async () => {
     let finish: (ok: boolean) => void = () => undefined;
-    const send = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    // The request itself, behind an action that sends once while it runs, as the screens give.
+    const request = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    const sendOnce = createApiThunk('test/sheetSend', request, { once: true });
+    let store: ReturnType<typeof makePlainStore> | undefined;
+    const send = async () => (store ? succeeded(await store.dispatch(sendOnce())) : false);
     const canSend = jest.fn(() => true);
-    await renderSheet({ canSend, send });
+    ({ store } = await renderSheet({ canSend, send }));
     await fireEvent.press(screen.getByText('Отправить'));
     await fireEvent.press(screen.getByText('Отправить'));
     expect(canSend).toHaveBeenCalledTimes(2);
-    expect(send).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledTimes(1);
     await act(async () => finish(true));
     await settle();
     expect(screen.getByText('Готово')).toBeTruthy();

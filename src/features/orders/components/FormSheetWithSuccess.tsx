@@ -15,7 +15,10 @@ interface FormSheetWithSuccessProps extends Pick<
   height: number;
   /** Checked on every "Отправить" press, even while a send runs (it marks the fields). */
   canSend: () => boolean;
-  /** The request; true when it went through (the place to forget the form). */
+  /**
+   * The request (an action that sends once while it runs); true when it went through (the
+   * place to forget the form).
+   */
   send: () => Promise<boolean>;
   /** After "Отменить" has started closing the sheet: forget what was typed. */
   onCancel: () => void;
@@ -25,7 +28,7 @@ interface FormSheetWithSuccessProps extends Pick<
 
 /**
  * A form sheet whose successful send closes it and then, once it has gone, shows the
- * success dialog. A second press while a send runs sends nothing; the lock closes both.
+ * success dialog. The lock closes both.
  */
 export const FormSheetWithSuccess = forwardRef<FormSheetHandle, FormSheetWithSuccessProps>(
   function FormSheetWithSuccess(
@@ -33,7 +36,6 @@ export const FormSheetWithSuccess = forwardRef<FormSheetHandle, FormSheetWithSuc
     ref,
   ) {
     const sheet = useRef<QModalizeHandle>(null);
-    const sending = useRef(false);
     const showSuccessOnClose = useRef(false);
     const [successVisible, setSuccessVisible] = useState(false);
 
@@ -48,15 +50,9 @@ export const FormSheetWithSuccess = forwardRef<FormSheetHandle, FormSheetWithSuc
     });
 
     const submit = async () => {
-      if (!canSend() || sending.current) return;
-      sending.current = true;
-      try {
-        if (!(await send())) return;
-        showSuccessOnClose.current = true;
-        sheet.current?.close();
-      } finally {
-        sending.current = false;
-      }
+      if (!canSend() || !(await send())) return;
+      showSuccessOnClose.current = true;
+      sheet.current?.close();
     };
 
     const cancel = () => {

@@ -7,6 +7,7 @@ import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSl
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { succeeded } from '@/store/outcome';
 import {
   ActionButton,
   AgEnum,
@@ -39,8 +40,6 @@ export type OrderCardProps = OrderCardModel & {
   setOpenBottomSheet?: () => void;
   setCloseBottomSheet?: () => void;
 };
-
-const SUCCESS = 'Success';
 
 /** One order or pre-order of one person, with its service lines and its action row. */
 export function OrderCard({
@@ -136,7 +135,7 @@ export function OrderCard({
     void runOnce(async () => {
       if (!hasId) return;
       const result = await dispatch(declineOrderRequest(id));
-      if (declineOrderRequest.fulfilled.match(result) && result.payload === SUCCESS) {
+      if (succeeded(result)) {
         setSuccessVisible(true);
       }
     });

@@ -13,6 +13,7 @@ import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { succeeded } from '@/store/outcome';
 import {
   ActionButton,
   AgEnum,
@@ -179,8 +180,7 @@ export function OrdersScreen(): React.JSX.Element {
     return canSend;
   };
   const sendRequest = async () => {
-    const result = await dispatch(invoiceRequest());
-    if (!result.payload) return false;
+    if (!succeeded(await dispatch(invoiceRequest()))) return false;
     leaveEditMode();
     dispatch(resetScore());
     return true;

@@ -8,6 +8,7 @@ import { authSelector } from '@/features/auth/store/authSlice';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { outcomeOf } from '@/store/outcome';
 import {
   ActionButton,
   ActionGradientButton,
@@ -125,8 +126,7 @@ export function ReadyOrdersScreen(): React.JSX.Element {
     return selectedOrders.length > 0;
   };
   const sendDelivery = async () => {
-    const result = await dispatch(deliveryDocuments());
-    const message = result.payload?.message;
+    const message = outcomeOf(await dispatch(deliveryDocuments()))?.message;
     if (typeof message !== 'string' || message.length === 0) return false;
     dispatch(resetDeliveryAddress());
     leaveEditMode();

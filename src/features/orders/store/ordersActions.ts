@@ -10,6 +10,7 @@ import { pickImages, takePhoto } from '@/platform/imagePicker';
 import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import { createApiThunk } from '@/store/createApiThunk';
 import type { NetInfoState } from '@/store/netInfoSlice';
+import { SUCCESS, type Success } from '@/store/outcome';
 import { bytesToBase64, isBytes } from '@/utils/base64';
 import { Notification } from '@/utils/Notification';
 
@@ -37,32 +38,8 @@ export interface OrdersThunkState {
   legalPerson: LegalPersonState;
 }
 
-export const SUCCESS = 'Success';
-export type Success = typeof SUCCESS;
-
 /** The one list of cards: a first page of either tab replaces every request still running. */
 const ORDERS_LIST = 'orders/list';
-
-// A button that sends a request ignores presses while its request runs: one key per
-// request (and per card or upload where the request names one).
-const running = new Set<string>();
-
-function pressOnce<Arg>(key: (arg: Arg) => string) {
-  return {
-    condition: (arg: Arg) => !running.has(key(arg)),
-    wrap:
-      <R, Rest extends unknown[]>(run: (arg: Arg, ...rest: Rest) => Promise<R>) =>
-      async (arg: Arg, ...rest: Rest): Promise<R> => {
-        const id = key(arg);
-        running.add(id);
-        try {
-          return await run(arg, ...rest);
-        } finally {
-          running.delete(id);
-        }
-      },
-  };
-}
 
 const ordersOf = (getState: () => OrdersThunkState) => getState().orders;
 
@@ -235,52 +212,42 @@ export function preOrderBody(orders: OrdersState, isUpdate: boolean): PreOrderDt
   });
 }
 
-const createOnce = pressOnce<void>(() => 'createPreOrder');
 export const createPreOrder = createApiThunk<Success, void, OrdersThunkState>(
   'orders/createPreOrders',
-  (_arg, { getState }) => {
-    const body = preOrderBody(ordersOf(getState), false);
-    return createOnce.wrap(async () => {
-      await OrdersService.createPreOrder(body);
-      return SUCCESS as Success;
-    })();
+  async (_arg, { getState }) => {
+    await OrdersService.createPreOrder(preOrderBody(ordersOf(getState), false));
+    return SUCCESS;
   },
-  { onFailure: 'settle', condition: createOnce.condition },
+  { onFailure: 'settle', once: true },
 );
 
-const updateOnce = pressOnce<void>(() => 'updatePreOrder');
 export const updatePreOrder = createApiThunk<Success, void, OrdersThunkState>(
   'orders/updatePreOrder',
-  (_arg, { getState }) => {
-    const body = preOrderBody(ordersOf(getState), true);
-    return updateOnce.wrap(async () => {
-      await OrdersService.updatePreOrder(body);
-      return SUCCESS as Success;
-    })();
+  async (_arg, { getState }) => {
+    await OrdersService.updatePreOrder(preOrderBody(ordersOf(getState), true));
+    return SUCCESS;
   },
-  { onFailure: 'settle', condition: updateOnce.condition },
+  { onFailure: 'settle', once: true },
 );
 
-const statusOnce = pressOnce<ChangeOrderStatusArgs>(({ id }) => `changeOrderStatus:${id}`);
 /** Rejects on failure, so a caller never takes a failed change for success. */
 export const changeOrderStatus = createApiThunk<Success, ChangeOrderStatusArgs, OrdersThunkState>(
   'orders/changeOrderStatus',
-  statusOnce.wrap(async (arg) => {
+  async (arg) => {
     await OrdersService.changeOrderStatus(arg);
-    return SUCCESS as Success;
-  }),
-  { condition: statusOnce.condition },
+    return SUCCESS;
+  },
+  { once: ({ id }) => id },
 );
 
-const declineOnce = pressOnce<number>((id) => `declineOrderRequest:${id}`);
 /** The request to cancel an order; rejects on failure. */
 export const declineOrderRequest = createApiThunk<Success, number, OrdersThunkState>(
   'orders/declineOrderRequest',
-  declineOnce.wrap(async (id) => {
+  async (id) => {
     await OrdersService.declineOrderRequest(Dto.populate(DeclineOrderDto, { order_id: id }));
-    return SUCCESS as Success;
-  }),
-  { condition: declineOnce.condition },
+    return SUCCESS;
+  },
+  { once: (id) => id },
 );
 
 /** The service ids of every line of the chosen cards, cards in the order chosen, repeats kept. */
@@ -288,7 +255,6 @@ export function deliveryServiceIds(cards: readonly OrderCard[]): (number | null)
   return cards.flatMap((card) => (card.orders ?? []).map((line) => line.service?.id ?? null));
 }
 
-const deliveryOnce = pressOnce<void>(() => 'deliveryDocuments');
 export const deliveryDocuments = createApiThunk<SuccessResponse, void, OrdersThunkState>(
   'orders/deliveryDocuments',
   (_arg, { getState }) => {
@@ -298,12 +264,11 @@ export const deliveryDocuments = createApiThunk<SuccessResponse, void, OrdersThu
       delivery_address_id: orders.deliveryAddress?.id ?? null,
       service_id: deliveryServiceIds(orders.selectedOrders),
     });
-    return deliveryOnce.wrap(() => OrdersService.deliveryDocuments(body))();
+    return OrdersService.deliveryDocuments(body);
   },
-  { onFailure: 'settle', condition: deliveryOnce.condition },
+  { onFailure: 'settle', once: true },
 );
 
-const invoiceOnce = pressOnce<void>(() => 'invoiceRequest');
 export const invoiceRequest = createApiThunk<SuccessResponse, void, OrdersThunkState>(
   'orders/invoiceRequest',
   (_arg, { getState }) => {
@@ -313,15 +278,15 @@ export const invoiceRequest = createApiThunk<SuccessResponse, void, OrdersThunkS
       contract_id: score.legalContract.id,
       sum: score.sum,
     });
-    return invoiceOnce.wrap(() => OrdersService.invoiceRequest(body))();
+    return OrdersService.invoiceRequest(body);
   },
-  { onFailure: 'settle', condition: invoiceOnce.condition },
+  { onFailure: 'settle', once: true },
 );
 
 // Documents of the pre-order form: uploaded through the files layer, shown as Base64.
 
 /** The photos and documents pickers share one button row: one upload at a time. */
-const uploadOnce = pressOnce<void>(() => 'upload');
+const UPLOAD_ROW = 'orders/upload';
 
 /** Sends one multipart body and removes the temporary copies whatever the outcome. */
 async function sendOrderUpload(
@@ -359,13 +324,12 @@ async function uploadOrderImages(
 /** One photo from the camera, cropped freely. */
 export const uploadPhotos = createApiThunk<DocumentRecord[] | undefined, void, OrdersThunkState>(
   'orders/uploadPhotos',
-  uploadOnce.wrap((_arg, { dispatch }: { dispatch: PlainDispatch }) =>
+  (_arg, { dispatch }) =>
     uploadOrderImages(dispatch, async () => {
       const photo = await takePhoto();
       return photo ? [photo] : [];
     }),
-  ),
-  { onFailure: 'settle', condition: uploadOnce.condition },
+  { onFailure: 'settle', once: UPLOAD_ROW },
 );
 
 /** Up to 20 photos from the gallery, one part each in the order picked. */
@@ -375,16 +339,14 @@ export const uploadPhotosFromGallery = createApiThunk<
   OrdersThunkState
 >(
   'orders/uploadPhotosFromGallery',
-  uploadOnce.wrap((_arg, { dispatch }: { dispatch: PlainDispatch }) =>
-    uploadOrderImages(dispatch, pickImages),
-  ),
-  { onFailure: 'settle', condition: uploadOnce.condition },
+  (_arg, { dispatch }) => uploadOrderImages(dispatch, pickImages),
+  { onFailure: 'settle', once: UPLOAD_ROW },
 );
 
 /** PDF files; more than 20, one over 8 MiB or one that is no PDF are refused with a message. */
 export const uploadDocuments = createApiThunk<DocumentRecord[] | undefined, void, OrdersThunkState>(
   'orders/uploadDocuments',
-  uploadOnce.wrap(async (_arg, { dispatch }: { dispatch: PlainDispatch }) => {
+  async (_arg, { dispatch }) => {
     dispatch(setUploadingPhotos(false));
     const documents: PickedDocument[] = await pickPdfDocuments();
     if (documents.length === 0) return undefined;
@@ -393,8 +355,8 @@ export const uploadDocuments = createApiThunk<DocumentRecord[] | undefined, void
     const copies = documents.map((document) => document.fileCopyUri);
     const body = FilesService.prepareFormDataDocuments(new FormData(), documents);
     return sendOrderUpload(body, copies);
-  }),
-  { onFailure: 'settle', condition: uploadOnce.condition },
+  },
+  { onFailure: 'settle', once: UPLOAD_ROW },
 );
 
 export interface UploadQuery {
@@ -415,13 +377,12 @@ export const getFileForOrder = createApiThunk<string, UploadQuery, OrdersThunkSt
   { onFailure: 'settle', group: 'orders/file', supersedes: true },
 );
 
-const removeOnce = pressOnce<UploadQuery>(({ uploadId }) => `deleteFileFromOrder:${uploadId}`);
 /** Removes an upload of an opened pre-order; the document leaves the form once the server agrees. */
 export const deleteFileFromOrder = createApiThunk<void, UploadQuery, OrdersThunkState>(
   'orders/deleteFileForOrder',
-  removeOnce.wrap(async (query, { dispatch }: { dispatch: (action: unknown) => unknown }) => {
+  async (query, { dispatch }) => {
     const reply = await FilesService.deleteFileFromOrder(query);
     if (reply) dispatch(deleteDocuments(query.uploadId));
-  }),
-  { onFailure: 'settle', condition: removeOnce.condition },
+  },
+  { onFailure: 'settle', once: ({ uploadId }) => uploadId },
 );

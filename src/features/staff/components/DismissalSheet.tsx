@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { useOnLock } from '@/features/auth/store/useOnLock';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
+import { succeeded } from '@/store/outcome';
 import {
   DimensionHelper,
   QModal,
@@ -76,7 +77,6 @@ export function useDismissalSheet({
   }, []);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [successVisible, setSuccessVisible] = useState(false);
-  const sending = useRef(false);
   const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const locks = useRef(0);
 
@@ -127,7 +127,6 @@ export function useDismissalSheet({
   }, [dispatch]);
 
   const submit = useCallback(() => {
-    if (sending.current) return;
     if (!facts.allHaveReason) {
       dispatch(setValidationError({ type: ValidationType.IS_REQUIRED, text: REQUIRED_TEXT }));
     }
@@ -144,27 +143,22 @@ export function useDismissalSheet({
       Notification.showNoConnection();
       return;
     }
-    sending.current = true;
     const locksBefore = locks.current;
-    void dispatch(sendDismissal())
-      .then(({ payload }) => {
-        if (payload !== 'Success' || locks.current !== locksBefore) return;
-        if (keepOpenOnSuccess) {
-          setSuccessVisible(true);
-          dispatch(resetValidationError());
-          return;
-        }
-        sheetRef.current?.close();
-        dispatch(resetDismissStaff());
+    void dispatch(sendDismissal()).then((action) => {
+      if (!succeeded(action) || locks.current !== locksBefore) return;
+      if (keepOpenOnSuccess) {
+        setSuccessVisible(true);
         dispatch(resetValidationError());
-        successTimer.current = setTimeout(() => {
-          successTimer.current = null;
-          setSuccessVisible(true);
-        }, SUCCESS_DIALOG_DELAY_MS);
-      })
-      .finally(() => {
-        sending.current = false;
-      });
+        return;
+      }
+      sheetRef.current?.close();
+      dispatch(resetDismissStaff());
+      dispatch(resetValidationError());
+      successTimer.current = setTimeout(() => {
+        successTimer.current = null;
+        setSuccessVisible(true);
+      }, SUCCESS_DIALOG_DELAY_MS);
+    });
   }, [checkOffline, keepOpenOnSuccess, dispatch, facts, isConnected]);
 
   const cancel = useCallback(() => setConfirmVisible(true), []);

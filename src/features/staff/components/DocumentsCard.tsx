@@ -7,6 +7,7 @@ import { filesSelector, type FilePreview } from '@/features/files/store/filesSli
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { succeeded } from '@/store/outcome';
 import {
   AgEnum,
   Align,
@@ -87,7 +88,7 @@ export function DocumentsCard(): React.JSX.Element {
     void dispatch(getFile({ staffId, docId: photo.id })).then((action) => {
       // A photo that did not arrive (offline, a failure, another file asked for since)
       // opens no viewer.
-      if (getFile.fulfilled.match(action) && action.payload) setViewerOpen(true);
+      if (succeeded(action)) setViewerOpen(true);
     });
   };
 

@@ -16,6 +16,7 @@ import { useOnboarding } from '@/features/onboarding/useOnboarding';
 import { NavigationC } from '@/navigation/NavigationC';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { succeeded } from '@/store/outcome';
 import {
   ActionGradientButton,
   AgEnum,
@@ -127,8 +128,8 @@ export function DocumentsScreen(): React.JSX.Element {
 
   const pressAdd = (action: UploadAction) => {
     setAddMenuOpen(false);
-    void dispatch(action()).then(({ payload }) => {
-      if (payload === 'Success') setUploadedVisible(true);
+    void dispatch(action()).then((result) => {
+      if (succeeded(result)) setUploadedVisible(true);
     });
   };
 

@@ -2,6 +2,7 @@ import { Dto, type PaginationList } from '@/api';
 import type { LinksPagination } from '@/api/model/pagination';
 import type { NetInfoState } from '@/store/netInfoSlice';
 import { createApiThunk } from '@/store/createApiThunk';
+import { SUCCESS, type Success } from '@/store/outcome';
 import { Notification } from '@/utils/Notification';
 
 import { ConstractorService, StaffService } from '../api/StaffService';
@@ -29,9 +30,6 @@ interface StaffActionsState {
   };
   netInfo: NetInfoState;
 }
-
-export const SUCCESS = 'Success';
-export type Success = typeof SUCCESS;
 
 /** The requests of the staff list: a first page supersedes every running one. */
 const STAFF_LIST_GROUP = 'staff/list';
@@ -112,6 +110,7 @@ export const dismissStaff = createApiThunk<Success | undefined, void, StaffActio
     successIfBody(
       await StaffService.dismissStaff(dismissalItems(getState().staff.dismissedStaffs)),
     ),
+  { once: true },
 );
 
 /** The contractors of the card opened last; an earlier card's late reply is dropped. */
@@ -142,4 +141,5 @@ export const assignForeman = createApiThunk<Success | undefined, void, StaffActi
     });
     return successIfBody(await StaffService.assignForeman(dto));
   },
+  { once: true },
 );
