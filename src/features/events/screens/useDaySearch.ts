@@ -4,6 +4,7 @@ import { useOnLock } from '@/features/auth/store/useOnLock';
 import type { Staff } from '@/features/staff/api/staffModels';
 import { getAllStaffs } from '@/features/staff/store/staffActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { outcomeOf } from '@/store/outcome';
 
 import { TYPE_FILTER } from '../api/eventTypes';
 import {
@@ -78,7 +79,7 @@ export function useDaySearch({ contractorId, chosenDay, requestDay, setDate }: D
     const action = await dispatch(
       getStaffEvents({ staffId: hit.id, type: TYPE_FILTER.TEST_AND_MED }),
     );
-    const first = Array.isArray(action.payload) ? action.payload[0] : undefined;
+    const first = outcomeOf(action)?.[0];
     if (first?.date) setDate(first.date);
   };
 

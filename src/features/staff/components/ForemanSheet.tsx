@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
+import { succeeded } from '@/store/outcome';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   DimensionHelper,
@@ -47,7 +48,6 @@ export function useForemanSheet(): ForemanSheetController {
     sheetRef.current = handle;
   }, []);
   const [successVisible, setSuccessVisible] = useState(false);
-  const sending = useRef(false);
 
   const foremanName = foreman.gaffer_id?.name ?? null;
   const contractName = foreman.contract_id?.name ?? null;
@@ -73,7 +73,6 @@ export function useForemanSheet(): ForemanSheetController {
   const open = useCallback(() => sheetRef.current?.open(), []);
 
   const submit = useCallback(async () => {
-    if (sending.current) return;
     if (!foremanChosen) {
       dispatch(setValidationError({ type: ValidationType.IS_REQUIRED, text: REQUIRED_TEXT }));
     }
@@ -83,17 +82,13 @@ export function useForemanSheet(): ForemanSheetController {
       );
     }
     if (!foremanChosen || !contractChosen) return;
-    sending.current = true;
-    try {
-      const result = await dispatch(assignForeman());
-      if (assignForeman.fulfilled.match(result) && result.payload === 'Success') {
-        sheetRef.current?.close();
-        // A reply that lands after the lock opens no dialog above the short-code screen.
-        if (store.getState().auth.sessionIsActive) setSuccessVisible(true);
-        dispatch(resetForeman());
-      }
-    } finally {
-      sending.current = false;
+    // A press while the assignment runs sends nothing (the action's own rule).
+    const result = await dispatch(assignForeman());
+    if (succeeded(result)) {
+      sheetRef.current?.close();
+      // A reply that lands after the lock opens no dialog above the short-code screen.
+      if (store.getState().auth.sessionIsActive) setSuccessVisible(true);
+      dispatch(resetForeman());
     }
   }, [dispatch, store, foremanChosen, contractChosen]);
 
