@@ -1,27 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { getApiClient } from '@/api';
 import { fakeSocketFactory } from '@/api/testing/FakeSocket';
 import { appConfig } from '@/config/appConfig';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { getChatMessages } from '../store/chatActions';
 import { makeChatStore, makeDay, makeMessage } from '../testing/chatTestKit';
 import { useChatSocket } from './useChatSocket';
 
-let server: MockAdapter;
-beforeEach(() => {
-  jest.useFakeTimers();
-  server = new MockAdapter(getApiClient().api);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const api = setUpApiTest();
 
 async function mount(store = makeChatStore(), conversationId: string | number = 'conv-1') {
   const sockets = fakeSocketFactory();
@@ -38,7 +29,7 @@ const flush = () =>
   });
 
 const MESSAGES = 'v1/chat/conversations/conv-1/messages?sort=desc';
-const fetches = () => (server.history.get ?? []).filter((r) => r.url === MESSAGES).length;
+const fetches = () => (api.server.history.get ?? []).filter((r) => r.url === MESSAGES).length;
 const texts = (store: ReturnType<typeof makeChatStore>) =>
   store.getState().chat.chatMessages.flatMap((day) => day.messages.map((m) => m.text));
 
@@ -81,7 +72,7 @@ const event = (text: string, extra: Record<string, unknown> = {}) => ({
 describe('useChatSocket', () => {
   it('connects to the configured address, subscribes with the auth and files a live message under today', async () => {
     jest.setSystemTime(new Date(2024, 2, 2, 0, 5));
-    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
     const { store, sockets } = await mount(
       makeChatStore({ chatMessages: [makeDay('2024-03-01', [makeMessage({ id: 'old' })])] }),
     );
@@ -89,7 +80,7 @@ describe('useChatSocket', () => {
     expect(socket.url).toBe(appConfig.wsUrl);
     await act(async () => socket.serverConnects('11.22'));
     await flush();
-    expect(JSON.parse(server.history.post?.[0]?.data as string)).toEqual({
+    expect(JSON.parse(api.server.history.post?.[0]?.data as string)).toEqual({
       socket_id: '11.22',
       channel_name: 'private-internal.7',
     });
@@ -118,8 +109,8 @@ describe('useChatSocket', () => {
   });
 
   it('sends no subscription without auth when the authorisation fails, and files nothing it cannot read', async () => {
-    server.onPost('broadcasting/auth').replyOnce(403, { message: 'Forbidden' });
-    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    api.server.onPost('broadcasting/auth').replyOnce(403, { message: 'Forbidden' });
+    api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
     const { store, sockets } = await mount();
     await act(async () => sockets.last().serverConnects());
     await flush();
@@ -147,7 +138,7 @@ describe('useChatSocket', () => {
   });
 
   it('replaces a lost socket and closes the current one on unmount', async () => {
-    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
     const { sockets, view } = await mount();
     await act(async () => sockets.last().serverCloses());
     await act(async () => {
@@ -169,8 +160,8 @@ describe('useChatSocket', () => {
   ])(
     'files a message that names the open conversation %s and drops one of another',
     async (_label, beside, onMessage, open) => {
-      server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
-      server.onGet(/messages/).reply(200, { data: [] });
+      api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+      api.server.onGet(/messages/).reply(200, { data: [] });
       const { store, sockets } = await mount(makeChatStore(), open);
       await subscribe(sockets.last());
       await flush();
@@ -187,12 +178,12 @@ describe('useChatSocket', () => {
       await flush();
       expect(texts(store)).toEqual(['Своё']);
       // Only the catch-up of the subscription asked the server.
-      expect((server.history.get ?? []).length).toBe(1);
+      expect((api.server.history.get ?? []).length).toBe(1);
     },
   );
 
   it('asks anew for an event that names no conversation: one request for events together, one more for those during it', async () => {
-    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
     // Each request is answered when the test says so, with the server's list at that time.
     const replies = [
       reply('Старое'),
@@ -201,7 +192,7 @@ describe('useChatSocket', () => {
     ];
     let asked = 0;
     let answer: (() => void) | null = null;
-    server.onGet(MESSAGES).reply(() => {
+    api.server.onGet(MESSAGES).reply(() => {
       const body = replies[asked] ?? reply();
       asked += 1;
       return new Promise((resolve) => {
@@ -243,11 +234,11 @@ describe('useChatSocket', () => {
   });
 
   it('catches the open conversation up after every subscription, a refused auth retried first', async () => {
-    server.onPost('broadcasting/auth').replyOnce(200, { auth: 'key:sig' });
-    server.onPost('broadcasting/auth').replyOnce(403, { message: 'Forbidden' });
-    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
-    server.onGet(MESSAGES).replyOnce(200, reply('Первое'));
-    server.onGet(MESSAGES).replyOnce(200, reply('Во время обрыва', 'Первое'));
+    api.server.onPost('broadcasting/auth').replyOnce(200, { auth: 'key:sig' });
+    api.server.onPost('broadcasting/auth').replyOnce(403, { message: 'Forbidden' });
+    api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    api.server.onGet(MESSAGES).replyOnce(200, reply('Первое'));
+    api.server.onGet(MESSAGES).replyOnce(200, reply('Во время обрыва', 'Первое'));
     const { store, sockets } = await mount();
     await subscribe(sockets.last());
     await flush();
@@ -273,13 +264,13 @@ describe('useChatSocket', () => {
   });
 
   it('drops a catch-up that is still on its way when the chat closes or another conversation is opened', async () => {
-    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
-    server
+    api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    api.server
       .onGet(MESSAGES)
       .reply(
         () => new Promise((resolve) => setTimeout(() => resolve([200, reply('Устаревшее')]), 500)),
       );
-    server.onGet(/conv-2/).reply(200, reply('Другой диалог'));
+    api.server.onGet(/conv-2/).reply(200, reply('Другой диалог'));
     const { store, sockets, view } = await mount();
     await subscribe(sockets.last());
     await flush();
