@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { NavigationC } from '@/navigation/NavigationC';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
 
-import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
+import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
 import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { ChatService } from '../api/ChatService';
@@ -274,12 +274,10 @@ describe('media messages', () => {
         string === undefined ? { fieldName, uri, name } : { fieldName, string },
     );
 
-  const photo = (path: string): PickedImage => ({ path, mime: 'image/jpeg', size: 100 });
-
   it('puts conversation_id first, then the photos under files[i] named after their paths', () => {
     const form = ChatService.prepareFormDataFiles(
       new RNFormData(),
-      [photo('/cache/x/a.jpg'), photo('/cache/y/b.jpg'), photo('c.jpg')],
+      [pickedImage('/cache/x/a.jpg'), pickedImage('/cache/y/b.jpg'), pickedImage('c.jpg')],
       'c1',
     );
     expect(parts(form)).toEqual([
@@ -296,12 +294,11 @@ describe('media messages', () => {
   ] as const)('sends a PDF on %s from %s', (os, uri) => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    const document: PickedDocument = {
+    const document = {
+      ...pickedPdf(1),
       uri: 'file:///picked/Договор.pdf',
       fileCopyUri: 'file:///cache/Договор.pdf',
-      type: 'application/pdf',
       name: 'Договор.pdf',
-      size: 2048,
     };
     const form = ChatService.prepareFormDataDocuments(new RNFormData(), [document], 'c1');
     Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
@@ -312,7 +309,7 @@ describe('media messages', () => {
   });
 
   it('uploads the picked photos and gives "Success" when a message came back', async () => {
-    jest.spyOn(chatPickers, 'pickPhotos').mockResolvedValue([photo('/tmp/a.jpg')]);
+    jest.spyOn(chatPickers, 'pickPhotos').mockResolvedValue([pickedImage('/tmp/a.jpg')]);
     api.server.onPost('v1/chat/message').reply(201, { data: { id: 'm1', files: [] } });
     const store = makeChatStore();
     const pending = store.dispatch(sendChatImagesMessage('c1'));
@@ -325,15 +322,9 @@ describe('media messages', () => {
   });
 
   it('deletes the cached copy of a PDF whose upload failed', async () => {
-    jest.spyOn(chatPickers, 'pickPdf').mockResolvedValue([
-      {
-        uri: 'file:///p.pdf',
-        fileCopyUri: 'file:///cache/p.pdf',
-        type: 'application/pdf',
-        name: 'p.pdf',
-        size: 1,
-      },
-    ]);
+    jest
+      .spyOn(chatPickers, 'pickPdf')
+      .mockResolvedValue([{ ...pickedPdf(1), fileCopyUri: 'file:///cache/p.pdf' }]);
     api.server.onPost('v1/chat/message').reply(413, {});
     const result = await makeChatStore().dispatch(sendChatDocsMessage('c1'));
     expect(result.type).toBe('chat/sendChatImageMessage/rejected');

@@ -1,9 +1,9 @@
 import { readAsStringAsync } from 'expo-file-system/legacy';
 
 import { deleteTemporaryFile } from '@/platform/fileSystem';
-import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import { Notification } from '@/utils/Notification';
 import { setUpApiTest } from '@/testing/apiTestKit';
+import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
 
 import { chatPickers } from '../api/chatPickers';
 import { makeChatStore } from '../testing/chatTestKit';
@@ -14,17 +14,12 @@ jest.mock('@/platform/fileSystem', () => ({
   downloadAndOpen: jest.fn(async () => undefined),
 }));
 
-const photo = (n: number): PickedImage => ({
-  path: `file:///cache/${n}.jpg`,
-  mime: 'image/jpeg',
-  size: 100,
-});
-const document: PickedDocument = {
+const photo = (n: number) => pickedImage(`file:///cache/${n}.jpg`);
+const document = {
+  ...pickedPdf(1),
   uri: 'file:///picked/Счёт.pdf',
   fileCopyUri: 'file:///cache/Счёт.pdf',
-  type: 'application/pdf',
   name: 'Счёт.pdf',
-  size: 2048,
 };
 
 const api = setUpApiTest();
