@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { fakeSocketFactory } from '@/api/testing/FakeSocket';
 import { appConfig } from '@/config/appConfig';
 import { setUpApiTest } from '@/testing/apiTestKit';
+import { settle } from '@/testing/settle';
 
 import { getChatMessages } from '../store/chatActions';
 import { makeChatStore, makeDay, makeMessage } from '../testing/chatTestKit';
@@ -22,11 +23,6 @@ async function mount(store = makeChatStore(), conversationId: string | number = 
   const view = await renderHook(() => useChatSocket(conversationId, sockets.create), { wrapper });
   return { store, sockets, view };
 }
-
-const flush = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 
 const MESSAGES = 'v1/chat/conversations/conv-1/messages?sort=desc';
 const fetches = () => (api.server.history.get ?? []).filter((r) => r.url === MESSAGES).length;
@@ -46,7 +42,7 @@ const reply = (...messages: string[]) => ({
 /** A socket connected, signed and confirmed by the server. */
 async function subscribe(socket: ReturnType<ReturnType<typeof fakeSocketFactory>['last']>) {
   await act(async () => socket.serverConnects());
-  await flush();
+  await settle(0);
   await act(async () =>
     socket.serverSendsText(
       JSON.stringify({
@@ -79,7 +75,7 @@ describe('useChatSocket', () => {
     const socket = sockets.last();
     expect(socket.url).toBe(appConfig.wsUrl);
     await act(async () => socket.serverConnects('11.22'));
-    await flush();
+    await settle(0);
     expect(JSON.parse(api.server.history.post?.[0]?.data as string)).toEqual({
       socket_id: '11.22',
       channel_name: 'private-internal.7',
@@ -113,14 +109,14 @@ describe('useChatSocket', () => {
     api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
     const { store, sockets } = await mount();
     await act(async () => sockets.last().serverConnects());
-    await flush();
+    await settle(0);
     expect(sockets.last().sent).toEqual([]);
     // Asked again on a new socket after the pause.
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1_000);
     });
     await act(async () => sockets.last().serverConnects());
-    await flush();
+    await settle(0);
     expect(sockets.last().sent).toEqual([
       '{"data":{"auth":"key:sig","channel":"private-internal.7"},"event":"pusher:subscribe"}',
     ]);
@@ -164,7 +160,7 @@ describe('useChatSocket', () => {
       api.server.onGet(/messages/).reply(200, { data: [] });
       const { store, sockets } = await mount(makeChatStore(), open);
       await subscribe(sockets.last());
-      await flush();
+      await settle(0);
       const named = (text: string, id: unknown) => {
         const data = event(text, beside);
         const key = 'conversation_id';
@@ -175,7 +171,7 @@ describe('useChatSocket', () => {
         sockets.last().serverSends('message.created', named('Чужое', 'conv-2'));
         sockets.last().serverSends('message.created', named('Своё', open));
       });
-      await flush();
+      await settle(0);
       expect(texts(store)).toEqual(['Своё']);
       // Only the catch-up of the subscription asked the server.
       expect((api.server.history.get ?? []).length).toBe(1);
@@ -204,10 +200,10 @@ describe('useChatSocket', () => {
     });
     const { sockets } = await mount(store);
     await subscribe(sockets.last());
-    await flush();
+    await settle(0);
     expect(fetches()).toBe(1);
     await act(async () => answer?.());
-    await flush();
+    await settle(0);
 
     await act(async () => {
       sockets.last().serverSends('message.created', event('Первое'));
@@ -215,20 +211,20 @@ describe('useChatSocket', () => {
     });
     // The event's own message is not put in: the server's list replaces the shown one.
     expect(texts(store)).toEqual(['Старое']);
-    await flush();
+    await settle(0);
     expect(fetches()).toBe(2);
     await act(async () => {
       sockets.last().serverSends('message.created', event('Третье'));
       sockets.last().serverSends('message.created', event('Третье'));
     });
-    await flush();
+    await settle(0);
     expect(fetches()).toBe(2);
     await act(async () => answer?.());
-    await flush();
+    await settle(0);
     expect(texts(store)).toEqual(['Второе', 'Первое', 'Старое']);
     expect(fetches()).toBe(3);
     await act(async () => answer?.());
-    await flush();
+    await settle(0);
     expect(texts(store)).toEqual(['Третье', 'Второе', 'Первое', 'Старое']);
     expect(fetches()).toBe(3);
   });
@@ -241,7 +237,7 @@ describe('useChatSocket', () => {
     api.server.onGet(MESSAGES).replyOnce(200, reply('Во время обрыва', 'Первое'));
     const { store, sockets } = await mount();
     await subscribe(sockets.last());
-    await flush();
+    await settle(0);
     expect(texts(store)).toEqual(['Первое']);
 
     await act(async () => sockets.last().serverCloses());
@@ -250,7 +246,7 @@ describe('useChatSocket', () => {
     });
     // The auth of the new socket is refused: nothing is subscribed, nothing asked.
     await act(async () => sockets.last().serverConnects());
-    await flush();
+    await settle(0);
     expect(sockets.last().sent).toEqual([]);
     expect(fetches()).toBe(1);
     await act(async () => {
@@ -258,7 +254,7 @@ describe('useChatSocket', () => {
     });
     expect(sockets.sockets).toHaveLength(3);
     await subscribe(sockets.last());
-    await flush();
+    await settle(0);
     expect(fetches()).toBe(2);
     expect(texts(store)).toEqual(['Во время обрыва', 'Первое']);
   });
@@ -273,7 +269,7 @@ describe('useChatSocket', () => {
     api.server.onGet(/conv-2/).reply(200, reply('Другой диалог'));
     const { store, sockets, view } = await mount();
     await subscribe(sockets.last());
-    await flush();
+    await settle(0);
     await store.dispatch(getChatMessages({ conversationId: 'conv-2', chatName: 'Кадры' }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1_000);
@@ -281,7 +277,7 @@ describe('useChatSocket', () => {
     expect(texts(store)).toEqual(['Другой диалог']);
 
     await act(async () => sockets.last().serverSends('message.created', event('Новое')));
-    await flush();
+    await settle(0);
     await view.unmount();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1_000);
