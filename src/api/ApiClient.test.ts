@@ -1,6 +1,7 @@
-import MockAdapter from 'axios-mock-adapter';
 import type { InternalAxiosRequestConfig } from 'axios';
+import type MockAdapter from 'axios-mock-adapter';
 
+import { setUpApiTest } from '@/testing/apiTestKit';
 import { getCurrentMessage, hideMessage } from '@/ui/flash/flashMessageHost';
 import { Notification } from '@/utils/Notification';
 
@@ -11,6 +12,8 @@ const BASE = 'https://lk.example.ru/api/';
 
 type Banner = [title: string, text?: string];
 
+const api = setUpApiTest();
+
 function makeClient(deviceId: string | Promise<string> = 'device-1') {
   const client = new ApiClient({
     baseURL: BASE,
@@ -18,7 +21,7 @@ function makeClient(deviceId: string | Promise<string> = 'device-1') {
     platform: 'android',
     deviceId,
   });
-  const mock = new MockAdapter(client.api);
+  const mock = api.serverOn(client);
   const onUnauthorized = jest.fn();
   client.setUnauthorizedHandler(onUnauthorized);
   return { client, mock, onUnauthorized };
@@ -34,7 +37,6 @@ function recordBanners(): Banner[] {
 }
 
 afterEach(() => {
-  jest.restoreAllMocks();
   hideMessage();
 });
 

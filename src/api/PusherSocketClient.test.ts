@@ -1,3 +1,5 @@
+import { settle } from '@/testing/settle';
+
 import { MAX_FRAME_BYTES, PusherSocketClient, reconnectDelay } from './PusherSocketClient';
 import { fakeSocketFactory } from './testing/FakeSocket';
 
@@ -32,13 +34,6 @@ const confirm = (sockets: ReturnType<typeof fakeSocketFactory>) =>
       JSON.stringify({ event: 'pusher_internal:subscription_succeeded', channel: CHANNEL }),
     );
 
-/** Lets the authorisation promise settle. */
-const flush = async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-  await Promise.resolve();
-};
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -48,7 +43,7 @@ describe('PusherSocketClient', () => {
     client.start();
     expect(sockets.last().url).toBe(URL);
     sockets.last().serverConnects('981.442');
-    await flush();
+    await settle(0);
     expect(auth).toHaveBeenCalledWith('981.442');
     expect(sockets.last().sent).toEqual([
       '{"data":{"auth":"key:981.442","channel":"private-internal.7"},"event":"pusher:subscribe"}',
@@ -64,7 +59,7 @@ describe('PusherSocketClient', () => {
       const { client, sockets, auth } = setUp(authorize);
       client.start();
       sockets.last().serverConnects('1.1');
-      await flush();
+      await settle(0);
       expect(sockets.last().sent).toEqual([]);
       expect(sockets.last().closed).toBe(true);
 
@@ -72,7 +67,7 @@ describe('PusherSocketClient', () => {
       expect(sockets.sockets).toHaveLength(1);
       jest.advanceTimersByTime(1);
       sockets.last().serverConnects('2.2');
-      await flush();
+      await settle(0);
       // Still refused: the next pause is longer.
       jest.advanceTimersByTime(1_999);
       expect(sockets.sockets).toHaveLength(2);
@@ -87,7 +82,7 @@ describe('PusherSocketClient', () => {
     const { client, sockets, onSubscribed } = setUp();
     client.start();
     sockets.last().serverConnects('1.1');
-    await flush();
+    await settle(0);
     expect(onSubscribed).not.toHaveBeenCalled();
     confirm(sockets);
     expect(onSubscribed).toHaveBeenCalledTimes(1);
@@ -95,7 +90,7 @@ describe('PusherSocketClient', () => {
     sockets.last().serverCloses();
     jest.advanceTimersByTime(1_000);
     sockets.last().serverConnects('2.2');
-    await flush();
+    await settle(0);
     sockets.last().serverSendsText(
       JSON.stringify({
         event: 'pusher:subscription_error',
@@ -107,7 +102,7 @@ describe('PusherSocketClient', () => {
     jest.advanceTimersByTime(2_000);
     expect(sockets.sockets).toHaveLength(3);
     sockets.last().serverConnects('3.3');
-    await flush();
+    await settle(0);
     confirm(sockets);
     expect(onSubscribed).toHaveBeenCalledTimes(2);
   });
@@ -120,7 +115,7 @@ describe('PusherSocketClient', () => {
     socket.serverSends('pusher:ping', { socket_id: 'not-this' });
     socket.serverSends('pusher:connection_established', { socket_id: '1.1', activity_timeout: 30 });
     socket.serverSends('pusher:connection_established', { socket_id: '2.2', activity_timeout: 30 });
-    await flush();
+    await settle(0);
     expect(auth.mock.calls).toEqual([['1.1']]);
   });
 
@@ -129,7 +124,7 @@ describe('PusherSocketClient', () => {
     client.start();
     sockets.last().serverOpens();
     sockets.last().serverSendsObject('pusher:connection_established', { socket_id: '5.5' });
-    await flush();
+    await settle(0);
     expect(auth).toHaveBeenCalledWith('5.5');
   });
 
@@ -138,7 +133,7 @@ describe('PusherSocketClient', () => {
     client.start();
     const socket = sockets.last();
     socket.serverConnects();
-    await flush();
+    await settle(0);
     const payload = { message: { id: 'm1', text: 'Привет' }, sender: { id: 7 } };
     socket.serverSends('message.created', payload, { channel: CHANNEL });
     socket.serverSendsObject('message.created', payload);
@@ -153,7 +148,7 @@ describe('PusherSocketClient', () => {
     client.start();
     const socket = sockets.last();
     socket.serverConnects();
-    await flush();
+    await settle(0);
     socket.serverSendsText('not json');
     socket.serverSendsText('[1,2]');
     socket.serverSendsText(new ArrayBuffer(4));
@@ -172,7 +167,7 @@ describe('PusherSocketClient', () => {
     const { client, sockets, events } = setUp();
     client.start();
     sockets.last().serverConnects();
-    await flush();
+    await settle(0);
     sockets.last().serverSends('message.created', { a: 1 }, { channel: 'private-internal.8' });
     expect(events).toEqual([]);
   });
@@ -182,7 +177,7 @@ describe('PusherSocketClient', () => {
     client.start();
     const socket = sockets.last();
     socket.serverConnects();
-    await flush();
+    await settle(0);
     socket.serverSendsObject('pusher:ping', {});
     expect(socket.sentFrames().at(-1)).toEqual({ event: 'pusher:pong', data: {} });
   });
@@ -192,7 +187,7 @@ describe('PusherSocketClient', () => {
     client.start();
     const socket = sockets.last();
     socket.serverConnects('1.1', 30);
-    await flush();
+    await settle(0);
     jest.advanceTimersByTime(29_999);
     expect(socket.sentFrames().map((f) => f.event)).toEqual(['pusher:subscribe']);
     jest.advanceTimersByTime(1);
@@ -232,7 +227,7 @@ describe('PusherSocketClient', () => {
     // A subscription that held a while resets the pause; a restart's error then close needs
     // a new id and auth.
     sockets.last().serverConnects('4.4');
-    await flush();
+    await settle(0);
     confirm(sockets);
     jest.advanceTimersByTime(30_000);
     sockets.last().serverSendsObject('pusher:pong', {});
@@ -241,7 +236,7 @@ describe('PusherSocketClient', () => {
     jest.advanceTimersByTime(1_000);
     expect(sockets.sockets).toHaveLength(5);
     sockets.last().serverConnects('5.5');
-    await flush();
+    await settle(0);
     expect(auth.mock.calls).toEqual([['4.4'], ['5.5']]);
     expect(sockets.last().sentFrames()[0]).toEqual({
       data: { auth: 'key:5.5', channel: CHANNEL },
@@ -256,7 +251,7 @@ describe('PusherSocketClient', () => {
       const socket = sockets.last();
       if (!socket.closed && socket.sent.length === 0) {
         socket.serverConnects(`${sockets.sockets.length}.1`);
-        await flush();
+        await settle(0);
         confirm(sockets);
       } else if (!socket.closed) {
         socket.serverCloses(4200);
@@ -298,7 +293,7 @@ describe('PusherSocketClient', () => {
         socket_id: '1.1',
         activity_timeout: timeout,
       });
-      await flush();
+      await settle(0);
       const pings = () => socket.sentFrames().filter((f) => f.event === 'pusher:ping').length;
       jest.advanceTimersByTime(ms - 1);
       expect(pings()).toBe(0);
@@ -312,7 +307,7 @@ describe('PusherSocketClient', () => {
     client.start();
     const socket = sockets.last();
     socket.serverConnects();
-    await flush();
+    await settle(0);
     const frame = (text: string) =>
       JSON.stringify({ event: 'message.created', data: JSON.stringify({ text }) });
     const overhead = frame('').length;
@@ -349,7 +344,7 @@ describe('PusherSocketClient', () => {
     old.serverCloses();
     jest.advanceTimersByTime(1_000);
     release('key:1.1');
-    await flush();
+    await settle(0);
     oldHandler?.({ data: JSON.stringify({ event: 'message.created', data: '{"a":1}' }) });
     expect(old.sent).toEqual([]);
     expect(events).toEqual([]);
@@ -362,7 +357,7 @@ describe('PusherSocketClient', () => {
     const socket = sockets.last();
     socket.serverConnects();
     client.stop();
-    await flush();
+    await settle(0);
     expect(socket.closed).toBe(true);
     expect(socket.sent).toEqual([]);
     jest.advanceTimersByTime(120_000);

@@ -16,6 +16,7 @@ import { makePlainStore } from '@/store/store';
 import { Colors } from '@/ui/colors';
 import { getCurrentMessage, showMessage } from '@/ui/flash/flashMessageHost';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
+import { settle } from '@/testing/settle';
 
 import { App } from './App';
 import { splash } from './splash';
@@ -65,12 +66,6 @@ async function renderApp({ strict = false } = {}) {
   return { store, view, pressBack };
 }
 
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 function rootRouteNames(): string[] {
   return NavigationC.navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
@@ -106,38 +101,38 @@ describe('App', () => {
       jest.spyOn(authActions, name),
     );
     await renderApp({ strict: true });
-    await flush();
+    await settle(0);
     expect(colorNavigationBar).toHaveBeenCalledTimes(1);
     expect(colorNavigationBar).toHaveBeenCalledWith(Colors.background, 'dark');
     steps.forEach((step) => expect(step).toHaveBeenCalledTimes(1));
     expect(hide).not.toHaveBeenCalled();
-    await flush(SPLASH_DELAY_MS);
+    await settle(SPLASH_DELAY_MS);
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
   it('empties the chat attachments folder once at start', async () => {
     const clear = jest.spyOn(filesActions, 'clearChatAttachments');
     await renderApp({ strict: true });
-    await flush();
+    await settle(0);
     expect(clear).toHaveBeenCalledTimes(1);
   });
 
   it('shows the update notice only when the version check answers yes', async () => {
     const first = await renderApp();
-    await flush();
+    await settle(0);
     expect(first.view.queryByTestId('app-version-modal')).toBeNull();
     await first.view.unmount();
 
     jest.spyOn(updateCheck, 'needUpdate').mockResolvedValue(true);
     const second = await renderApp();
-    await flush();
+    await settle(0);
     expect(second.view.getByTestId('app-version-modal')).toBeTruthy();
   });
 
   it('on lock opens the short-code screen above the tabs, closes the message and swallows back', async () => {
     const { store, pressBack } = await renderApp();
     NavigationC.replace(Screens.MAIN_APP);
-    await flush();
+    await settle(0);
     expect(await pressBack()).toBe(false);
 
     await act(async () => {
@@ -147,7 +142,7 @@ describe('App', () => {
       store.dispatch(setSessionIsActive(false));
     });
     expect(getCurrentMessage()).toBeNull();
-    await flush();
+    await settle(0);
     expect(rootRouteNames()).toEqual([Screens.MAIN_APP, Stacks.AUTH]);
     expect(NavigationC.currentRouteName()).toBe(Screens.PIN_CODE);
     expect(await pressBack()).toBe(true);
@@ -161,25 +156,25 @@ describe('App', () => {
 
     // The unlock replaces the short-code screen: back works again.
     NavigationC.replace(Screens.HOME);
-    await flush();
+    await settle(0);
     expect(await pressBack()).toBe(false);
   });
 
   it('opens the short-code screen again when the lock fires a second time', async () => {
     const { store } = await renderApp();
     NavigationC.replace(Screens.MAIN_APP);
-    await flush();
+    await settle(0);
     for (let round = 0; round < 2; round += 1) {
       await act(async () => {
         store.dispatch(setSessionIsActive(false));
       });
-      await flush();
+      await settle(0);
       expect(NavigationC.currentRouteName()).toBe(Screens.PIN_CODE);
       await act(async () => {
         store.dispatch(setSessionIsActive(true));
       });
       NavigationC.replace(Screens.HOME);
-      await flush();
+      await settle(0);
     }
   });
 

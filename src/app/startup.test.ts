@@ -1,3 +1,5 @@
+import { settle } from '@/testing/settle';
+
 import { createSplashController, SPLASH_DEADLINE_MS } from './splash';
 import { runStartupBatch, SPLASH_DELAY_MS } from './startup';
 
@@ -9,11 +11,6 @@ function deferred() {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-/** Lets settled promises run their continuations under fake timers. */
-async function flushPromises(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
 function makeSplash() {
@@ -52,12 +49,12 @@ describe('start-up batch', () => {
 
     // Finish in another order than started.
     for (const i of [3, 0, 4, 1]) steps[i]!.resolve();
-    await flushPromises();
+    await settle(0);
     jest.advanceTimersByTime(5000);
     expect(platform.hideSplashScreen).not.toHaveBeenCalled();
 
     steps[2]!.resolve();
-    await flushPromises();
+    await settle(0);
     jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
     expect(platform.hideSplashScreen).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -75,7 +72,7 @@ describe('start-up batch', () => {
   ])('hides the splash all the same when a step %s', async (_label, failing) => {
     const { platform, splash } = makeSplash();
     runStartupBatch([async () => undefined, failing, () => 'done'], splash.hide);
-    await flushPromises();
+    await settle(0);
     jest.advanceTimersByTime(SPLASH_DELAY_MS);
     expect(platform.hideSplashScreen).toHaveBeenCalledTimes(1);
   });
@@ -93,7 +90,7 @@ describe('start-up batch', () => {
     expect(platform.hideSplashScreen).toHaveBeenCalledTimes(1);
 
     stuck.resolve();
-    await flushPromises();
+    await settle(0);
     jest.advanceTimersByTime(SPLASH_DELAY_MS);
     expect(platform.hideSplashScreen).toHaveBeenCalledTimes(1);
     expect(splash.isHidden()).toBe(true);

@@ -1,8 +1,10 @@
+import { settle } from '@/testing/settle';
+
 import { act, screen } from '@testing-library/react-native';
 
 import { NavigationC } from './NavigationC';
 import { Screens, Stacks, Tabs } from './routes';
-import { nextTurn, renderNavigator, rootState } from './testing/navigatorTestKit';
+import { renderNavigator, rootState } from './testing/navigatorTestKit';
 
 // The shell is tested with plain screens: the feature screens load data of their own.
 jest.mock('@/navigation/screens', () =>
@@ -71,7 +73,7 @@ describe('NavigationC', () => {
     NavigationC.navigate(Stacks.AUTH, { screen: Screens.PIN_CODE, params: { auth: true } });
     expect(focusedPath()).toEqual([Stacks.AUTH, Screens.AUTH_MAIN]);
 
-    await nextTurn();
+    await settle(0);
     expect(focusedPath()).toEqual([Stacks.AUTH, Screens.PIN_CODE]);
     expect(NavigationC.navigationRef.getCurrentRoute()?.params).toEqual({ auth: true });
     expect(NavigationC.canGoBack()).toBe(true);
@@ -83,11 +85,11 @@ describe('NavigationC', () => {
   it('replaces the whole state with a home-stack screen alone under the home tab', async () => {
     await renderNavigator();
     NavigationC.navigate(Stacks.AUTH, { screen: Screens.PIN_CODE });
-    await nextTurn();
+    await settle(0);
 
     NavigationC.replace(Screens.STAFF, { id: 7 });
     expect(focusedPath()).toEqual([Stacks.AUTH, Screens.PIN_CODE]);
-    await nextTurn();
+    await settle(0);
 
     expect(focusedPath()).toEqual([Screens.MAIN_APP, Tabs.HOME, Screens.STAFF]);
     expect(rootRouteNames()).toEqual([Screens.MAIN_APP]);
@@ -106,7 +108,7 @@ describe('NavigationC', () => {
     async (name, params, tab) => {
       await renderNavigator();
       NavigationC.replace(name, params as never);
-      await nextTurn();
+      await settle(0);
       expect(focusedPath()).toEqual([Screens.MAIN_APP, tab, name]);
       expect(focusedStackLength()).toBe(1);
       expect(rootRouteNames()).toHaveLength(1);
@@ -116,15 +118,15 @@ describe('NavigationC', () => {
   it('replace with a navigator route follows {screen, params} down and drops the rest', async () => {
     await renderNavigator();
     NavigationC.replace(Screens.MAIN_APP);
-    await nextTurn();
+    await settle(0);
     expect(focusedPath()).toEqual([Screens.MAIN_APP, Tabs.HOME, Screens.HOME]);
 
     NavigationC.navigate(Stacks.AUTH, { screen: Screens.PIN_CODE });
-    await nextTurn();
+    await settle(0);
     expect(rootRouteNames()).toEqual([Screens.MAIN_APP, Stacks.AUTH]);
 
     NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN });
-    await nextTurn();
+    await settle(0);
     expect(rootRouteNames()).toEqual([Stacks.AUTH]);
     expect(focusedPath()).toEqual([Stacks.AUTH, Screens.AUTH_MAIN]);
     expect(NavigationC.canGoBack()).toBe(false);
@@ -136,9 +138,9 @@ describe('NavigationC', () => {
     expect(focusedPath()).toEqual([Screens.MAIN_APP, Tabs.HOME, Screens.HOME]);
 
     NavigationC.navigate(Screens.STAFF, { id: null });
-    await nextTurn();
+    await settle(0);
     NavigationC.navigate(Screens.STAFF_CARD, { id: 12 });
-    await nextTurn();
+    await settle(0);
     expect(focusedPath()).toEqual([Screens.MAIN_APP, Tabs.HOME, Screens.STAFF_CARD]);
 
     await act(async () => NavigationC.pop2());
@@ -148,12 +150,12 @@ describe('NavigationC', () => {
   it('records the focused screen with its params as the last action', async () => {
     const store = await renderNavigator();
     NavigationC.replace(Screens.STAFF, { id: 4 });
-    await nextTurn();
+    await settle(0);
     expect(store.getState().auth.lastAction).toBe(Screens.STAFF);
     expect(store.getState().auth.lastActionParams).toEqual({ id: 4 });
 
     NavigationC.replace(Stacks.AUTH, { screen: Screens.PIN_CODE });
-    await nextTurn();
+    await settle(0);
     // The sign-in screens never record themselves.
     expect(store.getState().auth.lastAction).toBe(Screens.STAFF);
   });

@@ -1,5 +1,7 @@
+import { settle } from '@/testing/settle';
+
 import { NavigationC } from './NavigationC';
-import { type AnyState, nextTurn, renderNavigator, rootState } from './testing/navigatorTestKit';
+import { type AnyState, renderNavigator, rootState } from './testing/navigatorTestKit';
 import type { AppRouteName } from './types';
 
 // The shell is tested with plain screens: the feature screens load data of their own.
@@ -24,7 +26,7 @@ function focusedName(state: AnyState | undefined): string | undefined {
 
 async function go(call: () => void): Promise<void> {
   call();
-  await nextTurn();
+  await settle(0);
 }
 
 beforeEach(() => {

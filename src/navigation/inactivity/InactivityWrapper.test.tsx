@@ -5,6 +5,7 @@ import { Keyboard, Text } from 'react-native';
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { setUploadingPhotos } from '@/features/files/store/filesSlice';
 import { makePlainStore } from '@/store/store';
+import { settle } from '@/testing/settle';
 import { AppProviders } from '../AppKitEnvironment';
 
 import { InactivityWrapper } from './InactivityWrapper';
@@ -40,12 +41,6 @@ async function renderWrapper() {
   return { store, keyboard, reports, view };
 }
 
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 async function touch(
   eventName: 'startShouldSetResponderCapture' | 'moveShouldSetResponderCapture',
 ) {
@@ -68,14 +63,14 @@ afterEach(() => {
 describe('InactivityWrapper', () => {
   it('marks the session inactive once after the full time and active with the next touch', async () => {
     const { store, reports } = await renderWrapper();
-    await advance(TIME - 1);
+    await settle(TIME - 1);
     expect(reports()).toEqual([]);
 
-    await advance(1);
+    await settle(1);
     expect(reports()).toEqual([false]);
     expect(store.getState().auth.sessionIsActive).toBe(false);
 
-    await advance(TIME * 2);
+    await settle(TIME * 2);
     expect(reports()).toEqual([false]);
 
     await touch('startShouldSetResponderCapture');
@@ -91,13 +86,13 @@ describe('InactivityWrapper', () => {
     'restarts the countdown on %s, without taking the touch',
     async (_label, eventName) => {
       const { reports } = await renderWrapper();
-      await advance(TIME - 10);
+      await settle(TIME - 10);
       // The wrapper only notices: the touch goes on to its target.
       expect(await touch(eventName)).toBe(false);
 
-      await advance(TIME - 1);
+      await settle(TIME - 1);
       expect(reports()).toEqual([]);
-      await advance(1);
+      await settle(1);
       expect(reports()).toEqual([false]);
     },
   );
@@ -106,26 +101,26 @@ describe('InactivityWrapper', () => {
     'restarts the countdown when %s',
     async (event) => {
       const { keyboard, reports } = await renderWrapper();
-      await advance(TIME - 10);
+      await settle(TIME - 10);
       await act(async () => keyboard[event]?.());
 
-      await advance(TIME - 1);
+      await settle(TIME - 1);
       expect(reports()).toEqual([]);
-      await advance(1);
+      await settle(1);
       expect(reports()).toEqual([false]);
     },
   );
 
   it('waits five times as long while photos upload, starting again when the upload starts', async () => {
     const { store, reports } = await renderWrapper();
-    await advance(TIME / 2);
+    await settle(TIME / 2);
     await act(async () => {
       store.dispatch(setUploadingPhotos(true));
     });
 
-    await advance(TIME * 5 - 1);
+    await settle(TIME * 5 - 1);
     expect(reports()).toEqual([]);
-    await advance(1);
+    await settle(1);
     expect(reports()).toEqual([false]);
   });
 
@@ -134,20 +129,20 @@ describe('InactivityWrapper', () => {
     await act(async () => {
       store.dispatch(setUploadingPhotos(true));
     });
-    await advance(TIME * 3);
+    await settle(TIME * 3);
     await act(async () => {
       store.dispatch(setUploadingPhotos(false));
     });
-    await advance(TIME - 1);
+    await settle(TIME - 1);
     expect(reports()).toEqual([]);
-    await advance(1);
+    await settle(1);
     expect(reports()).toEqual([false]);
   });
 
   it('stops counting when it goes away', async () => {
     const { reports, view } = await renderWrapper();
     await view.unmount();
-    await advance(TIME * 2);
+    await settle(TIME * 2);
     expect(reports()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { makePlainStore } from '@/store/store';
@@ -27,11 +27,4 @@ export async function renderNavigator() {
     </AppProviders>,
   );
   return store;
-}
-
-/** Lets the deferred navigation calls run (fake timers). */
-export async function nextTurn(): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
 }

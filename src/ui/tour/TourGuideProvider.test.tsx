@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { settle } from '@/testing/settle';
+
 import { backdropPath, TourGuideProvider, useTourStore } from './TourGuideProvider';
 import type { TourStore } from './tourStore';
 import { TourGuideZone } from './TourGuideZone';
@@ -128,11 +130,7 @@ describe('the tooltip on a screen that is still settling', () => {
 
   // Step by step: each measurement answers in a promise, then sets the next timer.
   const wait = async (ms: number) => {
-    for (let passed = 0; passed < ms; passed += 50) {
-      await act(async () => {
-        jest.advanceTimersByTime(50);
-      });
-    }
+    for (let passed = 0; passed < ms; passed += 50) await settle(50);
   };
   const box = () => StyleSheet.flatten(screen.getByTestId('tour-tooltip').props.style);
 

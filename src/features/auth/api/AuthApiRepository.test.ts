@@ -1,9 +1,10 @@
 import { Dto } from '@/api';
-import { sentRequest } from '@/api/testing/sentRequest';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { AuthApiRepository } from './AuthApiRepository';
 import { LoginDto, RecoveryPasswordDto } from './models';
 
+const api = setUpApiTest();
 const repo = new AuthApiRepository();
 
 describe('the URLs and bodies of the session', () => {
@@ -28,7 +29,7 @@ describe('the URLs and bodies of the session', () => {
   ] as [string, () => Promise<unknown>, string, string, string | undefined][])(
     'sends %s',
     async (_label, call, method, url, body) => {
-      await expect(sentRequest(call)).resolves.toEqual({ method, url, body });
+      await expect(api.sentRequest(call)).resolves.toEqual({ method, url, body });
     },
   );
 });

@@ -11,6 +11,7 @@ import { makePlainStore } from '@/store/store';
 import { Text } from '@/ui';
 import { getCurrentMessage } from '@/ui/flash/flashMessageHost';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
+import { settle } from '@/testing/settle';
 
 import { getToken, isPincode, restorePincodeCount } from '../store/authActions';
 import { setLastAction, setSessionIsActive } from '../store/authSlice';
@@ -28,12 +29,6 @@ const attempts = () => screen.queryByTestId('pin-code-attempts')?.props.children
 
 async function type(text: string) {
   await fireEvent.changeText(input(), text);
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 /** The enter mode as the start-up check leaves it: token and code read into the state. */
@@ -56,7 +51,7 @@ describe('asking for the short code', () => {
     expect(screen.getByTestId('pin-code-screen')).toBeTruthy();
     expect(screen.getByText('Введите короткий код')).toBeTruthy();
     await type('1234');
-    await wait(0);
+    await settle(0);
     expect(kit.rebuild).toHaveBeenCalledWith('MAIN_APP', undefined);
   });
 
@@ -66,9 +61,9 @@ describe('asking for the short code', () => {
     for (const wrong of ['1111', '2222', '3333']) {
       await type(wrong);
       seen.push([attempts(), typed()]);
-      await wait(499);
+      await settle(499);
       expect(typed()).toBe(wrong);
-      await wait(1);
+      await settle(1);
       seen.push([attempts(), typed()]);
     }
     expect(seen).toEqual([
@@ -89,7 +84,7 @@ describe('asking for the short code', () => {
     await openToEnter();
     for (const wrong of ['1111', '2222', '3333']) await type(wrong);
     await type('1234');
-    await wait(600);
+    await settle(600);
     expect(kit.replace).not.toHaveBeenCalled();
     expect(kit.rebuild).not.toHaveBeenCalled();
     expect(kit.store.getState().auth.pincodeCount).toBe(0);
@@ -101,7 +96,7 @@ describe('asking for the short code', () => {
     }
 
     await fireEvent.press(screen.getByText('Назад на главный экран'));
-    await wait(0);
+    await settle(0);
     expect(kit.replace).toHaveBeenCalledWith('AuthStack', { screen: 'AUTH_MAIN_SCREEN' });
     for (const key of ['accessToken', 'refreshToken', 'pincode'])
       expect(secureItems.has(key)).toBe(false);
@@ -123,7 +118,7 @@ describe('asking for the short code', () => {
     await openToEnter();
     for (const wrong of ['1111', '2222', '3333']) await type(wrong);
     await fireEvent.press(screen.getByText('Назад на главный экран'));
-    await wait(0);
+    await settle(0);
     const fresh = makePlainStore().getState();
     const { chat, legalPerson, auth } = kit.store.getState();
     expect({ chat, legalPerson, auth }).toEqual({
@@ -154,7 +149,7 @@ describe('asking for the short code', () => {
     await openToEnter();
     kit.store.dispatch(setLastAction('STAFF_SCREEN', { id: 101 }));
     kit.store.dispatch(setSessionIsActive(false));
-    await wait(0);
+    await settle(0);
     await type('1234');
     expect(kit.rebuild).toHaveBeenCalledWith('STAFF_SCREEN', { id: 101 });
     expect(kit.store.getState().auth.sessionIsActive).toBe(true);
@@ -164,26 +159,26 @@ describe('asking for the short code', () => {
     await openToEnter();
     kit.store.dispatch(setLastAction('HOME_SCREEN'));
     await type('9999');
-    await wait(500);
+    await settle(500);
     await type('8888');
-    await wait(500);
+    await settle(500);
     expect(storedSecret('pincodeAttempts')).toBe(1);
     await act(async () => {
       kit.store.dispatch(setSessionIsActive(false));
     });
-    await wait(0);
+    await settle(0);
     expect(attempts()).toBe('Осталось попыток: 1');
 
     await type('1234');
     expect(kit.rebuild).toHaveBeenLastCalledWith('HOME_SCREEN', undefined);
     expect(kit.store.getState().auth.sessionIsActive).toBe(true);
-    await wait(0);
+    await settle(0);
     expect(secureItems.has('pincodeAttempts')).toBe(false);
     // The next lock shows the attempts line with three at once.
     await act(async () => {
       kit.store.dispatch(setSessionIsActive(false));
     });
-    await wait(0);
+    await settle(0);
     expect(kit.store.getState().auth.pincodeCount).toBe(3);
     expect(attempts()).toBe('Осталось попыток: 3');
   });
@@ -208,13 +203,13 @@ describe('asking for the short code', () => {
     expect(attempts()).toBe('Осталось попыток: 0');
     expect(screen.getByTestId('pin-code-error').props.children).toMatch(/авторизацию заново/);
     await type('1234');
-    await wait(600);
+    await settle(600);
     expect(kit.replace).not.toHaveBeenCalled();
     expect(kit.rebuild).not.toHaveBeenCalled();
     expect(storedSecret('pincodeAttempts')).toBe(0);
 
     await fireEvent.press(screen.getByText('Назад на главный экран'));
-    await wait(0);
+    await settle(0);
     expect(kit.replace).toHaveBeenCalledWith('AuthStack', { screen: 'AUTH_MAIN_SCREEN' });
     expect(secureItems.has('pincodeAttempts')).toBe(false);
   });
@@ -250,7 +245,7 @@ describe('asking for the short code', () => {
         </NavigationContainer>
       </AppProviders>,
     );
-    await wait(0);
+    await settle(0);
     expect(screen.getByText('Введите короткий код')).toBeTruthy();
     expect(gestures.AuthStack).toBe(false);
   });
@@ -262,7 +257,7 @@ describe('asking for the short code', () => {
     await act(async () => {
       kit.store.dispatch(setSessionIsActive(false));
     });
-    await wait(0);
+    await settle(0);
     expect(kit.store.getState().auth).toEqual(
       expect.objectContaining({ pincode: '4321', accessToken: 'access-2' }),
     );
@@ -291,9 +286,9 @@ describe('setting the short code', () => {
     await fireEvent.press(screen.getByText('Установить код'));
     expect(screen.getByTestId('pin-code-mismatch').props.children).toBe('Неверный короткий код');
     expect(screen.getByTestId('pin-code-submit').props.accessibilityState?.disabled).toBe(true);
-    await wait(1499);
+    await settle(1499);
     expect(typed()).toBe('1235');
-    await wait(1);
+    await settle(1);
     expect(typed()).toBe('');
     expect(screen.queryByTestId('pin-code-mismatch')).toBeNull();
 

@@ -2,13 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks, Tabs } from '@/navigation/routes';
-import {
-  type AnyState,
-  nextTurn,
-  renderNavigator,
-  rootState,
-} from '@/navigation/testing/navigatorTestKit';
+import { type AnyState, renderNavigator, rootState } from '@/navigation/testing/navigatorTestKit';
 import type { AppRouteName } from '@/navigation/types';
+import { settle } from '@/testing/settle';
 
 import { getToken, isPincode } from '../store/authActions';
 import { setSessionIsActive } from '../store/authSlice';
@@ -37,12 +33,6 @@ const focusedStack = () =>
     .at(-1)
     ?.routes.map((route) => route.name);
 
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 /** Signed in with a code, shows `name`, locks and types the right code. */
 async function lockAndUnlockOn(name: AppRouteName, params?: object) {
   storeSecrets({ accessToken: 'access-1', refreshToken: 'refresh-1', pincode: '1234' });
@@ -52,7 +42,7 @@ async function lockAndUnlockOn(name: AppRouteName, params?: object) {
     await store.dispatch(isPincode());
   });
   NavigationC.replace(name, params as never);
-  await nextTurn();
+  await settle(0);
   expect(NavigationC.currentRouteName()).toBe(name);
 
   // What the app does when the inactivity time has passed.
@@ -60,11 +50,11 @@ async function lockAndUnlockOn(name: AppRouteName, params?: object) {
     store.dispatch(setSessionIsActive(false));
   });
   NavigationC.navigate(Stacks.AUTH, { screen: Screens.PIN_CODE });
-  await nextTurn();
+  await settle(0);
   expect(NavigationC.currentRouteName()).toBe(Screens.PIN_CODE);
 
   await fireEvent.changeText(screen.getByTestId('pin-code-input'), '1234');
-  await wait(0);
+  await settle(0);
   expect(NavigationC.currentRouteName()).toBe(name);
   return store;
 }
@@ -125,7 +115,7 @@ describe('the unlock', () => {
     await lockAndUnlockOn(Screens.STAFF_CARD, { id: 12 });
     await fireEvent.press(screen.getByTestId(`tab-${Tabs.HOME}`));
     // The stack pops to its top on the next frame.
-    await wait(20);
+    await settle(20);
     expect(focusedPath()).toEqual([Screens.MAIN_APP, Tabs.HOME, Screens.HOME]);
     expect(focusedStack()).toEqual([Screens.HOME]);
   });

@@ -1,9 +1,10 @@
 import { Dto } from '@/api';
-import { sentRequest } from '@/api/testing/sentRequest';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { ChatApiRepository } from './ChatApiRepository';
 import { AuthChat, MessageDto } from './chatModels';
 
+const api = setUpApiTest();
 const repo = new ChatApiRepository();
 
 describe('the URLs of the chat', () => {
@@ -16,7 +17,7 @@ describe('the URLs of the chat', () => {
       'v1/chat/conversations/5%2F..%2F6%3Fx%23y/messages?sort=desc',
     ],
   ] as [string, () => Promise<unknown>, string][])('asks for %s', async (_label, call, url) => {
-    await expect(sentRequest(call)).resolves.toEqual({ method: 'get', url, body: undefined });
+    await expect(api.sentRequest(call)).resolves.toEqual({ method: 'get', url, body: undefined });
   });
 
   it.each([
@@ -39,14 +40,14 @@ describe('the URLs of the chat', () => {
   ] as [string, () => Promise<unknown>, string, string][])(
     'sends %s',
     async (_label, call, url, body) => {
-      await expect(sentRequest(call)).resolves.toEqual({ method: 'post', url, body });
+      await expect(api.sentRequest(call)).resolves.toEqual({ method: 'post', url, body });
     },
   );
 
   it('sends a media message as the form given', async () => {
     const form = new FormData();
     form.append('conversation_id', '5');
-    await expect(sentRequest(() => repo.sendChatMediaMessage(form))).resolves.toEqual({
+    await expect(api.sentRequest(() => repo.sendChatMediaMessage(form))).resolves.toEqual({
       method: 'post',
       url: 'v1/chat/message',
       body: form,

@@ -1,27 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { getApiClient } from '@/api';
 import { fakeSocketFactory } from '@/api/testing/FakeSocket';
 import { appConfig } from '@/config/appConfig';
+import { setUpApiTest } from '@/testing/apiTestKit';
+import { settle } from '@/testing/settle';
 
 import { getChatMessages } from '../store/chatActions';
 import { makeChatStore, makeDay, makeMessage } from '../testing/chatTestKit';
 import { useChatSocket } from './useChatSocket';
 
-let server: MockAdapter;
-beforeEach(() => {
-  jest.useFakeTimers();
-  server = new MockAdapter(getApiClient().api);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const api = setUpApiTest();
 
 async function mount(store = makeChatStore(), conversationId: string | number = 'conv-1') {
   const sockets = fakeSocketFactory();
@@ -32,13 +24,8 @@ async function mount(store = makeChatStore(), conversationId: string | number = 
   return { store, sockets, view };
 }
 
-const flush = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-
 const MESSAGES = 'v1/chat/conversations/conv-1/messages?sort=desc';
-const fetches = () => (server.history.get ?? []).filter((r) => r.url === MESSAGES).length;
+const fetches = () => (api.server.history.get ?? []).filter((r) => r.url === MESSAGES).length;
 const texts = (store: ReturnType<typeof makeChatStore>) =>
   store.getState().chat.chatMessages.flatMap((day) => day.messages.map((m) => m.text));
 
@@ -55,7 +42,7 @@ const reply = (...messages: string[]) => ({
 /** A socket connected, signed and confirmed by the server. */
 async function subscribe(socket: ReturnType<ReturnType<typeof fakeSocketFactory>['last']>) {
   await act(async () => socket.serverConnects());
-  await flush();
+  await settle(0);
   await act(async () =>
     socket.serverSendsText(
       JSON.stringify({
@@ -81,15 +68,15 @@ const event = (text: string, extra: Record<string, unknown> = {}) => ({
 describe('useChatSocket', () => {
   it('connects to the configured address, subscribes with the auth and files a live message under today', async () => {
     jest.setSystemTime(new Date(2024, 2, 2, 0, 5));
-    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
     const { store, sockets } = await mount(
       makeChatStore({ chatMessages: [makeDay('2024-03-01', [makeMessage({ id: 'old' })])] }),
     );
     const socket = sockets.last();
     expect(socket.url).toBe(appConfig.wsUrl);
     await act(async () => socket.serverConnects('11.22'));
-    await flush();
-    expect(JSON.parse(server.history.post?.[0]?.data as string)).toEqual({
+    await settle(0);
+    expect(JSON.parse(api.server.history.post?.[0]?.data as string)).toEqual({
       socket_id: '11.22',
       channel_name: 'private-internal.7',
     });
@@ -118,18 +105,18 @@ describe('useChatSocket', () => {
   });
 
   it('sends no subscription without auth when the authorisation fails, and files nothing it cannot read', async () => {
-    server.onPost('broadcasting/auth').replyOnce(403, { message: 'Forbidden' });
-    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    api.server.onPost('broadcasting/auth').replyOnce(403, { message: 'Forbidden' });
+    api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
     const { store, sockets } = await mount();
     await act(async () => sockets.last().serverConnects());
-    await flush();
+    await settle(0);
     expect(sockets.last().sent).toEqual([]);
     // Asked again on a new socket after the pause.
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1_000);
     });
     await act(async () => sockets.last().serverConnects());
-    await flush();
+    await settle(0);
     expect(sockets.last().sent).toEqual([
       '{"data":{"auth":"key:sig","channel":"private-internal.7"},"event":"pusher:subscribe"}',
     ]);
@@ -147,7 +134,7 @@ describe('useChatSocket', () => {
   });
 
   it('replaces a lost socket and closes the current one on unmount', async () => {
-    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
     const { sockets, view } = await mount();
     await act(async () => sockets.last().serverCloses());
     await act(async () => {
@@ -169,11 +156,11 @@ describe('useChatSocket', () => {
   ])(
     'files a message that names the open conversation %s and drops one of another',
     async (_label, beside, onMessage, open) => {
-      server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
-      server.onGet(/messages/).reply(200, { data: [] });
+      api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+      api.server.onGet(/messages/).reply(200, { data: [] });
       const { store, sockets } = await mount(makeChatStore(), open);
       await subscribe(sockets.last());
-      await flush();
+      await settle(0);
       const named = (text: string, id: unknown) => {
         const data = event(text, beside);
         const key = 'conversation_id';
@@ -184,15 +171,15 @@ describe('useChatSocket', () => {
         sockets.last().serverSends('message.created', named('Чужое', 'conv-2'));
         sockets.last().serverSends('message.created', named('Своё', open));
       });
-      await flush();
+      await settle(0);
       expect(texts(store)).toEqual(['Своё']);
       // Only the catch-up of the subscription asked the server.
-      expect((server.history.get ?? []).length).toBe(1);
+      expect((api.server.history.get ?? []).length).toBe(1);
     },
   );
 
   it('asks anew for an event that names no conversation: one request for events together, one more for those during it', async () => {
-    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
     // Each request is answered when the test says so, with the server's list at that time.
     const replies = [
       reply('Старое'),
@@ -201,7 +188,7 @@ describe('useChatSocket', () => {
     ];
     let asked = 0;
     let answer: (() => void) | null = null;
-    server.onGet(MESSAGES).reply(() => {
+    api.server.onGet(MESSAGES).reply(() => {
       const body = replies[asked] ?? reply();
       asked += 1;
       return new Promise((resolve) => {
@@ -213,10 +200,10 @@ describe('useChatSocket', () => {
     });
     const { sockets } = await mount(store);
     await subscribe(sockets.last());
-    await flush();
+    await settle(0);
     expect(fetches()).toBe(1);
     await act(async () => answer?.());
-    await flush();
+    await settle(0);
 
     await act(async () => {
       sockets.last().serverSends('message.created', event('Первое'));
@@ -224,33 +211,33 @@ describe('useChatSocket', () => {
     });
     // The event's own message is not put in: the server's list replaces the shown one.
     expect(texts(store)).toEqual(['Старое']);
-    await flush();
+    await settle(0);
     expect(fetches()).toBe(2);
     await act(async () => {
       sockets.last().serverSends('message.created', event('Третье'));
       sockets.last().serverSends('message.created', event('Третье'));
     });
-    await flush();
+    await settle(0);
     expect(fetches()).toBe(2);
     await act(async () => answer?.());
-    await flush();
+    await settle(0);
     expect(texts(store)).toEqual(['Второе', 'Первое', 'Старое']);
     expect(fetches()).toBe(3);
     await act(async () => answer?.());
-    await flush();
+    await settle(0);
     expect(texts(store)).toEqual(['Третье', 'Второе', 'Первое', 'Старое']);
     expect(fetches()).toBe(3);
   });
 
   it('catches the open conversation up after every subscription, a refused auth retried first', async () => {
-    server.onPost('broadcasting/auth').replyOnce(200, { auth: 'key:sig' });
-    server.onPost('broadcasting/auth').replyOnce(403, { message: 'Forbidden' });
-    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
-    server.onGet(MESSAGES).replyOnce(200, reply('Первое'));
-    server.onGet(MESSAGES).replyOnce(200, reply('Во время обрыва', 'Первое'));
+    api.server.onPost('broadcasting/auth').replyOnce(200, { auth: 'key:sig' });
+    api.server.onPost('broadcasting/auth').replyOnce(403, { message: 'Forbidden' });
+    api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    api.server.onGet(MESSAGES).replyOnce(200, reply('Первое'));
+    api.server.onGet(MESSAGES).replyOnce(200, reply('Во время обрыва', 'Первое'));
     const { store, sockets } = await mount();
     await subscribe(sockets.last());
-    await flush();
+    await settle(0);
     expect(texts(store)).toEqual(['Первое']);
 
     await act(async () => sockets.last().serverCloses());
@@ -259,7 +246,7 @@ describe('useChatSocket', () => {
     });
     // The auth of the new socket is refused: nothing is subscribed, nothing asked.
     await act(async () => sockets.last().serverConnects());
-    await flush();
+    await settle(0);
     expect(sockets.last().sent).toEqual([]);
     expect(fetches()).toBe(1);
     await act(async () => {
@@ -267,22 +254,22 @@ describe('useChatSocket', () => {
     });
     expect(sockets.sockets).toHaveLength(3);
     await subscribe(sockets.last());
-    await flush();
+    await settle(0);
     expect(fetches()).toBe(2);
     expect(texts(store)).toEqual(['Во время обрыва', 'Первое']);
   });
 
   it('drops a catch-up that is still on its way when the chat closes or another conversation is opened', async () => {
-    server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
-    server
+    api.server.onPost('broadcasting/auth').reply(200, { auth: 'key:sig' });
+    api.server
       .onGet(MESSAGES)
       .reply(
         () => new Promise((resolve) => setTimeout(() => resolve([200, reply('Устаревшее')]), 500)),
       );
-    server.onGet(/conv-2/).reply(200, reply('Другой диалог'));
+    api.server.onGet(/conv-2/).reply(200, reply('Другой диалог'));
     const { store, sockets, view } = await mount();
     await subscribe(sockets.last());
-    await flush();
+    await settle(0);
     await store.dispatch(getChatMessages({ conversationId: 'conv-2', chatName: 'Кадры' }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1_000);
@@ -290,7 +277,7 @@ describe('useChatSocket', () => {
     expect(texts(store)).toEqual(['Другой диалог']);
 
     await act(async () => sockets.last().serverSends('message.created', event('Новое')));
-    await flush();
+    await settle(0);
     await view.unmount();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1_000);

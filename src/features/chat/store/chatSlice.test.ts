@@ -1,11 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
 import { Platform } from 'react-native';
 
-import { getApiClient } from '@/api';
 import { NavigationC } from '@/navigation/NavigationC';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
 
-import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
+import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { ChatService } from '../api/ChatService';
 import { chatPickers } from '../api/chatPickers';
@@ -32,15 +31,7 @@ jest.mock('@/platform/fileSystem', () => ({
   downloadAndOpen: jest.fn(async () => undefined),
 }));
 
-let server: MockAdapter;
-beforeEach(() => {
-  server = new MockAdapter(getApiClient().api);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+const api = setUpApiTest();
 
 const a = makeMessage({ id: 'a' });
 const b = makeMessage({ id: 'b' });
@@ -121,11 +112,11 @@ describe('chat actions', () => {
 
   it('loads the conversations, keeping them when a later load fails', async () => {
     const store = makeChatStore();
-    server.onGet('v1/chat/conversations').replyOnce(200, {
+    api.server.onGet('v1/chat/conversations').replyOnce(200, {
       data: [{ id: 'c1', name: 'Орлова Мария', last_message: { text: 'Да', created_at: null } }],
     });
     await store.dispatch(getConversations());
-    server.onGet('v1/chat/conversations').replyOnce(500, { message: 'Ошибка сервера' });
+    api.server.onGet('v1/chat/conversations').replyOnce(500, { message: 'Ошибка сервера' });
     const failed = await store.dispatch(getConversations());
     expect(failed.type).toBe('chat/getConversations/rejected');
     expect(store.getState().chat.conversations).toEqual([
@@ -143,7 +134,7 @@ describe('chat actions', () => {
     jest.useFakeTimers();
     const navigate = jest.spyOn(NavigationC, 'navigate');
     const store = makeChatStore();
-    server.onGet('v1/chat/conversations/c%2F1/messages?sort=desc').reply(200, { data: [] });
+    api.server.onGet('v1/chat/conversations/c%2F1/messages?sort=desc').reply(200, { data: [] });
     const pending = store.dispatch(getChatMessages({ conversationId: 'c/1', chatName: 'Орлова' }));
     expect(store.getState().chat).toMatchObject({
       isChatMessagesLoading: true,
@@ -163,7 +154,7 @@ describe('chat actions', () => {
     const navigate = jest.spyOn(NavigationC, 'navigate');
     const days = [makeDay('2024-03-01', [a])];
     const store = makeChatStore({ chatMessages: days, isChatMessagesLoaded: true });
-    server.onGet(/messages/).reply(500, {});
+    api.server.onGet(/messages/).reply(500, {});
     await store.dispatch(getChatMessages({ conversationId: 'c1', chatName: 'Орлова' }));
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().chat).toMatchObject({
@@ -177,13 +168,15 @@ describe('chat actions', () => {
     const navigate = jest.spyOn(NavigationC, 'navigate');
     const store = makeChatStore();
     let releaseFirst: () => void = () => undefined;
-    server.onGet('v1/chat/conversations/c1/messages?sort=desc').reply(
+    api.server.onGet('v1/chat/conversations/c1/messages?sort=desc').reply(
       () =>
         new Promise((resolve) => {
           releaseFirst = () => resolve([200, reply([{ id: 'old' }])]);
         }),
     );
-    server.onGet('v1/chat/conversations/c2/messages?sort=desc').reply(200, reply([{ id: 'new' }]));
+    api.server
+      .onGet('v1/chat/conversations/c2/messages?sort=desc')
+      .reply(200, reply([{ id: 'new' }]));
     const first = store.dispatch(getChatMessages({ conversationId: 'c1', chatName: 'Первый' }));
     await store.dispatch(getChatMessages({ conversationId: 'c2', chatName: 'Второй' }));
     releaseFirst();
@@ -196,7 +189,7 @@ describe('chat actions', () => {
     jest.useFakeTimers();
     const store = makeChatStore();
     store.dispatch(setNewMessage({ date: '2024-03-01', message: live }));
-    server.onGet(/messages/).reply(200, reply([{ id: 'x' }]));
+    api.server.onGet(/messages/).reply(200, reply([{ id: 'x' }]));
     await store.dispatch(getChatMessages({ conversationId: 'c1', chatName: 'Орлова' }));
     expect(store.getState().chat.liveMessageCounts).toEqual({});
     jest.useRealTimers();
@@ -209,7 +202,7 @@ describe('chat actions', () => {
     });
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    server.onGet('v1/chat/conversations/c1/messages?sort=desc').reply(async () => {
+    api.server.onGet('v1/chat/conversations/c1/messages?sort=desc').reply(async () => {
       await gate;
       return [200, reply([{ id: 'in-reply' }, { id: 'old' }])];
     });
@@ -230,17 +223,17 @@ describe('chat actions', () => {
 
   it('sends a text as {text, conversation_id} and adds nothing to the chat', async () => {
     const store = makeChatStore({ chatMessages: [] });
-    server.onPost('v1/chat/message').reply(201, { data: { id: 'm9', text: 'Привет' } });
+    api.server.onPost('v1/chat/message').reply(201, { data: { id: 'm9', text: 'Привет' } });
     const pending = store.dispatch(sendChatMessage({ conversationId: 5, message: ' Привет ' }));
     expect(store.getState().chat.isLoadingMessage).toBe(true);
     await pending;
-    expect(server.history.post?.[0]?.data).toBe('{"text":" Привет ","conversation_id":"5"}');
+    expect(api.server.history.post?.[0]?.data).toBe('{"text":" Привет ","conversation_id":"5"}');
     expect(store.getState().chat).toMatchObject({ isLoadingMessage: false, chatMessages: [] });
   });
 
   it('clears the send flag when a send fails', async () => {
     const store = makeChatStore();
-    server.onPost('v1/chat/message').reply(422, { message: 'Текст обязателен' });
+    api.server.onPost('v1/chat/message').reply(422, { message: 'Текст обязателен' });
     const result = await store.dispatch(sendChatMessage({ conversationId: 'c1', message: 'x' }));
     expect(result.type).toBe('chat/sendChatMessage/rejected');
     expect(store.getState().chat.isLoadingMessage).toBe(false);
@@ -248,10 +241,10 @@ describe('chat actions', () => {
 
   it('authorises the socket for the channel of user 42 and stores the auth', async () => {
     const store = makeChatStore({}, 42);
-    server.onPost('broadcasting/auth').reply(200, { auth: 'app-key:abc123' });
+    api.server.onPost('broadcasting/auth').reply(200, { auth: 'app-key:abc123' });
     const result = await store.dispatch(authChat('1234.5678'));
     expect(result.payload).toBe('app-key:abc123');
-    expect(server.history.post?.[0]?.data).toBe(
+    expect(api.server.history.post?.[0]?.data).toBe(
       '{"socket_id":"1234.5678","channel_name":"private-internal.42"}',
     );
     expect(store.getState().chat.chatAuthToken).toBe('app-key:abc123');
@@ -259,7 +252,7 @@ describe('chat actions', () => {
 
   it('keeps the old auth when the authorisation is refused', async () => {
     const store = makeChatStore({ chatAuthToken: 'old' });
-    server.onPost('broadcasting/auth').reply(403, { message: 'Forbidden' });
+    api.server.onPost('broadcasting/auth').reply(403, { message: 'Forbidden' });
     const result = await store.dispatch(authChat('1.2'));
     expect(result.type).toBe('chat/authChat/rejected');
     expect(store.getState().chat.chatAuthToken).toBe('old');
@@ -281,12 +274,10 @@ describe('media messages', () => {
         string === undefined ? { fieldName, uri, name } : { fieldName, string },
     );
 
-  const photo = (path: string): PickedImage => ({ path, mime: 'image/jpeg', size: 100 });
-
   it('puts conversation_id first, then the photos under files[i] named after their paths', () => {
     const form = ChatService.prepareFormDataFiles(
       new RNFormData(),
-      [photo('/cache/x/a.jpg'), photo('/cache/y/b.jpg'), photo('c.jpg')],
+      [pickedImage('/cache/x/a.jpg'), pickedImage('/cache/y/b.jpg'), pickedImage('c.jpg')],
       'c1',
     );
     expect(parts(form)).toEqual([
@@ -303,12 +294,11 @@ describe('media messages', () => {
   ] as const)('sends a PDF on %s from %s', (os, uri) => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    const document: PickedDocument = {
+    const document = {
+      ...pickedPdf(1),
       uri: 'file:///picked/Договор.pdf',
       fileCopyUri: 'file:///cache/Договор.pdf',
-      type: 'application/pdf',
       name: 'Договор.pdf',
-      size: 2048,
     };
     const form = ChatService.prepareFormDataDocuments(new RNFormData(), [document], 'c1');
     Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
@@ -319,29 +309,23 @@ describe('media messages', () => {
   });
 
   it('uploads the picked photos and gives "Success" when a message came back', async () => {
-    jest.spyOn(chatPickers, 'pickPhotos').mockResolvedValue([photo('/tmp/a.jpg')]);
-    server.onPost('v1/chat/message').reply(201, { data: { id: 'm1', files: [] } });
+    jest.spyOn(chatPickers, 'pickPhotos').mockResolvedValue([pickedImage('/tmp/a.jpg')]);
+    api.server.onPost('v1/chat/message').reply(201, { data: { id: 'm1', files: [] } });
     const store = makeChatStore();
     const pending = store.dispatch(sendChatImagesMessage('c1'));
     expect(store.getState().chat.isLoadingMessage).toBe(true);
     const result = await pending;
     expect(result.payload).toBe('Success');
-    expect(server.history.post?.[0]?.headers?.['Content-Type']).toBe('multipart/form-data');
+    expect(api.server.history.post?.[0]?.headers?.['Content-Type']).toBe('multipart/form-data');
     expect(store.getState().chat.isLoadingMessage).toBe(false);
     expect(deleteTemporaryFile).toHaveBeenCalledWith('/tmp/a.jpg');
   });
 
   it('deletes the cached copy of a PDF whose upload failed', async () => {
-    jest.spyOn(chatPickers, 'pickPdf').mockResolvedValue([
-      {
-        uri: 'file:///p.pdf',
-        fileCopyUri: 'file:///cache/p.pdf',
-        type: 'application/pdf',
-        name: 'p.pdf',
-        size: 1,
-      },
-    ]);
-    server.onPost('v1/chat/message').reply(413, {});
+    jest
+      .spyOn(chatPickers, 'pickPdf')
+      .mockResolvedValue([{ ...pickedPdf(1), fileCopyUri: 'file:///cache/p.pdf' }]);
+    api.server.onPost('v1/chat/message').reply(413, {});
     const result = await makeChatStore().dispatch(sendChatDocsMessage('c1'));
     expect(result.type).toBe('chat/sendChatImageMessage/rejected');
     expect(deleteTemporaryFile).toHaveBeenCalledWith('file:///cache/p.pdf');
@@ -352,7 +336,7 @@ describe('media messages', () => {
     const store = makeChatStore();
     const result = await store.dispatch(sendChatDocsMessage('c1'));
     expect(result.type).toBe('chat/sendChatImageMessage/rejected');
-    expect(server.history.post).toHaveLength(0);
+    expect(api.server.history.post).toHaveLength(0);
     expect(store.getState().chat.isLoadingMessage).toBe(false);
   });
 });

@@ -1,10 +1,9 @@
-import MockAdapter from 'axios-mock-adapter';
 import { readAsStringAsync } from 'expo-file-system/legacy';
 
-import { getApiClient } from '@/api';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
-import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import { Notification } from '@/utils/Notification';
+import { setUpApiTest } from '@/testing/apiTestKit';
+import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
 
 import { chatPickers } from '../api/chatPickers';
 import { makeChatStore } from '../testing/chatTestKit';
@@ -15,28 +14,15 @@ jest.mock('@/platform/fileSystem', () => ({
   downloadAndOpen: jest.fn(async () => undefined),
 }));
 
-const photo = (n: number): PickedImage => ({
-  path: `file:///cache/${n}.jpg`,
-  mime: 'image/jpeg',
-  size: 100,
-});
-const document: PickedDocument = {
+const photo = (n: number) => pickedImage(`file:///cache/${n}.jpg`);
+const document = {
+  ...pickedPdf(1),
   uri: 'file:///picked/Счёт.pdf',
   fileCopyUri: 'file:///cache/Счёт.pdf',
-  type: 'application/pdf',
   name: 'Счёт.pdf',
-  size: 2048,
 };
 
-let server: MockAdapter;
-beforeEach(() => {
-  server = new MockAdapter(getApiClient().api);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+const api = setUpApiTest();
 
 describe('a chat upload the files layer refuses', () => {
   it.each([
@@ -63,11 +49,11 @@ describe('a chat upload the files layer refuses', () => {
   ])('$picked: the message shows, nothing is sent', async ({ send, pick, message, copy }) => {
     const showError = jest.spyOn(Notification, 'showError').mockImplementation(() => undefined);
     pick();
-    server.onPost('v1/chat/message').reply(201, { data: { id: 'm1', files: [] } });
+    api.server.onPost('v1/chat/message').reply(201, { data: { id: 'm1', files: [] } });
     const store = makeChatStore();
     const result = await store.dispatch(send('c1'));
     expect(result.meta.requestStatus).toBe('rejected');
-    expect(server.history.post).toHaveLength(0);
+    expect(api.server.history.post).toHaveLength(0);
     expect(showError.mock.calls).toEqual([message]);
     expect(deleteTemporaryFile).toHaveBeenCalledWith(copy);
     expect(store.getState().chat.isLoadingMessage).toBe(false);

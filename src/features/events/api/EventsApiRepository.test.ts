@@ -1,8 +1,9 @@
-import { sentRequest } from '@/api/testing/sentRequest';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { EventsApiRepository } from './EventsApiRepository';
 import { TYPE_FILTER } from './eventTypes';
 
+const api = setUpApiTest();
 const repo = new EventsApiRepository();
 
 describe('the URLs of the calendar', () => {
@@ -57,12 +58,14 @@ describe('the URLs of the calendar', () => {
       'v1.1/employees/9/events/?date=2026-03-05&type=ATTENTION',
     ],
   ] as [string, () => Promise<unknown>, string][])('asks for %s', async (_label, call, url) => {
-    await expect(sentRequest(call)).resolves.toEqual({ method: 'get', url, body: undefined });
+    await expect(api.sentRequest(call)).resolves.toEqual({ method: 'get', url, body: undefined });
   });
 
   it('asks for nothing for a staff id that names no one', async () => {
     await expect(
-      sentRequest(() => repo.getStaffEvents({ staffId: '9/../1', type: TYPE_FILTER.ATTENTION })),
+      api.sentRequest(() =>
+        repo.getStaffEvents({ staffId: '9/../1', type: TYPE_FILTER.ATTENTION }),
+      ),
     ).resolves.toBeNull();
   });
 });

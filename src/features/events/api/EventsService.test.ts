@@ -1,6 +1,4 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { getApiClient } from '@/api';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { TYPE_FILTER } from './eventTypes';
 import { eventDatesUrl, eventsUrl, staffEventsUrl } from './EventsApiRepository';
@@ -81,17 +79,13 @@ describe('the calendar URLs', () => {
 });
 
 describe('EventsService', () => {
-  let server: MockAdapter;
-  beforeEach(() => {
-    server = new MockAdapter(getApiClient().api);
-  });
-  afterEach(() => server.restore());
+  const api = setUpApiTest();
 
   it('maps the days, the events and their records from the envelope', async () => {
-    server
+    api.server
       .onGet('v1.1/contractors/501/events/dates?period=2026&type=ATTENTION')
       .reply(200, { data: { dates: ['2026-03-05', 7, '2026-03-09'] } });
-    server.onGet('v1.1/contractors/501/events/?date=2026-03-05&type=ATTENTION').reply(200, {
+    api.server.onGet('v1.1/contractors/501/events/?date=2026-03-05&type=ATTENTION').reply(200, {
       data: [
         {
           contract: { id: 31 },
@@ -142,7 +136,7 @@ describe('EventsService', () => {
   });
 
   it("maps a staff member's events with their days and fails on a reply that is no list", async () => {
-    server.onGet('v1.1/employees/7/events/?date=&type=TEST_AND_MED').replyOnce(200, {
+    api.server.onGet('v1.1/employees/7/events/?date=&type=TEST_AND_MED').replyOnce(200, {
       data: [
         {
           person: { id: 7 },
@@ -166,7 +160,9 @@ describe('EventsService', () => {
         date: '2026-03-05',
       },
     ]);
-    server.onGet('v1.1/employees/7/events/?date=&type=TEST_AND_MED').replyOnce(200, { data: {} });
+    api.server
+      .onGet('v1.1/employees/7/events/?date=&type=TEST_AND_MED')
+      .replyOnce(200, { data: {} });
     await expect(
       EventsService.getStaffEvents({ staffId: 7, type: 'TEST_AND_MED' }),
     ).rejects.toThrow();

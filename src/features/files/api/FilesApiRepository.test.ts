@@ -1,7 +1,8 @@
-import { sentRequest } from '@/api/testing/sentRequest';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { FilesApiRepository } from './FilesApiRepository';
 
+const api = setUpApiTest();
 const repo = new FilesApiRepository();
 
 describe('the URLs of the document copies and uploads', () => {
@@ -51,7 +52,7 @@ describe('the URLs of the document copies and uploads', () => {
   ] as [string, () => Promise<unknown>, string, string][])(
     'asks for %s',
     async (_label, call, method, url) => {
-      await expect(sentRequest(call)).resolves.toEqual({ method, url, body: undefined });
+      await expect(api.sentRequest(call)).resolves.toEqual({ method, url, body: undefined });
     },
   );
 
@@ -61,7 +62,7 @@ describe('the URLs of the document copies and uploads', () => {
   ])('sends %s as the form given', async (_label, call, url) => {
     const form = new FormData();
     form.append('a', 'b');
-    await expect(sentRequest(() => call(form))).resolves.toEqual({
+    await expect(api.sentRequest(() => call(form))).resolves.toEqual({
       method: 'post',
       url,
       body: form,

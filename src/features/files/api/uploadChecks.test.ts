@@ -2,7 +2,8 @@ import { readAsStringAsync } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
 import { deleteTemporaryFile } from '@/platform/fileSystem';
-import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
+import type { PickedImage } from '@/platform/pickerTypes';
+import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
 import { Notification } from '@/utils/Notification';
 
 import { mayUploadDocuments, mayUploadImages } from './uploadChecks';
@@ -18,19 +19,12 @@ const MESSAGES = {
 type Outcome = 'sent' | keyof typeof MESSAGES;
 
 const image = (n: number, size = 1000): PickedImage => ({
-  path: `file:///cache/photo-${n}.jpg`,
-  mime: 'image/jpeg',
+  ...pickedImage(`file:///cache/photo-${n}.jpg`),
   size,
 });
 /** A picked PDF whose file starts with `start` (null: the file cannot be read). */
 const pdf = (n: number, start: string | null = '%PDF-1.7', size = 2000) => ({
-  document: {
-    uri: `file:///picked/doc-${n}.pdf`,
-    fileCopyUri: `file:///cache/doc-${n}.pdf`,
-    type: 'application/pdf',
-    name: `doc-${n}.pdf`,
-    size,
-  } satisfies PickedDocument,
+  document: { ...pickedPdf(n), size },
   start,
 });
 const many = <T>(count: number, make: (n: number) => T): T[] =>

@@ -1,9 +1,10 @@
 import { Dto } from '@/api';
-import { sentRequest } from '@/api/testing/sentRequest';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { BriefingDto } from './BriefingDto';
 import { LegalPersonApiRepository } from './LegalPersonApiRepository';
 
+const api = setUpApiTest();
 const repo = new LegalPersonApiRepository();
 
 describe('the URLs of the legal persons', () => {
@@ -21,12 +22,12 @@ describe('the URLs of the legal persons', () => {
     ],
     ['the hotline', () => repo.getHotlinePhone(), 'v1.0/dictionaries/hotline'],
   ] as [string, () => Promise<unknown>, string][])('asks for %s', async (_label, call, url) => {
-    await expect(sentRequest(call)).resolves.toEqual({ method: 'get', url, body: undefined });
+    await expect(api.sentRequest(call)).resolves.toEqual({ method: 'get', url, body: undefined });
   });
 
   it('sends a briefing', async () => {
     const dto = Dto.populate(BriefingDto, { contractor_id: 7, briefing_id: 2, date: '2030-05-17' });
-    await expect(sentRequest(() => repo.setBriefings(dto))).resolves.toEqual({
+    await expect(api.sentRequest(() => repo.setBriefings(dto))).resolves.toEqual({
       method: 'post',
       url: 'v1.0/demands/briefing',
       body: '{"contractor_id":7,"briefing_id":2,"object_id":null,"date":"2030-05-17"}',

@@ -1,18 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { Dto, getApiClient } from '@/api';
+import { Dto } from '@/api';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { BriefingDto } from './BriefingDto';
 import { LegalPersonService } from './LegalPersonService';
 
-let server: MockAdapter;
-
-beforeEach(() => {
-  server = new MockAdapter(getApiClient().api);
-});
-afterEach(() => {
-  server.restore();
-});
+const api = setUpApiTest();
 
 describe('LegalPersonService', () => {
   it.each([
@@ -21,17 +13,17 @@ describe('LegalPersonService', () => {
     ['the id 0', 0, 'v1.1/clients/gaffers'],
     ['an id', 101, 'v1.0/clients/contractors/101/gaffers'],
   ])('asks for the foremen given %s (%p) at %s', async (_label, id, path) => {
-    server
+    api.server
       .onGet(path)
       .reply(200, { data: [{ id: 1, label: 'Кузнецов А. П.', value: 'Кузнецов А. П.' }] });
     await expect(LegalPersonService.getForemans(id)).resolves.toEqual([
       { id: 1, label: 'Кузнецов А. П.', value: 'Кузнецов А. П.' },
     ]);
-    expect(server.history.get?.map((request) => request.url)).toEqual([path]);
+    expect(api.server.history.get?.map((request) => request.url)).toEqual([path]);
   });
 
   it('sends the briefing body with exactly its four keys in order, nulls included', async () => {
-    server.onPost('v1.0/demands/briefing').reply(200, { message: 'Принято' });
+    api.server.onPost('v1.0/demands/briefing').reply(200, { message: 'Принято' });
     const dto = Dto.populate(BriefingDto, {
       briefing_id: 2,
       object_id: 12,
@@ -40,19 +32,19 @@ describe('LegalPersonService', () => {
     });
 
     await expect(LegalPersonService.setBriefings(dto)).resolves.toEqual({ message: 'Принято' });
-    expect(server.history.post?.[0]?.data).toBe(
+    expect(api.server.history.post?.[0]?.data).toBe(
       '{"contractor_id":null,"briefing_id":2,"object_id":12,"date":"2030-05-17"}',
     );
   });
 
   it('maps a briefing reply of 204 without a body to a reply with no message', async () => {
-    server.onPost('v1.0/demands/briefing').reply(204);
+    api.server.onPost('v1.0/demands/briefing').reply(204);
     const dto = Dto.populate(BriefingDto, {});
     await expect(LegalPersonService.setBriefings(dto)).resolves.toEqual({ message: null });
   });
 
   it('keeps the server order of the legal persons and nulls for missing figures', async () => {
-    server.onGet('v1/contractors').reply(200, {
+    api.server.onGet('v1/contractors').reply(200, {
       data: [
         {
           id: 2,
@@ -88,8 +80,8 @@ describe('LegalPersonService', () => {
   });
 
   it('gives the empty text for a briefing type without label or value and a null type for a bare object', async () => {
-    server.onGet('v1.0/dictionaries/briefings').reply(200, { data: [{ id: 4 }] });
-    server.onGet('v1.1/clients/objects').reply(200, {
+    api.server.onGet('v1.0/dictionaries/briefings').reply(200, { data: [{ id: 4 }] });
+    api.server.onGet('v1.1/clients/objects').reply(200, {
       data: [
         { id: 11, name: 'Склад', type: { id: 2, name: 'Складской комплекс' } },
         { id: 12, name: 'Без типа' },
@@ -109,14 +101,14 @@ describe('LegalPersonService', () => {
     ['without data', { message: 'ok' }, null],
     ['with a malformed phone', { data: { phone: 88005553535 } }, null],
   ])('builds the hotline number %s', async (_label, body, phone) => {
-    server.onGet('v1.0/dictionaries/hotline').reply(200, body);
+    api.server.onGet('v1.0/dictionaries/hotline').reply(200, body);
     await expect(LegalPersonService.getHotlinePhone()).resolves.toEqual({ phone });
   });
 
   it('gives an empty list for empty data and fails when data is not a list', async () => {
-    server.onGet('v1/contractors').replyOnce(200, { data: [] });
+    api.server.onGet('v1/contractors').replyOnce(200, { data: [] });
     await expect(LegalPersonService.getLegalPersonInfo()).resolves.toEqual([]);
-    server.onGet('v1/contractors').replyOnce(200, { data: { id: 1 } });
+    api.server.onGet('v1/contractors').replyOnce(200, { data: { id: 1 } });
     await expect(LegalPersonService.getLegalPersonInfo()).rejects.toThrow();
   });
 });

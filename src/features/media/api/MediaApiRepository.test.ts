@@ -1,8 +1,9 @@
-import { sentRequest } from '@/api/testing/sentRequest';
 import { appConfig } from '@/config/appConfig';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { MediaApiRepository, type MediaPageQuery } from './MediaApiRepository';
 
+const api = setUpApiTest();
 const repo = new MediaApiRepository();
 
 describe('the URLs of the news and partners', () => {
@@ -11,12 +12,12 @@ describe('the URLs of the news and partners', () => {
     ['a page and a size', { page: 3, limit: 5 }, '?page=3&per_page=5'],
     ['an empty next link as none', { page: 2, next: '' }, '?page=2&per_page=10'],
   ] as [string, MediaPageQuery, string][])('asks for %s', async (_label, query, tail) => {
-    await expect(sentRequest(() => repo.getAllNews(query))).resolves.toEqual({
+    await expect(api.sentRequest(() => repo.getAllNews(query))).resolves.toEqual({
       method: 'get',
       url: `v1/news${tail}`,
       body: undefined,
     });
-    await expect(sentRequest(() => repo.getAllPartners(query))).resolves.toMatchObject({
+    await expect(api.sentRequest(() => repo.getAllPartners(query))).resolves.toMatchObject({
       url: `v1/partners${tail}`,
     });
   });
@@ -26,14 +27,14 @@ describe('the URLs of the news and partners', () => {
     ['a link without one', '/page/2', '/page/2?per_page=10'],
   ])('follows a next link of the API: %s', async (_label, rest, sent) => {
     const next = `${appConfig.apiUrl}v1/news${rest}`;
-    await expect(sentRequest(() => repo.getAllNews({ next }))).resolves.toMatchObject({
+    await expect(api.sentRequest(() => repo.getAllNews({ next }))).resolves.toMatchObject({
       url: `${appConfig.apiUrl}v1/news${sent}`,
     });
   });
 
   it('sends no next link of another origin', async () => {
     const next = 'https://evil.test/api/v1/partners?page=2';
-    await expect(sentRequest(() => repo.getAllPartners({ next }))).resolves.toBeNull();
+    await expect(api.sentRequest(() => repo.getAllPartners({ next }))).resolves.toBeNull();
   });
 
   it.each([
@@ -42,7 +43,7 @@ describe('the URLs of the news and partners', () => {
     ['a slug that would leave the path', '../a/b?c#d', 'v1/news/..%2Fa%2Fb%3Fc%23d'],
     ['a slug with a blank, + and %', 'a b+100%', 'v1/news/a%20b%2B100%25'],
   ])('asks for one news item by %s', async (_label, slug, url) => {
-    await expect(sentRequest(() => repo.getNews(slug))).resolves.toEqual({
+    await expect(api.sentRequest(() => repo.getNews(slug))).resolves.toEqual({
       method: 'get',
       url,
       body: undefined,

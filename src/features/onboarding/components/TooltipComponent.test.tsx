@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { makePlainStore } from '@/store/store';
+import { settle } from '@/testing/settle';
 
 import { renderTour, TourHost } from '../testing/renderTour';
 import { renderTooltipMargin, renderTooltipTitle } from '../tooltipTables';
@@ -10,12 +11,6 @@ const counters = (store: ReturnType<typeof makePlainStore>) => {
   const { tourCount, tourCountForScroll } = store.getState().onboarding;
   return [tourCount, tourCountForScroll];
 };
-
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 describe('TooltipComponent', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -35,9 +30,9 @@ describe('TooltipComponent', () => {
     await fireEvent.press(screen.getByText('Вперед'));
     expect(counters(store)).toEqual([1, 2]);
     expect(screen.getByText('documents text 1')).toBeTruthy();
-    await wait(299);
+    await settle(299);
     expect(counters(store)).toEqual([1, 2]);
-    await wait(1);
+    await settle(1);
     expect(counters(store)).toEqual([2, 2]);
     expect(screen.getByText('documents text 2')).toBeTruthy();
     expect(screen.getByText('2/2')).toBeTruthy();
@@ -46,7 +41,7 @@ describe('TooltipComponent', () => {
 
     await fireEvent.press(screen.getByText('Назад'));
     expect(counters(store)).toEqual([2, 1]);
-    await wait(300);
+    await settle(300);
     expect(counters(store)).toEqual([1, 1]);
     expect(screen.getByText('documents text 1')).toBeTruthy();
   });
@@ -56,13 +51,13 @@ describe('TooltipComponent', () => {
     await fireEvent.press(screen.getByText('Вперед'));
     await fireEvent.press(screen.getByText('Вперед'));
     await fireEvent.press(screen.getByText('Вперед'));
-    await wait(300);
+    await settle(300);
     expect(counters(store)).toEqual([2, 2]);
     expect(screen.getByText('staffsActions text 1')).toBeTruthy();
     for (let i = 0; i < 5; i += 1) {
       if (!screen.queryByText('Вперед')) break;
       await fireEvent.press(screen.getByText('Вперед'));
-      await wait(300);
+      await settle(300);
     }
     expect(counters(store)).toEqual([4, 4]);
     expect(screen.getByText('4/4')).toBeTruthy();
@@ -77,7 +72,7 @@ describe('TooltipComponent', () => {
     await act(async () => {
       unmount();
     });
-    await wait(300);
+    await settle(300);
     expect(counters(store)).toEqual(before);
   });
 
@@ -95,7 +90,7 @@ describe('TooltipComponent', () => {
     const { store } = await renderTour(<TourHost name="staff" zones={[1, 2, 3, 4]} />);
     await fireEvent.press(screen.getByText('Вперед'));
     await fireEvent.press(screen.getByTestId('tour-tooltip-close'));
-    await wait(300);
+    await settle(300);
     expect(counters(store)).toEqual([0, 0]);
     expect(screen.queryByTestId('tour-tooltip-card')).toBeNull();
     expect(store.getState().onboarding.tourScreens.staff).toBe(true);
@@ -107,7 +102,7 @@ describe('TooltipComponent', () => {
     expect(screen.queryByText('Назад')).toBeNull();
     expect(screen.queryByText('Меню приложения')).toBeNull();
     await fireEvent.press(screen.getByText('Вперед'));
-    await wait(300);
+    await settle(300);
     expect(screen.getByText('2/3')).toBeTruthy();
     expect(screen.getByText('Завершить')).toBeTruthy();
   });

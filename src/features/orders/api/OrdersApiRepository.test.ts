@@ -1,6 +1,6 @@
 import { Dto } from '@/api';
-import { sentRequest } from '@/api/testing/sentRequest';
 import { appConfig } from '@/config/appConfig';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { makeListQuery } from '../testing/orderFixtures';
 
@@ -8,6 +8,7 @@ import { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from './ordersD
 import { OrderActionType, OrdersApiRepository, OrderType } from './OrdersApiRepository';
 import type { OrdersListQuery } from './ordersListUrl';
 
+const api = setUpApiTest();
 const repo = new OrdersApiRepository();
 
 const DATES = 'start=1970-01-01&end=2026-12-26';
@@ -55,13 +56,13 @@ describe('the URLs of the orders and pre-orders lists', () => {
   ] as [string, Partial<OrdersListQuery>, string][])('%s', async (_label, over, query) => {
     for (const kind of ['orders', 'preorders'] as const) {
       const call = kind === 'orders' ? repo.getAllOrders : repo.getAllPreOrders;
-      await expect(sentRequest(() => call.call(repo, makeListQuery(over)))).resolves.toEqual({
+      await expect(api.sentRequest(() => call.call(repo, makeListQuery(over)))).resolves.toEqual({
         method: 'get',
         url: `v1.1/contractors/${kind}?${query}`,
         body: undefined,
       });
       await expect(
-        sentRequest(() => call.call(repo, makeListQuery({ ...over, contractorId: 7 }))),
+        api.sentRequest(() => call.call(repo, makeListQuery({ ...over, contractorId: 7 }))),
       ).resolves.toMatchObject({
         url: `v1.1/contractors/7/${kind}?${query}`,
       });
@@ -70,11 +71,11 @@ describe('the URLs of the orders and pre-orders lists', () => {
 
   it('follows a next link of the API with the same tail, and no foreign one', async () => {
     const query = makeListQuery({ next: NEXT, status_id: [2], searchValue: 'a b' });
-    await expect(sentRequest(() => repo.getAllPreOrders(query))).resolves.toMatchObject({
+    await expect(api.sentRequest(() => repo.getAllPreOrders(query))).resolves.toMatchObject({
       url: `${NEXT}&per_page=10&status_id[]=2&${DATES}&search=a%20b`,
     });
     const foreign = makeListQuery({ next: 'https://evil.test/api/v1.1/contractors/orders?page=2' });
-    await expect(sentRequest(() => repo.getAllOrders(foreign))).resolves.toBeNull();
+    await expect(api.sentRequest(() => repo.getAllOrders(foreign))).resolves.toBeNull();
   });
 });
 
@@ -155,7 +156,7 @@ describe('the other orders URLs and bodies', () => {
   ] as [string, () => Promise<unknown>, string, string][])(
     'asks for %s',
     async (_label, call, method, url) => {
-      await expect(sentRequest(call)).resolves.toEqual({ method, url, body: undefined });
+      await expect(api.sentRequest(call)).resolves.toEqual({ method, url, body: undefined });
     },
   );
 
@@ -208,7 +209,7 @@ describe('the other orders URLs and bodies', () => {
   ] as [string, () => Promise<unknown>, string, string, string][])(
     'sends %s',
     async (_label, call, method, url, body) => {
-      await expect(sentRequest(call)).resolves.toEqual({ method, url, body });
+      await expect(api.sentRequest(call)).resolves.toEqual({ method, url, body });
     },
   );
 });

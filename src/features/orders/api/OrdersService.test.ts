@@ -1,25 +1,17 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { Dto, getApiClient } from '@/api';
+import { Dto } from '@/api';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { DeclineOrderDto } from './ordersDto';
 import { OrderActionType, OrderType } from './ordersTypes';
 import { OrdersService } from './OrdersService';
 
-let server: MockAdapter;
-
-beforeEach(() => {
-  server = new MockAdapter(getApiClient().api);
-});
-afterEach(() => {
-  server.restore();
-});
+const api = setUpApiTest();
 
 const listQuery = { contractorId: null, status_id: [], service_id: [] };
 
 describe('OrdersService replies', () => {
   it('maps a card strictly: a list status is none, null orders are empty, wrong forms stay null', async () => {
-    server.onGet(/contractors\/orders/).reply(200, {
+    api.server.onGet(/contractors\/orders/).reply(200, {
       data: [
         {
           id: 1,
@@ -67,15 +59,15 @@ describe('OrdersService replies', () => {
   });
 
   it('gives a list without a further page when the reply has no links, and fails without data', async () => {
-    server.onGet(/preorders/).replyOnce(200, { data: [] });
+    api.server.onGet(/preorders/).replyOnce(200, { data: [] });
     const page = await OrdersService.getPreOrders(listQuery);
     expect(page.links.next).toBeNull();
-    server.onGet(/preorders/).replyOnce(200, { message: 'x' });
+    api.server.onGet(/preorders/).replyOnce(200, { message: 'x' });
     await expect(OrdersService.getPreOrders(listQuery)).rejects.toThrow();
   });
 
   it('fills the details, keeping null services and uploads null and absent ones empty', async () => {
-    server.onGet('v1.1/contractors/orders/15').replyOnce(200, {
+    api.server.onGet('v1.1/contractors/orders/15').replyOnce(200, {
       data: {
         id: 15,
         price: '1000',
@@ -112,19 +104,19 @@ describe('OrdersService replies', () => {
       { upload_id: null, mime_type: 'image/jpeg', file_name: 'a.jpg' },
     ]);
 
-    server
+    api.server
       .onGet('v1.1/contractors/orders/16')
       .replyOnce(200, { data: { services: null, uploads: null } });
     const bare = await OrdersService.getOrderInfo(16);
     expect(bare.services).toBeNull();
     expect(bare.uploads).toBeNull();
-    server.onGet('v1.1/contractors/orders/17').replyOnce(200, { data: {} });
+    api.server.onGet('v1.1/contractors/orders/17').replyOnce(200, { data: {} });
     const absent = await OrdersService.getOrderInfo(17);
     expect([absent.services, absent.uploads]).toEqual([[], []]);
   });
 
   it('reads the services dictionary from the whole body, prices only as text', async () => {
-    server.onGet('v1.0/dictionaries/services?with=price').replyOnce(200, {
+    api.server.onGet('v1.0/dictionaries/services?with=price').replyOnce(200, {
       Employment: {
         name: 'Трудоустройство',
         items: [{ id: 1, name: 'Оформление', price: '1500.00' }],
@@ -142,7 +134,7 @@ describe('OrdersService replies', () => {
       Migration: { name: 'Миграционный учет', items: null },
       Patents: { name: 'Патенты', items: [{ id: 2, name: 'Патент', price: null }] },
     });
-    server.onGet('v1.0/dictionaries/services?with=price').replyOnce(204);
+    api.server.onGet('v1.0/dictionaries/services?with=price').replyOnce(204);
     expect(await OrdersService.getOrderServices()).toEqual({
       Employment: null,
       Other: null,
@@ -156,7 +148,7 @@ describe('OrdersService replies', () => {
     ['all legal persons', null, 'v1.1/clients/delivery-addresses'],
     ['the id 0', 0, 'v1.1/clients/delivery-addresses'],
   ])('asks the delivery addresses of %s at %s', async (_label, id, path) => {
-    server.onGet(path).replyOnce(200, { data: [{ id: 1, label: 'Москва, ул. Ленина, 1' }] });
+    api.server.onGet(path).replyOnce(200, { data: [{ id: 1, label: 'Москва, ул. Ленина, 1' }] });
     await expect(OrdersService.getDeliveryAddresses(id)).resolves.toEqual([
       { id: 1, label: 'Москва, ул. Ленина, 1', value: '' },
     ]);
@@ -166,29 +158,31 @@ describe('OrdersService replies', () => {
     [OrderActionType.ACCEPT, 'v1.1/preorders/status?id=15&action=accept'],
     [OrderActionType.DECLINE, 'v1.1/preorders/status?id=15&action=decline'],
   ])('changes a pre-order status with %s in the URL and no body', async (action, url) => {
-    server.onPut(url).replyOnce(200, '');
+    api.server.onPut(url).replyOnce(200, '');
     await expect(
       OrdersService.changeOrderStatus({ id: '15', type: OrderType.PREORDERS, action }),
     ).resolves.toBe('');
-    expect(server.history.put?.[0]?.data).toBeUndefined();
+    expect(api.server.history.put?.[0]?.data).toBeUndefined();
   });
 
   it('encodes an id that is not a plain number into its own path segment', async () => {
-    server.onPut('v1.1/preorders/status?id=1%26action%3Daccept&action=decline').replyOnce(200, {});
+    api.server
+      .onPut('v1.1/preorders/status?id=1%26action%3Daccept&action=decline')
+      .replyOnce(200, {});
     await OrdersService.changeOrderStatus({
       id: '1&action=accept',
       type: OrderType.PREORDERS,
       action: OrderActionType.DECLINE,
     });
-    expect(server.history.put).toHaveLength(1);
+    expect(api.server.history.put).toHaveLength(1);
   });
 
   it('sends the cancel request with its body and gives back the raw reply', async () => {
-    server.onPost('v1.0/demands/order-decline').replyOnce(200, { ok: true });
+    api.server.onPost('v1.0/demands/order-decline').replyOnce(200, { ok: true });
     await expect(
       OrdersService.declineOrderRequest(Dto.populate(DeclineOrderDto, { order_id: 9 })),
     ).resolves.toEqual({ ok: true });
-    expect(server.history.post?.[0]?.data).toBe('{"order_id":9}');
+    expect(api.server.history.post?.[0]?.data).toBe('{"order_id":9}');
   });
 
   it('uses the exact dictionary paths, trailing slashes included', async () => {
@@ -201,8 +195,8 @@ describe('OrdersService replies', () => {
       ['getRegions', 'v1/dictionaries/regions'],
       ['getLegalContracts', 'v1.1/legal-contracts/'],
     ] as const;
-    server.onGet().reply(200, { data: [] });
+    api.server.onGet().reply(200, { data: [] });
     for (const [operation] of paths) await OrdersService[operation]();
-    expect(server.history.get?.map((request) => request.url)).toEqual(paths.map(([, p]) => p));
+    expect(api.server.history.get?.map((request) => request.url)).toEqual(paths.map(([, p]) => p));
   });
 });

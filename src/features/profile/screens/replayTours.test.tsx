@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Tabs } from '@/navigation/routes';
-import { nextTurn, renderNavigator, rootState } from '@/navigation/testing/navigatorTestKit';
+import { renderNavigator, rootState } from '@/navigation/testing/navigatorTestKit';
+import { settle } from '@/testing/settle';
 
 import { TOUR_REPLAY_DELAY_MS } from '../resetAndStartOnboarding';
 
@@ -20,7 +21,7 @@ function homeStack(): string[] {
 
 async function replay(tour: string) {
   NavigationC.navigate(Tabs.PROFILE);
-  await nextTurn();
+  await settle(0);
   await fireEvent.press(screen.getByTestId(`profile-tour-${tour}`));
   // The replay's delay, then the navigation's own turn (a 0 ms timer set inside a timer).
   await act(async () => {
@@ -40,7 +41,7 @@ describe('replaying tours from the profile', () => {
   it('brings each screen up without stacking a second copy of it', async () => {
     await renderNavigator();
     NavigationC.replace(Screens.MAIN_APP);
-    await nextTurn();
+    await settle(0);
 
     const walk: [string, string, string[]][] = [
       ['staffs', Screens.STAFF, [Screens.HOME, Screens.STAFF]],

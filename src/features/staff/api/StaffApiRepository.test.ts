@@ -1,6 +1,6 @@
 import { Dto } from '@/api';
-import { sentRequest } from '@/api/testing/sentRequest';
 import { appConfig } from '@/config/appConfig';
+import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { makeStaffFilter } from '../testing/staffFixtures';
 
@@ -8,6 +8,7 @@ import { ConstractorApiRepository, StaffApiRepository } from './StaffApiReposito
 import type { StaffListQuery } from './staffListQuery';
 import { ForemanDto } from './staffModels';
 
+const api = setUpApiTest();
 const repo = new StaffApiRepository();
 const contractors = new ConstractorApiRepository();
 
@@ -61,7 +62,7 @@ describe('the URLs of the staff list', () => {
     ],
   ] as [string, StaffListQuery, string][])('%s', async (_label, query, tail) => {
     await expect(
-      sentRequest(() => repo.getAllStaff({ ...query, contractorId: 501 })),
+      api.sentRequest(() => repo.getAllStaff({ ...query, contractorId: 501 })),
     ).resolves.toEqual({
       method: 'get',
       url: `v1/employees?${tail}`,
@@ -69,7 +70,7 @@ describe('the URLs of the staff list', () => {
     });
     // All legal persons name the flag of the first page otherwise.
     await expect(
-      sentRequest(() => repo.getAllStaff({ ...query, contractorId: null })),
+      api.sentRequest(() => repo.getAllStaff({ ...query, contractorId: null })),
     ).resolves.toMatchObject({
       url: `v1/employees?${tail.replace('is_fired', 'removed_from_object')}`,
     });
@@ -82,11 +83,11 @@ describe('the URLs of the staff list', () => {
       searchValue: 'a b',
       filter: makeStaffFilter({ object: 2 }),
     };
-    await expect(sentRequest(() => repo.getAllStaff(query))).resolves.toMatchObject({
+    await expect(api.sentRequest(() => repo.getAllStaff(query))).resolves.toMatchObject({
       url: `${NEXT}&is_fired=false&per_page=10&object_id=2&search=a%20b`,
     });
     const foreign = { contractorId: 501, next: 'http://evil.test/api/v1/employees?page=2' };
-    await expect(sentRequest(() => repo.getAllStaff(foreign))).resolves.toBeNull();
+    await expect(api.sentRequest(() => repo.getAllStaff(foreign))).resolves.toBeNull();
   });
 });
 
@@ -112,7 +113,7 @@ describe('the other staff URLs and bodies', () => {
       'v1.1/employees/4%202%25/contractors',
     ],
   ] as [string, () => Promise<unknown>, string][])('asks for %s', async (_label, call, url) => {
-    await expect(sentRequest(call)).resolves.toEqual({ method: 'get', url, body: undefined });
+    await expect(api.sentRequest(call)).resolves.toEqual({ method: 'get', url, body: undefined });
   });
 
   it.each([
@@ -134,7 +135,7 @@ describe('the other staff URLs and bodies', () => {
   ] as [string, () => Promise<unknown>, string, string][])(
     'sends %s',
     async (_label, call, url, body) => {
-      await expect(sentRequest(call)).resolves.toEqual({ method: 'post', url, body });
+      await expect(api.sentRequest(call)).resolves.toEqual({ method: 'post', url, body });
     },
   );
 });

@@ -32,12 +32,6 @@ function deferred() {
   return { reply: () => promise, release };
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 describe('the staff list on focus', () => {
   it.each([
     ['a legal person', 502],
@@ -73,10 +67,10 @@ describe('the search', () => {
     for (const letter of 'Ивано') {
       text += letter;
       await fireEvent.changeText(screen.getByTestId('header-search'), text);
-      await advance(50);
+      await settle(50);
     }
     expect(staffListRequests(api.server)).toHaveLength(0);
-    await advance(300);
+    await settle(300);
     const sent = staffListRequests(api.server);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.searchParams.get('search')).toBe('Ивано');
@@ -87,7 +81,7 @@ describe('the search', () => {
     const { store } = await renderStaffsScreen();
     await settle();
     await fireEvent.changeText(screen.getByTestId('header-search'), 'Ким');
-    await advance(400);
+    await settle(400);
     api.server.resetHistory();
 
     await fireEvent.press(screen.getAllByTestId('input-right')[0]!);
@@ -209,12 +203,12 @@ describe('leaving the screen', () => {
     await renderStaffsScreen();
     await settle();
     await fireEvent.changeText(screen.getByTestId('header-search'), 'Ким');
-    await advance(400);
+    await settle(400);
     await fireEvent.press(screen.getByTestId('staff-list-item'));
     expect(await screen.findByTestId('echo-STAFF_CARD_SCREEN')).toBeTruthy();
     api.server.resetHistory();
 
-    await advance(400);
+    await settle(400);
     expect(staffListRequests(api.server)).toHaveLength(0);
   });
 });
@@ -316,7 +310,7 @@ describe('the filter', () => {
     await fireEvent.press(screen.getByTestId('staff-filter-gender-0'));
     await fireEvent.press(screen.getByText('Закрыть'));
     await fireEvent.changeText(screen.getByTestId('header-search'), 'Ким');
-    await advance(400);
+    await settle(400);
     api.server.resetHistory();
 
     await fireEvent.press(screen.getByTestId('staff-filter-button'));
