@@ -39,6 +39,7 @@ import {
   ScoreType,
   SelectedOrderServicesType,
   type DeliveryAddressChoice,
+  type ListOption,
   type NewOrderErrorKey,
   type OptionRecord,
   type OrdersState,
@@ -189,7 +190,7 @@ export const ordersSlice = createSlice({
     resetObjects(state) {
       state.objects = [];
     },
-    setEmployer(state, { payload }: PayloadAction<OptionRecord[]>) {
+    setEmployer(state, { payload }: PayloadAction<ListOption[]>) {
       state.employer = payload;
     },
 

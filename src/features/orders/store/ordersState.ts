@@ -83,6 +83,13 @@ export type DocumentRecord = Document;
 /** An option of a drop-down list. */
 export type OptionRecord = DropdownData;
 
+/** An option built on the device from a record whose name may be missing (an employer). */
+export interface ListOption {
+  id: number | null;
+  label: string | null;
+  value: string | null;
+}
+
 export interface NewOrder {
   personId: number | null;
   lastName: string | null;
@@ -213,7 +220,7 @@ export interface OrdersState {
   citizenships: OptionRecord[];
   identifyDocs: DropdownData[];
   regions: DropdownData[];
-  employer: OptionRecord[];
+  employer: ListOption[];
   /** value and label both hold the name of the object's type */
   objects: OptionRecord[];
   filter: OrdersFilter;
