@@ -10,6 +10,7 @@ import { Screens } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { succeeded } from '@/store/outcome';
 
 import { checkPreOrder, preOrderErrorsToClear } from '../../components/preOrderChecks';
 import { useStaffCardFill } from '../../components/useStaffCardFill';
@@ -51,8 +52,6 @@ export const EDITABLE_STATUSES: readonly string[] = [
   'Не подтвержден',
 ];
 
-const SUCCESS = 'Success';
-
 export interface PreOrderForm {
   /** The staff search is offered. */
   isStaff: boolean;
@@ -89,7 +88,7 @@ export function usePreOrderForm(params: PreOrderFormParams): PreOrderForm {
   const isFocused = useIsFocused();
   const { newOrder, order, isLoadingOrder } = useAppSelector(ordersSelector);
   const { isLoadingStaffCard } = useAppSelector(staffSelector);
-  const { sessionIsActive, user } = useAppSelector(authSelector);
+  const { user } = useAppSelector(authSelector);
 
   // Set before a PDF opens and on lock: the next focus keeps what was entered, and only that
   // one (any later focus opens the form anew). After an unlock the screen is built anew from
@@ -99,7 +98,6 @@ export function usePreOrderForm(params: PreOrderFormParams): PreOrderForm {
     params.keepForm === true ? (newOrder.phone ?? '') : '',
   );
   const [successVisible, setSuccessVisible] = useState(false);
-  const sending = useRef(false);
 
   const statusName = order?.status?.name ?? null;
   const editable =
@@ -208,22 +206,21 @@ export function usePreOrderForm(params: PreOrderFormParams): PreOrderForm {
   });
 
   // Lock: the form keeps its values for the return.
-  useOnLock({ hide: () => setSuccessVisible(false) });
-  useEffect(() => {
-    if (sessionIsActive) return;
-    const wasKept = keepForm.current;
-    keepForm.current = true;
-    // A form left below another screen (the orders screen its success opened, a PDF) is not
-    // where the unlock returns, and the form on show owns the phone.
-    if (!isFocused) return;
-    // The keep-form flag turning on while the form has focus runs the focus step again,
-    // without clearing.
-    if (!wasKept) runFocusStep(false);
-    if (createMode) dispatch(createNewOrder({ type: NewOrderType.PHONE, value: typedPhone }));
-    dispatch(setLastAction(Screens.CREATE_ORDER, { ...params, keepForm: true }));
-    // Only the lock itself counts here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sessionIsActive]);
+  useOnLock({
+    hide: () => setSuccessVisible(false),
+    reset: () => {
+      const wasKept = keepForm.current;
+      keepForm.current = true;
+      // A form left below another screen (the orders screen its success opened, a PDF) is not
+      // where the unlock returns, and the form on show owns the phone.
+      if (!isFocused) return;
+      // The keep-form flag turning on while the form has focus runs the focus step again,
+      // without clearing.
+      if (!wasKept) runFocusStep(false);
+      if (createMode) dispatch(createNewOrder({ type: NewOrderType.PHONE, value: typedPhone }));
+      dispatch(setLastAction(Screens.CREATE_ORDER, { ...params, keepForm: true }));
+    },
+  });
 
   const pickHit = (id: number | null) => {
     dispatch(resetNewOrder());
@@ -233,22 +230,16 @@ export function usePreOrderForm(params: PreOrderFormParams): PreOrderForm {
   const submit = async () => {
     const errors = checkPreOrder(newOrder, shownPhone);
     for (const [type, value] of errors) dispatch(setNewOrderErrors({ type, value }));
-    if (errors.length > 0 || sending.current) return;
-    sending.current = true;
-    try {
-      let payload: unknown;
-      if (editable) {
-        // The stored phone goes as it is; a person without one gets the phone checked.
-        if (!newOrder.phone)
-          dispatch(createNewOrder({ type: NewOrderType.PHONE, value: typedPhone }));
-        payload = (await dispatch(updatePreOrder())).payload;
-      } else {
+    if (errors.length > 0) return;
+    // A press while the request runs sends nothing (the actions' own rule).
+    if (editable) {
+      // The stored phone goes as it is; a person without one gets the phone checked.
+      if (!newOrder.phone)
         dispatch(createNewOrder({ type: NewOrderType.PHONE, value: typedPhone }));
-        payload = (await dispatch(createPreOrder())).payload;
-      }
-      if (payload === SUCCESS) setSuccessVisible(true);
-    } finally {
-      sending.current = false;
+      if (succeeded(await dispatch(updatePreOrder()))) setSuccessVisible(true);
+    } else {
+      dispatch(createNewOrder({ type: NewOrderType.PHONE, value: typedPhone }));
+      if (succeeded(await dispatch(createPreOrder()))) setSuccessVisible(true);
     }
   };
 
