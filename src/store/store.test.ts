@@ -11,7 +11,7 @@ import {
 
 import { checkNetInfo } from './netInfoSlice';
 import { rootReducer } from './rootReducer';
-import { makeStore } from './store';
+import { makeStore, type RootState } from './store';
 import { showMessage } from './toastSlice';
 
 const STORAGE_KEY = 'persist:root';
@@ -188,5 +188,14 @@ describe('the Redux DevTools', () => {
       makePlainStore();
     });
     expect(extension).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('the state type the hooks read', () => {
+  it('names each slice, so a selector of a slice that does not exist fails the type check', () => {
+    const select = (state: RootState) =>
+      // @ts-expect-error: no such slice (an `any` state would let this through)
+      state.noSuchSlice;
+    expect(select(makeStore().store.getState())).toBeUndefined();
   });
 });

@@ -39,5 +39,7 @@ export function makePlainStore(preloadedState?: Partial<RootReducerState>) {
 export const { store, persistor } = makeStore();
 
 export type AppStore = typeof store;
-export type RootState = ReturnType<AppStore['getState']>;
+// Named from the reducer, not the store: the store's own type runs through screens that use these
+// hooks, and that circle would leave it `any`.
+export type RootState = RootReducerState;
 export type AppDispatch = AppStore['dispatch'];
