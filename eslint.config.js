@@ -5,7 +5,18 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'test-results-*/*', 'playwright-report/*', '.expo/*', '.tmp/**'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      'test-results-*/*',
+      'playwright-report/*',
+      '.expo/*',
+      '.tmp/**',
+    ],
   },
   {
     settings: { 'import/internal-regex': '^@/' },
