@@ -79,6 +79,32 @@ module.exports = {
       },
       to: { path: '^src/testing/' },
     },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment:
+        'A module nothing imports is dead code or a forgotten import: delete it or import it. ' +
+        'Left out are the modules something other than an import starts.',
+      from: {},
+      module: {
+        path: '^(src|devserver)/',
+        pathNot: [
+          // Run by Jest.
+          '\\.test\\.tsx?$',
+          // The bundler picks a web variant in place of its native module.
+          '\\.web\\.tsx?$',
+          // Test kits reached through jest.mock / jest.requireActual.
+          '(^|/)testing/',
+          // Ambient declarations apply without an import.
+          '\\.d\\.ts$',
+          // Started by the root index.ts, which lies outside the checked folders.
+          '^src/app/entry\\.ts$',
+          // The stand-in server's entry (`npm run devserver`).
+          '^devserver/src/main\\.ts$',
+        ],
+        numberOfDependentsLessThan: 1,
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

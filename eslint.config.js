@@ -5,10 +5,34 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'test-results-*/*', 'playwright-report/*', '.expo/*', '.tmp/**'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      'test-results-*/*',
+      'playwright-report/*',
+      '.expo/*',
+      '.tmp/**',
+    ],
   },
   {
+    settings: { 'import/internal-regex': '^@/' },
     rules: {
+      // Node's modules, libraries, `@/` modules, then relative ones (parents before
+      // siblings, in one block); each block alphabetical.
+      'import/order': [
+        'warn',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '{..,../..,../../..}/**', group: 'parent', position: 'before' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'react-hooks/exhaustive-deps': 'error',
       // The compiler reports real redeclarations; a declared model and its inferred type share a name.

@@ -11,6 +11,7 @@ mkdirSync(OUT, { recursive: true });
 
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['imports', 'npx', ['depcruise', 'src', 'devserver', '--config', '.dependency-cruiser.cjs']],
   ['unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${OUT}/jest.json`]],
