@@ -9,6 +9,7 @@ import {
   Button,
   ButtonType,
   Colors,
+  ImageViewer,
   QModalize,
   Text,
   TypeModalize,
@@ -19,7 +20,6 @@ import type { ConversationId } from '../api/ChatApiRepository';
 import type { Messages } from '../api/chatModels';
 import { sendChatDocsMessage, sendChatImagesMessage } from '../store/chatActions';
 import { ChatInput } from './ChatInput';
-import { ImageViewer } from './ImageViewer';
 import { MessageList } from './MessageList';
 import type { ChatSearchMatches } from './messageListModel';
 
@@ -132,7 +132,12 @@ export function Chat({
         onPress={onSend}
         onPressUpload={onPressUpload}
       />
-      <ImageViewer uri={viewerImage} onClose={() => setViewerImage(null)} />
+      <ImageViewer
+        uri={viewerImage}
+        onClose={() => setViewerImage(null)}
+        testID="chat-image-viewer"
+        underStatusBar
+      />
       <QModalize ref={attachSheet} type={TypeModalize.ASSIGN} title="Прикрепить файл" withOverlay>
         <View style={styles.choices}>
           <Button title="Галерея" onPress={() => choose('gallery')} testID="chat-attach-gallery" />
