@@ -189,6 +189,55 @@ describe('QModalize parts', () => {
   });
 });
 
+describe('QModalize close(then)', () => {
+  it('runs then once, after the sheet has gone, however often it is closed meanwhile', async () => {
+    const onClosed = jest.fn();
+    const then = jest.fn(() => expect(onClosed).toHaveBeenCalledTimes(1));
+    const ref = await renderOpen({ onClosed });
+    await act(async () => {
+      ref.current?.close(then);
+      ref.current?.close(then);
+    });
+    expect(then).not.toHaveBeenCalled();
+    expect(screen.getByText('Содержимое')).toBeTruthy();
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    expect(then).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Содержимое')).toBeNull();
+    await act(async () => {
+      ref.current?.close(then);
+      jest.runAllTimers();
+    });
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops then when a bare close or an open comes before the sheet has gone', async () => {
+    const then = jest.fn();
+    const ref = await renderOpen({});
+    await act(async () => {
+      ref.current?.close(then);
+      ref.current?.close();
+      jest.runAllTimers();
+    });
+    await act(async () => {
+      ref.current?.open();
+      jest.runAllTimers();
+    });
+    await act(async () => {
+      ref.current?.close(then);
+      ref.current?.open();
+      jest.runAllTimers();
+    });
+    expect(screen.getByText('Содержимое')).toBeTruthy();
+    await act(async () => {
+      ref.current?.close();
+      jest.runAllTimers();
+    });
+    expect(then).not.toHaveBeenCalled();
+  });
+});
+
 describe('QModalize and the hardware back button', () => {
   it('registers one listener per mounted sheet that swallows the press, and removes it on unmount', async () => {
     const { spy, listeners, removes } = spyBackHandler();

@@ -46,7 +46,12 @@ export type TypeModalizeValue = (typeof TypeModalize)[keyof typeof TypeModalize]
 /** The handle a screen holds through the sheet's ref. */
 export interface QModalizeHandle {
   open(): void;
-  close(): void;
+  /**
+   * Closes with the animation, then runs `then` once the sheet has gone. A later `close`
+   * before that replaces it (a bare `close` drops it); on a sheet that is not open nothing
+   * happens and `then` never runs.
+   */
+  close(then?: () => void): void;
 }
 
 export interface QModalizeProps {
@@ -132,7 +137,7 @@ function SheetIcon({ type }: { type: TypeModalizeValue }): React.JSX.Element | n
 /**
  * The bottom sheet. It stays mounted with its screen and is opened and closed through its
  * handle; a tap on the dimmed page, a drag or a button press never closes it by itself.
- * Close the sheet first, then navigate or open the next dialog (use `onClosed`).
+ * Close the sheet first, then navigate or open the next dialog: `close(then)`.
  * While mounted, open or closed, it swallows the hardware back button.
  */
 export const QModalize = forwardRef<QModalizeHandle, QModalizeProps>(function QModalize(
@@ -210,23 +215,40 @@ export const QModalize = forwardRef<QModalizeHandle, QModalizeProps>(function QM
   );
 
   const openRef = useRef(false);
+  const closing = useRef(false);
+  const afterClosed = useRef<(() => void) | undefined>(undefined);
 
   const open = useCallback(() => {
     openRef.current = true;
+    closing.current = false;
+    afterClosed.current = undefined;
     setVisible(true);
     callbacks.current.onOpen?.();
     animateTo(1, () => callbacks.current.onOpened?.());
   }, [animateTo]);
 
-  const close = useCallback(() => {
-    if (!openRef.current) return;
-    openRef.current = false;
-    callbacks.current.onClose?.();
-    animateTo(0, () => {
-      setVisible(false);
-      callbacks.current.onClosed?.();
-    });
-  }, [animateTo]);
+  const close = useCallback(
+    (then?: () => void) => {
+      if (closing.current) {
+        afterClosed.current = then;
+        return;
+      }
+      if (!openRef.current) return;
+      openRef.current = false;
+      closing.current = true;
+      afterClosed.current = then;
+      callbacks.current.onClose?.();
+      animateTo(0, () => {
+        closing.current = false;
+        const next = afterClosed.current;
+        afterClosed.current = undefined;
+        setVisible(false);
+        callbacks.current.onClosed?.();
+        next?.();
+      });
+    },
+    [animateTo],
+  );
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 

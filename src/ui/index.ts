@@ -44,6 +44,8 @@ export {
   type TypeModalizeValue,
 } from './QModalize';
 export { Portal, PortalHost } from './portal';
+export { ImageViewer, type ImageViewerProps } from './ImageViewer';
+export { UploadOverlay, type UploadOverlayProps } from './UploadOverlay';
 
 export { CustomFlashMessage } from './flash/CustomFlashMessage';
 export { ToastView } from './Toast';

@@ -5,6 +5,14 @@ export function isShowableMime(mime: string | null | undefined): mime is string 
   return type === 'application/pdf' || /^image\/[a-z0-9.+-]+$/.test(type);
 }
 
+/** A data address for the image viewer: images only, null for anything else. */
+export function imageDataUri(
+  mime: string | null | undefined,
+  base64: string | null | undefined,
+): string | null {
+  return mime?.trim().toLowerCase().startsWith('image/') ? toDataUri(mime, base64) : null;
+}
+
 /**
  * "data:" + mime + ";base64," + content, only for image and PDF types; null for anything
  * else, which is not shown.

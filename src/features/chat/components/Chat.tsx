@@ -9,6 +9,7 @@ import {
   Button,
   ButtonType,
   Colors,
+  ImageViewer,
   QModalize,
   Text,
   TypeModalize,
@@ -19,7 +20,6 @@ import type { ConversationId } from '../api/ChatApiRepository';
 import type { Messages } from '../api/chatModels';
 import { sendChatDocsMessage, sendChatImagesMessage } from '../store/chatActions';
 import { ChatInput } from './ChatInput';
-import { ImageViewer } from './ImageViewer';
 import { MessageList } from './MessageList';
 import type { ChatSearchMatches } from './messageListModel';
 
@@ -56,8 +56,6 @@ export function Chat({
   const [text, setText] = useState('');
   const [viewerImage, setViewerImage] = useState<string | null>(null);
   const attachSheet = useRef<QModalizeHandle>(null);
-  // Chosen in the sheet; the picker opens once the sheet has gone.
-  const chosen = useRef<Upload | null>(null);
 
   // On lock the viewer and the sheet close, so nothing stays above the short-code screen.
   useOnLock({
@@ -87,10 +85,8 @@ export function Chat({
     attachSheet.current?.open();
   };
 
-  const choose = (kind: Upload) => {
-    chosen.current = kind;
-    attachSheet.current?.close();
-  };
+  // The picker opens once the sheet has gone.
+  const choose = (kind: Upload) => attachSheet.current?.close(() => upload(kind));
 
   const onSend = () => {
     const sent = text;
@@ -136,18 +132,13 @@ export function Chat({
         onPress={onSend}
         onPressUpload={onPressUpload}
       />
-      <ImageViewer uri={viewerImage} onClose={() => setViewerImage(null)} />
-      <QModalize
-        ref={attachSheet}
-        type={TypeModalize.ASSIGN}
-        title="Прикрепить файл"
-        withOverlay
-        onClosed={() => {
-          const kind = chosen.current;
-          chosen.current = null;
-          if (kind) upload(kind);
-        }}
-      >
+      <ImageViewer
+        uri={viewerImage}
+        onClose={() => setViewerImage(null)}
+        testID="chat-image-viewer"
+        underStatusBar
+      />
+      <QModalize ref={attachSheet} type={TypeModalize.ASSIGN} title="Прикрепить файл" withOverlay>
         <View style={styles.choices}>
           <Button title="Галерея" onPress={() => choose('gallery')} testID="chat-attach-gallery" />
           <Button

@@ -38,7 +38,6 @@ export function BriefingRequest(): React.JSX.Element {
   const { briefing } = useAppSelector(legalPersonSelector);
   const [successShown, setSuccessShown] = useState(false);
   const sheet = useRef<QModalizeHandle>(null);
-  const showSuccessOnClose = useRef(false);
   // Counts locks, so a reply that arrives after one no longer touches the sheet.
   const locks = useRef(0);
 
@@ -56,7 +55,6 @@ export function BriefingRequest(): React.JSX.Element {
     hide: () => setSuccessShown(false),
     reset: () => {
       locks.current += 1;
-      showSuccessOnClose.current = false;
       sheet.current?.close();
       dispatch(resetBriefingForm());
       dispatch(resetBriefingFormErrors());
@@ -78,16 +76,9 @@ export function BriefingRequest(): React.JSX.Element {
     const locksBefore = locks.current;
     const sent = succeeded(await dispatch(sendBriefings()));
     if (!sent || locks.current !== locksBefore) return;
-    showSuccessOnClose.current = true;
-    sheet.current?.close();
+    // Close first, then open the next dialog.
+    sheet.current?.close(() => setSuccessShown(true));
     dispatch(resetBriefingForm());
-  };
-
-  // Close first, then open the next dialog.
-  const onClosed = () => {
-    if (!showSuccessOnClose.current) return;
-    showSuccessOnClose.current = false;
-    setSuccessShown(true);
   };
 
   return (
@@ -112,7 +103,6 @@ export function BriefingRequest(): React.JSX.Element {
         leftButtonHandler={close}
         rightButtonTitle="Отправить"
         rightButtonHandler={() => void submit()}
-        onClosed={onClosed}
         testID="briefing-sheet"
       >
         <BriefingContent />

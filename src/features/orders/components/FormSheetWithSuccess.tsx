@@ -36,23 +36,19 @@ export const FormSheetWithSuccess = forwardRef<FormSheetHandle, FormSheetWithSuc
     ref,
   ) {
     const sheet = useRef<QModalizeHandle>(null);
-    const showSuccessOnClose = useRef(false);
     const [successVisible, setSuccessVisible] = useState(false);
 
     useImperativeHandle(ref, () => ({ open: () => sheet.current?.open() }), []);
 
     useOnLock({
       hide: () => setSuccessVisible(false),
-      reset: () => {
-        showSuccessOnClose.current = false;
-        sheet.current?.close();
-      },
+      // A bare close drops the success dialog of a send that is closing the sheet.
+      reset: () => sheet.current?.close(),
     });
 
     const submit = async () => {
       if (!canSend() || !(await send())) return;
-      showSuccessOnClose.current = true;
-      sheet.current?.close();
+      sheet.current?.close(() => setSuccessVisible(true));
     };
 
     const cancel = () => {
@@ -73,11 +69,6 @@ export const FormSheetWithSuccess = forwardRef<FormSheetHandle, FormSheetWithSuc
           leftButtonHandler={cancel}
           modalHeight={height}
           snapPoint={height}
-          onClosed={() => {
-            if (!showSuccessOnClose.current) return;
-            showSuccessOnClose.current = false;
-            setSuccessVisible(true);
-          }}
         >
           {children}
         </QModalize>

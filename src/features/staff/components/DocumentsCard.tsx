@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
 import { deleteFile, getFile, getFiles } from '@/features/files/store/filesActions';
@@ -13,6 +13,7 @@ import {
   Align,
   Colors,
   DataShower,
+  ImageViewer,
   Loader,
   NoDocumentIcon,
   PdfIcon,
@@ -21,7 +22,7 @@ import {
   Text,
   TypeModal,
 } from '@/ui';
-import { toDataUri } from '@/utils/dataUri';
+import { imageDataUri } from '@/utils/dataUri';
 import { webAddress } from '@/utils/links';
 
 import { staffSelector } from '../store/staffSlice';
@@ -111,9 +112,7 @@ export function DocumentsCard(): React.JSX.Element {
   };
 
   // The viewer shows images only; other content is not shown.
-  const viewerUri = file?.mime?.trim().toLowerCase().startsWith('image/')
-    ? toDataUri(file.mime, file.file)
-    : null;
+  const viewerUri = imageDataUri(file?.mime, file?.file);
 
   return (
     <DataShower loading={isLoadingPhotos} success={isLoadedDoc} updateAction={reload}>
@@ -230,28 +229,13 @@ export function DocumentsCard(): React.JSX.Element {
         rightButtonAction={confirmDelete}
         testID="document-delete-dialog"
       />
-      <Modal
-        visible={viewerOpen && viewerUri !== null}
-        transparent={false}
-        animationType="fade"
-        onRequestClose={() => setViewerOpen(false)}
-      >
-        <View style={styles.viewer} testID="document-viewer">
-          {viewerUri ? (
-            <Image source={{ uri: viewerUri }} style={styles.viewerImage} resizeMode="contain" />
-          ) : null}
-          <Pressable
-            onPress={() => setViewerOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Закрыть"
-            hitSlop={12}
-            style={styles.viewerClose}
-            testID="document-viewer-close"
-          >
-            <ResetCloseIcon color={Colors.white} />
-          </Pressable>
-        </View>
-      </Modal>
+      <ImageViewer
+        uri={viewerUri}
+        visible={viewerOpen}
+        onClose={() => setViewerOpen(false)}
+        testID="document-viewer"
+        opaque
+      />
     </DataShower>
   );
 }
@@ -291,12 +275,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: 32 },
-  viewer: {
-    flex: 1,
-    backgroundColor: Colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  viewerImage: { width: '100%', height: '100%' },
-  viewerClose: { position: 'absolute', top: 48, right: 20 },
 });

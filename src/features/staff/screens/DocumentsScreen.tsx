@@ -26,13 +26,12 @@ import {
   Divider,
   DocumentIcon,
   ImageIcon,
-  Loader,
   PlusIcon,
-  Portal,
   QModal,
   ResetCloseIcon,
   Text,
   TypeModal,
+  UploadOverlay,
 } from '@/ui';
 import { TourGuideZone } from '@/ui/tour';
 
@@ -230,19 +229,11 @@ export function DocumentsScreen(): React.JSX.Element {
         testID="documents-uploaded"
       />
       <DismissalSheet controller={dismissal} />
-      {isUploadingPhotos ? (
-        <Portal>
-          <View style={styles.overlay} testID="documents-uploading">
-            <Text Ag={AgEnum.H3_Montserrat_SemiBold} color={Colors.white} align={Align.Center}>
-              Файлы загружаются.
-            </Text>
-            <Text Ag={AgEnum.SUB_H2_Montserrat_Medium} color={Colors.white} align={Align.Center}>
-              Пожалуйста, подождите.
-            </Text>
-            <Loader color={Colors.white} style={styles.overlayLoader} />
-          </View>
-        </Portal>
-      ) : null}
+      <UploadOverlay
+        visible={isUploadingPhotos}
+        testID="documents-uploading"
+        titleAg={AgEnum.H3_Montserrat_SemiBold}
+      />
     </ScreenFrame>
   );
 }
@@ -280,16 +271,4 @@ const styles = StyleSheet.create({
   },
   addText: { marginLeft: 10 },
   pressed: { opacity: 0.6 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  overlayLoader: { marginTop: 16 },
 });

@@ -11,14 +11,15 @@ import {
   Colors,
   DocumentIcon,
   ImageIcon,
+  ImageViewer,
   PlusIcon,
   QModalize,
   ResetCloseIcon,
+  UploadOverlay,
 } from '@/ui';
+import { imageDataUri } from '@/utils/dataUri';
 
-import { ImageViewer } from '../../components/ImageViewer';
 import { SelectedDocumentsBadge, type FormDocument } from '../../components/SelectedDocumentsBadge';
-import { UploadOverlay } from '../../components/UploadOverlay';
 import {
   deleteFileFromOrder,
   getFileForOrder,
@@ -35,20 +36,21 @@ const UPLOAD_SHEET_HEIGHT = 120;
 /** The upload sheet and the photo viewer, which stay mounted while the form loads. */
 export interface DocumentsView {
   sheet: Sheet;
-  viewerVisible: boolean;
-  setViewerVisible: (visible: boolean) => void;
+  /** The type of the photo in the viewer; null while it is closed. */
+  viewerMime: string | null;
+  setViewerMime: (mime: string | null) => void;
 }
 
 /** The documents' sheet and viewer: a lock closes both, the keyboard the sheet. */
 export function useDocumentsView(): DocumentsView {
   const sheet = useSheet();
-  const [viewerVisible, setViewerVisible] = useState(false);
-  useOnLock({ hide: () => setViewerVisible(false) });
+  const [viewerMime, setViewerMime] = useState<string | null>(null);
+  useOnLock({ hide: () => setViewerMime(null) });
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidShow', () => sheet.current?.close());
     return () => subscription.remove();
   }, [sheet]);
-  return { sheet, viewerVisible, setViewerVisible };
+  return { sheet, viewerMime, setViewerMime };
 }
 
 /** The upload button, its error and the chips of the uploaded documents. */
@@ -69,10 +71,10 @@ export function DocumentsSection({
     else dispatch(deleteDocuments(uploadId));
   };
 
-  const openPhoto = async (_mime: string | null, uploadId: string | null) => {
+  const openPhoto = async (mime: string | null, uploadId: string | null) => {
     if (uploadId === null) return;
     await dispatch(getFileForOrder({ uploadId }));
-    view.setViewerVisible(true);
+    view.setViewerMime(mime);
   };
 
   const openDocument = (document: FormDocument) => {
@@ -124,11 +126,11 @@ export function DocumentsLayers({ view }: { view: DocumentsView }): React.JSX.El
   return (
     <>
       <ImageViewer
-        visible={view.viewerVisible}
-        uri={`data:image/jpeg;base64,${file}`}
-        onClose={() => view.setViewerVisible(false)}
+        uri={imageDataUri(view.viewerMime, file)}
+        onClose={() => view.setViewerMime(null)}
+        testID="image-viewer"
       />
-      <UploadOverlay visible={isLoadingDocuments} />
+      <UploadOverlay visible={isLoadingDocuments} testID="upload-overlay" />
       <QModalize
         ref={sheet}
         withOverlay={false}
