@@ -3,7 +3,9 @@
 //   REQUEST_LOG_DIR=/tmp/after npx playwright test    (on the new tree)
 //   node scripts/compare-request-logs.mjs /tmp/before /tmp/after
 // Each test's requests are compared as a sorted multiset (method, path, query, body), so
-// requests that race each other do not count as a change. Prints the tests that differ.
+// requests that race each other do not count as a change, and ids the server makes afresh are
+// masked. Prints the tests that differ. A dropped connection differs by itself: Chromium may
+// or may not retry the dropped request once, silently.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,12 +15,21 @@ if (!beforeDir || !afterDir) {
   process.exit(2);
 }
 
+// Ids the stand-in server makes afresh each run (upload ids, preview names).
+const MADE_BY_SERVER = [
+  [/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/g, '<uuid>'],
+  [/previews\/[a-z0-9]+/g, 'previews/<id>'],
+];
+
+const normal = (line) =>
+  MADE_BY_SERVER.reduce((text, [pattern, mask]) => text.replace(pattern, mask), line);
+
 function read(dir) {
   const logs = new Map();
   for (const name of readdirSync(dir)) {
     if (!name.endsWith('.json')) continue;
     const { title, lines } = JSON.parse(readFileSync(path.join(dir, name), 'utf8'));
-    logs.set(title, lines);
+    logs.set(title, lines.map(normal));
   }
   return logs;
 }
