@@ -10,7 +10,10 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import { buildServer } from '../devserver/src/server';
 import { sampleCredentials } from '../devserver/src/data/users';
-import { PERSISTED_ROOT_KEY, persistedToursSeen } from '../src/features/onboarding/testing/toursSeen';
+import {
+  PERSISTED_ROOT_KEY,
+  persistedToursSeen,
+} from '../src/features/onboarding/testing/toursSeen';
 
 const [appDist = 'dist-bench-app', floorDist = 'dist-bench-floor', runsArg] = process.argv.slice(2);
 const RUNS = Math.max(7, Number(runsArg ?? 9));
@@ -163,9 +166,12 @@ async function main(): Promise<void> {
     const hidden = splashes.get(c.name)!;
     if (hidden.length === times.length) {
       console.log(
-        ['splash', c.name, median(hidden).toFixed(0), hidden.map((t) => t.toFixed(0)).join(',')].join(
-          '\t',
-        ),
+        [
+          'splash',
+          c.name,
+          median(hidden).toFixed(0),
+          hidden.map((t) => t.toFixed(0)).join(','),
+        ].join('\t'),
       );
     }
   }

@@ -1,6 +1,6 @@
 // Where the time before the first screen goes, in a web export built with source maps:
 //   EXPO_PUBLIC_API_URL=/api/ npx expo export --platform web --source-maps --output-dir DIST
-//   npx tsx bench/startup-profile.ts DIST [sign-in|short-code] [RUNS]
+//   npx tsx bench/startup-profile.ts DIST [sign-in|short-code|floor] [RUNS]
 // Prints, as medians over the runs: the time of each module's evaluation by package or app
 // folder (self time, and how much of it ran before the first screen), the slowest app modules
 // in evaluation order, the requests before the first screen, and a CPU profile's split of the
@@ -13,11 +13,19 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import { buildServer } from '../devserver/src/server';
 import { sampleCredentials } from '../devserver/src/data/users';
-import { PERSISTED_ROOT_KEY, persistedToursSeen } from '../src/features/onboarding/testing/toursSeen';
+import {
+  PERSISTED_ROOT_KEY,
+  persistedToursSeen,
+} from '../src/features/onboarding/testing/toursSeen';
 
 const [dist = 'dist-profile', which = 'sign-in', runsArg] = process.argv.slice(2);
 const RUNS = Number(runsArg ?? 5);
-const SELECTOR = which === 'short-code' ? '[data-testid="pin-code-screen"]' : '[data-testid="login-screen"]';
+const SELECTOR = {
+  'sign-in': '[data-testid="login-screen"]',
+  'short-code': '[data-testid="pin-code-screen"]',
+  // The floor app of the bench (bench/floor), for comparison.
+  floor: '[data-testid="floor-screen"]',
+}[which];
 
 // --- Source map: which source each bundle line (one Metro module a line) comes from.
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -100,7 +108,8 @@ function sourceAt(bundle: Bundle, line: number, column: number): string | undefi
 /** A package name, or the app's folder (`app:features/auth`). */
 function groupOf(source: string): string {
   const pkg = /.*node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  if (pkg) return pkg[1] === '@expo/cli' && source.includes('metro-require') ? 'metro require' : pkg[1]!;
+  if (pkg)
+    return pkg[1] === '@expo/cli' && source.includes('metro-require') ? 'metro require' : pkg[1]!;
   const app = /\/src\/(.*)$/.exec(source);
   if (app) {
     const parts = app[1]!.split('/');
@@ -158,6 +167,8 @@ interface Run {
   evals: Eval[];
   requests: { url: string; start: number; end: number }[];
   cpu: Map<string, number>;
+  /** The page's paint entries and performance marks (ms from navigation). */
+  marks: Record<string, number>;
 }
 
 function probe(session: Record<string, string>): string {
@@ -208,7 +219,11 @@ function cpuSplit(
       const bundle = bundles.find((b) => url.endsWith(b.url))!;
       // Inside a module factory: module evaluation, else the group of the running code.
       let inFactory = false;
-      for (let at: number | undefined = node.id; at !== undefined && !inFactory; at = parent.get(at)) {
+      for (
+        let at: number | undefined = node.id;
+        at !== undefined && !inFactory;
+        at = parent.get(at)
+      ) {
         const frame = byId.get(at)!.callFrame;
         const owner = bundles.find((b) => frame.url.endsWith(b.url));
         const from = owner && sourceAt(owner, frame.lineNumber, frame.columnNumber);
@@ -234,7 +249,9 @@ async function returningSession(origin: string): Promise<Record<string, string>>
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(sampleCredentials.full),
   });
-  const { data } = (await reply.json()) as { data: { access_token: string; refresh_token: string } };
+  const { data } = (await reply.json()) as {
+    data: { access_token: string; refresh_token: string };
+  };
   return {
     accessToken: JSON.stringify(data.access_token),
     refreshToken: JSON.stringify(data.refresh_token),
@@ -269,13 +286,25 @@ async function load(
       requests.push({ url: request.url(), start: t.startTime, end: t.responseEnd });
     });
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => (window as unknown as { __screen?: number }).__screen, undefined, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __screen?: number }).__screen,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
     const screen = await page.evaluate(() => (window as unknown as { __screen: number }).__screen);
     const evals = timeModules
       ? await page.evaluate(() => (window as unknown as { __evals: Eval[] }).__evals)
       : [];
+    // The first entry of each name.
+    const marks = await page.evaluate(() =>
+      Object.fromEntries(
+        [...performance.getEntriesByType('paint'), ...performance.getEntriesByType('mark')]
+          .reverse()
+          .map((e) => [e.name, e.startTime]),
+      ),
+    );
     const { timeOrigin, bundleStart } = await page.evaluate(() => ({
       timeOrigin: performance.timeOrigin,
       bundleStart:
@@ -290,7 +319,7 @@ async function load(
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
       cpu = cpuSplitAligned(profile, bundlesLoaded, screen, bundleStart);
     }
-    return { screen, evals, requests, cpu };
+    return { screen, evals, requests, cpu, marks: { ...marks, 'bundle start': bundleStart } };
   } finally {
     await context.close();
   }
@@ -373,24 +402,40 @@ function report(runs: Run[], moduleSource: Map<number, string>): void {
     });
   });
   const evalBefore = median(
-    runs.map((run) => run.evals.filter((e) => e.start < run.screen).reduce((s, e) => s + e.self, 0)),
+    runs.map((run) =>
+      run.evals.filter((e) => e.start < run.screen).reduce((s, e) => s + e.self, 0),
+    ),
   );
-  const modulesBefore = median(runs.map((run) => run.evals.filter((e) => e.start < run.screen).length));
+  const modulesBefore = median(
+    runs.map((run) => run.evals.filter((e) => e.start < run.screen).length),
+  );
   console.log(
     `\nmodule evaluation before the first screen: ${evalBefore.toFixed(1)} ms, ${modulesBefore} modules`,
   );
   console.log('  self ms before screen (all)  modules  group');
   [...groups]
-    .map(([g, s]) => [g, median(s.before.map((v) => v ?? 0)), median(s.all.map((v) => v ?? 0)), s.count] as const)
+    .map(
+      ([g, s]) =>
+        [
+          g,
+          median(s.before.map((v) => v ?? 0)),
+          median(s.all.map((v) => v ?? 0)),
+          s.count,
+        ] as const,
+    )
     .sort((a, b) => b[1] - a[1])
     .slice(0, 30)
     .forEach(([g, before, all, count]) =>
-      console.log(`  ${before.toFixed(1).padStart(8)} (${all.toFixed(1).padStart(6)})  ${String(count).padStart(7)}  ${g}`),
+      console.log(
+        `  ${before.toFixed(1).padStart(8)} (${all.toFixed(1).padStart(6)})  ${String(count).padStart(7)}  ${g}`,
+      ),
     );
 
   // The app's own modules evaluated before the first screen, in order, with their whole time.
   const last = runs[runs.length - 1]!;
-  console.log('\napp modules evaluated before the first screen (order of evaluation; ms whole, self):');
+  console.log(
+    '\napp modules evaluated before the first screen (order of evaluation; ms whole, self):',
+  );
   last.evals
     .filter((e) => e.start < last.screen && /\/src\//.test(moduleSource.get(e.id) ?? ''))
     .forEach((e) =>
@@ -403,7 +448,18 @@ function report(runs: Run[], moduleSource: Map<number, string>): void {
   last.requests
     .filter((r) => r.start < last.screen)
     .sort((a, b) => a.start - b.start)
-    .forEach((r) => console.log(`  ${r.start.toFixed(0).padStart(5)} → ${(r.start + r.end).toFixed(0).padStart(5)}  ${r.url.replace(/^https?:\/\/[^/]+/, '')}`));
+    .forEach((r) =>
+      console.log(
+        `  ${r.start.toFixed(0).padStart(5)} → ${(r.start + r.end).toFixed(0).padStart(5)}  ${r.url.replace(/^https?:\/\/[^/]+/, '')}`,
+      ),
+    );
+
+  console.log('\nmarks (median ms from navigation):');
+  const markNames = new Set(runs.flatMap((r) => Object.keys(r.marks)));
+  [...markNames]
+    .map((name) => [name, median(runs.map((r) => r.marks[name] ?? NaN).filter((v) => !Number.isNaN(v)))] as const)
+    .sort((a, b) => a[1] - b[1])
+    .forEach(([name, at]) => console.log(`  ${at.toFixed(0).padStart(5)}  ${name}`));
 
   console.log('\nmain thread until the first screen (CPU profile, median ms):');
   const kinds = new Set(runs.flatMap((r) => [...r.cpu.keys()]));

@@ -109,7 +109,12 @@ const timing = run('npx', ['tsx', 'bench/first-screen.ts', APP_WEB, FLOOR_WEB, '
 const medianOf = (kind, name) => Number(timing.find((t) => t[0] === kind && t[1] === name)?.[2]);
 const floorScreen = medianOf('screen', 'floor');
 beside('first screen, sign-in (median of 9)', medianOf('screen', 'sign-in'), floorScreen, ms);
-beside('first screen, short code (returning user)', medianOf('screen', 'short code'), floorScreen, ms);
+beside(
+  'first screen, short code (returning user)',
+  medianOf('screen', 'short code'),
+  floorScreen,
+  ms,
+);
 for (const [kind, name, median, runs] of timing) {
   const label = kind === 'screen' ? `first screen runs, ${name}` : `splash hidden, ${name}`;
   figures.push([label, `${median} ms (runs: ${runs.split(',').join(', ')})`]);
@@ -129,11 +134,20 @@ ordersList.forEach((line) => figures.push(['orders list (web, 10,000 orders)', l
 // Micro-benchmarks of the app's own code.
 for (const file of filesUnder('bench', (f) => f.endsWith('.bench.ts')).sort()) {
   const out = run('npx', ['tsx', '--tsconfig', 'tsconfig.json', file]).trim();
-  out.split('\n').filter(Boolean).forEach((line) => figures.push([path.basename(file), line]));
+  out
+    .split('\n')
+    .filter(Boolean)
+    .forEach((line) => figures.push([path.basename(file), line]));
 }
 
 // Figures that need the app's environment (components, the store) run under Jest.
-const jestBench = run('npx', ['jest', '--config', 'bench/jest.bench.config.js', '--runInBand', '--silent']);
+const jestBench = run('npx', [
+  'jest',
+  '--config',
+  'bench/jest.bench.config.js',
+  '--runInBand',
+  '--silent',
+]);
 jestBench
   .split('\n')
   .filter((line) => line.startsWith('figure\t'))

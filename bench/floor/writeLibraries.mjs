@@ -6,7 +6,8 @@ import path from 'node:path';
 
 const SOURCE = /\.(ts|tsx|js|jsx)$/;
 // Tests, test kits and the e2e-only test pages never reach a release bundle.
-const NOT_SHIPPED = /(\.test\.|\.d\.ts$|\/testing\/|\/__tests__\/|\/__mocks__\/|\/src\/app\/testPages\/)/;
+const NOT_SHIPPED =
+  /(\.test\.|\.d\.ts$|\/testing\/|\/__tests__\/|\/__mocks__\/|\/src\/app\/testPages\/)/;
 const PHONE_ONLY = /\.(native|android|ios)\.(ts|tsx|js|jsx)$/;
 const WEB_ONLY = /\.web\.(ts|tsx|js|jsx)$/;
 // Value imports only: `import type` and `export type` leave nothing in a bundle.
@@ -62,9 +63,11 @@ export function appLibraries(root) {
 }
 
 function importList(names) {
-  return ['// Written by the bench; not committed.', ...names.map((n) => `import '${n}';`), ''].join(
-    '\n',
-  );
+  return [
+    '// Written by the bench; not committed.',
+    ...names.map((n) => `import '${n}';`),
+    '',
+  ].join('\n');
 }
 
 /** Writes the floor's import lists: `libraries.web.js` for the web, `libraries.js` for Android. */
