@@ -8,8 +8,13 @@ import { NavigationC } from './NavigationC';
 import { Screens, Stacks } from './routes';
 import { AuthStack } from './stacks/AuthStack';
 import { plainStackOptions } from './stacks/stackOptions';
-import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The tabs and everything under them load when the main stack is first shown.
+const getTabNavigator = () =>
+  (require('./TabNavigator') as typeof import('./TabNavigator')).TabNavigator;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const container = NavigationC.navigationRef;
@@ -29,7 +34,7 @@ export function Navigator({ initialRouteName = Stacks.AUTH }: NavigatorProps): R
     <NavigationContainer ref={container} theme={theme} navigationInChildEnabled>
       <Root.Navigator initialRouteName={initialRouteName} screenOptions={plainStackOptions}>
         <Root.Screen name={Stacks.AUTH} component={AuthStack} />
-        <Root.Screen name={Screens.MAIN_APP} component={TabNavigator} />
+        <Root.Screen name={Screens.MAIN_APP} getComponent={getTabNavigator} />
       </Root.Navigator>
     </NavigationContainer>
   );

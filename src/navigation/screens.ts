@@ -1,30 +1,103 @@
-// The component of every route, by the name its feature gives it. A feature that builds its
-// screen replaces its line here with an export of the real one.
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The component of every route, by the name its feature gives it, as a loader for the
+// navigators' `getComponent`: a screen's module (and what only it imports) is evaluated when
+// the screen is first drawn, not at start. A feature that builds its screen replaces its line
+// here with a loader of the real one.
+import type React from 'react';
+
+/** Gives the screen's component; its module loads on the first call. */
+export type ScreenLoader = () => React.ComponentType<any>;
 
 // Sign-in
-export { AuthMainScreen } from '@/features/auth/screens/AuthMainScreen';
-export { RecoveryPasswordScreen } from '@/features/auth/screens/RecoveryPasswordScreen';
-export { PinCodeScreen } from '@/features/auth/screens/PinCodeScreen';
+export const AuthMainScreen: ScreenLoader = () =>
+  (
+    require('@/features/auth/screens/AuthMainScreen') as typeof import('@/features/auth/screens/AuthMainScreen')
+  ).AuthMainScreen;
+export const RecoveryPasswordScreen: ScreenLoader = () =>
+  (
+    require('@/features/auth/screens/RecoveryPasswordScreen') as typeof import('@/features/auth/screens/RecoveryPasswordScreen')
+  ).RecoveryPasswordScreen;
+export const PinCodeScreen: ScreenLoader = () =>
+  (
+    require('@/features/auth/screens/PinCodeScreen') as typeof import('@/features/auth/screens/PinCodeScreen')
+  ).PinCodeScreen;
 
 // Home tab
-export { HomeScreen } from '@/features/legal-person/screens/HomeScreen';
-export { StaffsScreen } from '@/features/staff/screens/StaffsScreen';
-export { StaffScreen } from '@/features/staff/screens/StaffScreen';
-export { ConstractorScreen } from '@/features/staff/screens/ConstractorScreen';
-export { DocumentsScreen } from '@/features/staff/screens/DocumentsScreen';
-export { PdfScreen } from '@/features/files/screens/PdfScreen';
-export { OrdersScreen } from '@/features/orders/screens/OrdersScreen';
-export { ReadyOrdersScreen } from '@/features/orders/screens/ReadyOrdersScreen';
-export { CreateOrderScreen } from '@/features/orders/screens/CreateOrderScreen';
-export { SelectionScreen } from '@/features/orders/screens/SelectionScreen';
-export { CalendarScreen } from '@/features/events/screens/CalendarScreen';
-export { CalendarEventsScreen } from '@/features/events/screens/CalendarEventsScreen';
-export { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
+export const HomeScreen: ScreenLoader = () =>
+  (
+    require('@/features/legal-person/screens/HomeScreen') as typeof import('@/features/legal-person/screens/HomeScreen')
+  ).HomeScreen;
+export const StaffsScreen: ScreenLoader = () =>
+  (
+    require('@/features/staff/screens/StaffsScreen') as typeof import('@/features/staff/screens/StaffsScreen')
+  ).StaffsScreen;
+export const StaffScreen: ScreenLoader = () =>
+  (
+    require('@/features/staff/screens/StaffScreen') as typeof import('@/features/staff/screens/StaffScreen')
+  ).StaffScreen;
+export const ConstractorScreen: ScreenLoader = () =>
+  (
+    require('@/features/staff/screens/ConstractorScreen') as typeof import('@/features/staff/screens/ConstractorScreen')
+  ).ConstractorScreen;
+export const DocumentsScreen: ScreenLoader = () =>
+  (
+    require('@/features/staff/screens/DocumentsScreen') as typeof import('@/features/staff/screens/DocumentsScreen')
+  ).DocumentsScreen;
+export const PdfScreen: ScreenLoader = () =>
+  (
+    require('@/features/files/screens/PdfScreen') as typeof import('@/features/files/screens/PdfScreen')
+  ).PdfScreen;
+export const OrdersScreen: ScreenLoader = () =>
+  (
+    require('@/features/orders/screens/OrdersScreen') as typeof import('@/features/orders/screens/OrdersScreen')
+  ).OrdersScreen;
+export const ReadyOrdersScreen: ScreenLoader = () =>
+  (
+    require('@/features/orders/screens/ReadyOrdersScreen') as typeof import('@/features/orders/screens/ReadyOrdersScreen')
+  ).ReadyOrdersScreen;
+export const CreateOrderScreen: ScreenLoader = () =>
+  (
+    require('@/features/orders/screens/CreateOrderScreen') as typeof import('@/features/orders/screens/CreateOrderScreen')
+  ).CreateOrderScreen;
+export const SelectionScreen: ScreenLoader = () =>
+  (
+    require('@/features/orders/screens/SelectionScreen') as typeof import('@/features/orders/screens/SelectionScreen')
+  ).SelectionScreen;
+export const CalendarScreen: ScreenLoader = () =>
+  (
+    require('@/features/events/screens/CalendarScreen') as typeof import('@/features/events/screens/CalendarScreen')
+  ).CalendarScreen;
+export const CalendarEventsScreen: ScreenLoader = () =>
+  (
+    require('@/features/events/screens/CalendarEventsScreen') as typeof import('@/features/events/screens/CalendarEventsScreen')
+  ).CalendarEventsScreen;
+export const NotificationScreen: ScreenLoader = () =>
+  (
+    require('@/features/notifications/screens/NotificationScreen') as typeof import('@/features/notifications/screens/NotificationScreen')
+  ).NotificationScreen;
 
 // Chat, news, partners and profile tabs
-export { ChatItemsScreen } from '@/features/chat/screens/ChatItemsScreen';
-export { ChatScreen } from '@/features/chat/screens/ChatScreen';
-export { NewsScreen } from '@/features/media/screens/NewsScreen';
-export { NewsFullScreen } from '@/features/media/screens/NewsFullScreen';
-export { PartnersScreen } from '@/features/media/screens/PartnersScreen';
-export { ProfileScreen } from '@/features/profile/screens/ProfileScreen';
+export const ChatItemsScreen: ScreenLoader = () =>
+  (
+    require('@/features/chat/screens/ChatItemsScreen') as typeof import('@/features/chat/screens/ChatItemsScreen')
+  ).ChatItemsScreen;
+export const ChatScreen: ScreenLoader = () =>
+  (
+    require('@/features/chat/screens/ChatScreen') as typeof import('@/features/chat/screens/ChatScreen')
+  ).ChatScreen;
+export const NewsScreen: ScreenLoader = () =>
+  (
+    require('@/features/media/screens/NewsScreen') as typeof import('@/features/media/screens/NewsScreen')
+  ).NewsScreen;
+export const NewsFullScreen: ScreenLoader = () =>
+  (
+    require('@/features/media/screens/NewsFullScreen') as typeof import('@/features/media/screens/NewsFullScreen')
+  ).NewsFullScreen;
+export const PartnersScreen: ScreenLoader = () =>
+  (
+    require('@/features/media/screens/PartnersScreen') as typeof import('@/features/media/screens/PartnersScreen')
+  ).PartnersScreen;
+export const ProfileScreen: ScreenLoader = () =>
+  (
+    require('@/features/profile/screens/ProfileScreen') as typeof import('@/features/profile/screens/ProfileScreen')
+  ).ProfileScreen;
