@@ -11,6 +11,7 @@ import {
 import { authSelector } from '@/features/auth/store/authSlice';
 import { handleNotification } from '@/features/push/store/handleNotification';
 import { registerApp, subscribe } from '@/features/push/store/pushActions';
+import { preloadMainScreens } from '@/navigation/screenBundle';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Navigator } from '@/navigation/Navigator';
 import { Screens, Stacks } from '@/navigation/routes';
@@ -94,6 +95,12 @@ export function App(): React.JSX.Element {
       splash.hide,
     );
   }, [dispatch, store]);
+
+  // The main screens (a bundle of their own on the web) come in under the splash, once the
+  // session check has settled and the first screen is up.
+  useEffect(() => {
+    if (sessionCheck.settled) preloadMainScreens();
+  }, [sessionCheck.settled]);
 
   // Lock: the short-code screen above the tabs, no message over it, no way back.
   useEffect(() => installLockBackBlock(lockBlock), [lockBlock]);

@@ -1,0 +1,2 @@
+/** The phones' bundle holds every screen: nothing to fetch ahead. */
+export function preloadMainScreens(): void {}
