@@ -21,6 +21,7 @@ import { renderTooltipMargin } from '@/features/onboarding/tooltipTables';
 import { TourGuideProvider } from '@/ui/tour';
 import { useIsConnected } from '@/platform/connectivity';
 import { colorNavigationBar } from '@/platform/navigationBar';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { needUpdate } from '@/platform/updateCheck';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { checkNetInfo } from '@/store/netInfoSlice';
@@ -66,6 +67,7 @@ export function App(): React.JSX.Element {
   const [lockBlock] = useState(() => createLockBackBlock());
   const store = useAppStore();
   const [sessionCheck, setSessionCheck] = useState<SessionCheck>({ settled: false });
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   // Connectivity: the slice keeps its value while the watcher does not know yet (null).
   useEffect(() => {
@@ -134,7 +136,7 @@ export function App(): React.JSX.Element {
       androidStatusBarVisible
       preventOutsideInteraction
     >
-      <SafeAreaProvider style={styles.safeArea}>
+      <SafeAreaProvider style={styles.safeArea} initialMetrics={safeAreaMetrics}>
         <PortalHost>
           <MainContent />
         </PortalHost>
