@@ -56,6 +56,8 @@ interface Bundle {
   sources: string[];
   /** Metro module id → source path. */
   modules: Map<number, string>;
+  /** Metro module id → its size in the bundle (bytes). */
+  sizes: Map<number, number>;
 }
 
 function loadBundle(file: string, url: string): Bundle {
@@ -80,18 +82,25 @@ function loadBundle(file: string, url: string): Bundle {
   const modules = new Map<number, string>();
   // A module may span lines (a string with line breaks): count sources from its first line
   // to the line that closes it with its id.
+  const sizes = new Map<number, number>();
   let counts: Map<number, number> | null = null;
+  let size = 0;
   code.forEach((line, index) => {
-    if (line.startsWith('__d(')) counts = new Map();
+    if (line.startsWith('__d(')) {
+      counts = new Map();
+      size = 0;
+    }
     if (!counts) return;
+    size += line.length + 1;
     for (const [, s] of segments[index] ?? []) if (s >= 0) counts.set(s, (counts.get(s) ?? 0) + 1);
     const id = /},(\d+),\[[\d,]*\][^\]]*\);?$/.exec(line);
     if (!id) return;
     const top = [...counts].sort((a, b) => b[1] - a[1])[0];
     if (top) modules.set(Number(id[1]), map.sources[top[0]]!);
+    sizes.set(Number(id[1]), size);
     counts = null;
   });
-  return { url, segments, sources: map.sources, modules };
+  return { url, segments, sources: map.sources, modules, sizes };
 }
 
 function sourceAt(bundle: Bundle, line: number, column: number): string | undefined {
@@ -355,7 +364,9 @@ async function main(): Promise<void> {
     await server.app.close();
   }
 
-  report(runs, moduleSource);
+  const moduleSize = new Map<number, number>();
+  bundles.forEach((b) => b.sizes.forEach((n, id) => moduleSize.set(id, n)));
+  report(runs, moduleSource, moduleSize);
 }
 
 /** The CPU split until the first screen; `bundleStart`: the bundle's first line on the page's clock. */
@@ -377,7 +388,11 @@ function cpuSplitAligned(
   return cpuSplit(profile, bundles, screen, startedAt);
 }
 
-function report(runs: Run[], moduleSource: Map<number, string>): void {
+function report(
+  runs: Run[],
+  moduleSource: Map<number, string>,
+  moduleSize: Map<number, number>,
+): void {
   const screen = median(runs.map((r) => r.screen));
   console.log(`first screen (${which}): median ${screen.toFixed(0)} ms over ${runs.length} runs`);
 
@@ -412,6 +427,26 @@ function report(runs: Run[], moduleSource: Map<number, string>): void {
   console.log(
     `\nmodule evaluation before the first screen: ${evalBefore.toFixed(1)} ms, ${modulesBefore} modules`,
   );
+  // What the bundle carries that the first screen does not evaluate, by group.
+  const firstRun = runs[0]!;
+  const evaluated = new Set(firstRun.evals.filter((e) => e.start < firstRun.screen).map((e) => e.id));
+  const unused = new Map<string, number>();
+  let unusedTotal = 0;
+  let total = 0;
+  moduleSize.forEach((bytes, id) => {
+    total += bytes;
+    if (evaluated.has(id)) return;
+    unusedTotal += bytes;
+    const g = groupOf(moduleSource.get(id) ?? String(id));
+    unused.set(g, (unused.get(g) ?? 0) + bytes);
+  });
+  console.log(
+    `bundled but not evaluated before the first screen: ${(unusedTotal / 1024).toFixed(0)} of ${(total / 1024).toFixed(0)} KiB; largest:`,
+  );
+  [...unused]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 15)
+    .forEach(([g, bytes]) => console.log(`  ${(bytes / 1024).toFixed(1).padStart(8)} KiB  ${g}`));
   console.log('  self ms before screen (all)  modules  group');
   [...groups]
     .map(
