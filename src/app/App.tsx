@@ -60,8 +60,12 @@ function MainContent(): React.JSX.Element {
 /** The shell: tour overlay, safe area, sheet host with the navigator, message, toast, update notice. */
 export function App(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { sessionIsActive, accessToken } = useAppSelector(authSelector);
-  const { tourName, tourCount } = useAppSelector(onbordingSelector);
+  // One value a selector: the shell redraws, with everything under it, only when what it
+  // reads changes, not on every step of the start-up's sign-in actions.
+  const sessionIsActive = useAppSelector((state) => authSelector(state).sessionIsActive);
+  const accessToken = useAppSelector((state) => authSelector(state).accessToken);
+  const tourName = useAppSelector((state) => onbordingSelector(state).tourName);
+  const tourCount = useAppSelector((state) => onbordingSelector(state).tourCount);
   const isConnected = useIsConnected();
   const [isVisible, setIsVisible] = useState(false);
   const [lockBlock] = useState(() => createLockBackBlock());
@@ -94,15 +98,14 @@ export function App(): React.JSX.Element {
         },
         () => colorNavigationBar(Colors.background, 'dark'),
       ],
-      splash.hide,
+      () => {
+        splash.hide();
+        // The main screens (a bundle of their own on the web) are fetched once the first
+        // screen is up, before anyone can reach them.
+        preloadMainScreens();
+      },
     );
   }, [dispatch, store]);
-
-  // The main screens (a bundle of their own on the web) come in under the splash, once the
-  // session check has settled and the first screen is up.
-  useEffect(() => {
-    if (sessionCheck.settled) preloadMainScreens();
-  }, [sessionCheck.settled]);
 
   // Lock: the short-code screen above the tabs, no message over it, no way back.
   useEffect(() => installLockBackBlock(lockBlock), [lockBlock]);

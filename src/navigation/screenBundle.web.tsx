@@ -7,43 +7,55 @@ import type { ScreenLoader } from './screenLoader';
 // before it is in waits for it, blank.
 type MainScreens = typeof import('./mainScreens');
 
-let loading: Promise<MainScreens> | null = null;
-let loaded: MainScreens | null = null;
-
-function load(): Promise<MainScreens> {
-  loading ??= import('./mainScreens').then(
-    (screens) => {
-      loaded = screens;
-      return screens;
-    },
-    (error: unknown) => {
-      // A failed fetch is tried again by the next screen that needs it.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+export interface ScreenBundle {
+  /** Fetches the bundle ahead of its first screen. */
+  preload: () => void;
+  /** A route's component that draws the screen once the bundle is in. */
+  lazyScreen: (name: keyof MainScreens) => ScreenLoader;
 }
+
+export function createScreenBundle(fetchBundle: () => Promise<MainScreens>): ScreenBundle {
+  let loading: Promise<MainScreens> | null = null;
+  let loaded: MainScreens | null = null;
+
+  const load = (): Promise<MainScreens> => {
+    loading ??= fetchBundle().then(
+      (screens) => {
+        loaded = screens;
+        return screens;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again by the next screen that needs it.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  const lazyScreen = (name: keyof MainScreens): ScreenLoader => {
+    function Screen(props: object): React.JSX.Element {
+      const Component = (loaded ?? use(load()))[name]();
+      return <Component {...props} />;
+    }
+    // The same element tree before and after the bundle is in, so the screen never remounts.
+    function LazyScreen(props: object): React.JSX.Element {
+      return (
+        <Suspense fallback={null}>
+          <Screen {...props} />
+        </Suspense>
+      );
+    }
+    LazyScreen.displayName = `Lazy(${name})`;
+    return () => LazyScreen;
+  };
+
+  return { preload: () => void load().catch(() => undefined), lazyScreen };
+}
+
+const mainScreens = createScreenBundle(() => import('./mainScreens'));
+
+export const lazyMainScreen = mainScreens.lazyScreen;
 
 /** Fetches the main screens' bundle ahead of their first showing. */
-export function preloadMainScreens(): void {
-  load().catch(() => undefined);
-}
-
-/** A route's component that draws the screen once the bundle is in. */
-export function lazyMainScreen(name: keyof MainScreens): ScreenLoader {
-  function Screen(props: object): React.JSX.Element {
-    const Component = (loaded ?? use(load()))[name]();
-    return <Component {...props} />;
-  }
-  // The same element tree before and after the bundle is in, so the screen never remounts.
-  function LazyScreen(props: object): React.JSX.Element {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${name})`;
-  return () => LazyScreen;
-}
+export const preloadMainScreens = mainScreens.preload;
