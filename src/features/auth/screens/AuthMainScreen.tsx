@@ -36,7 +36,8 @@ const KEYBOARD_OFFSET = Platform.OS === 'ios' ? 80 : -50;
 /** Sign-in: login, password and the user agreement. */
 export function AuthMainScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { authForm, authLoader } = useAppSelector(authSelector);
+  const authForm = useAppSelector((state) => authSelector(state).authForm);
+  const authLoader = useAppSelector((state) => authSelector(state).authLoader);
   const { isConnected } = useAppSelector(netInfoSelector);
   const insets = useSafeAreaInsets();
   const [passwordHidden, setPasswordHidden] = useState(true);
