@@ -3,8 +3,9 @@
 //   npx tsx bench/startup-profile.ts DIST [sign-in|short-code|floor] [RUNS]
 // Prints, as medians over the runs: the time of each module's evaluation by package or app
 // folder (self time, and how much of it ran before the first screen), the slowest app modules
-// in evaluation order, the requests before the first screen, and a CPU profile's split of the
-// main thread until then. Prints only; asserts nothing.
+// in evaluation order, the requests before the first screen, the page's performance marks,
+// and a CPU profile's split of the main thread until then (from the mark PROFILE_FROM names,
+// if set). Prints only; asserts nothing.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -209,6 +210,7 @@ function cpuSplit(
   bundles: Bundle[],
   until: number,
   startedAt: number,
+  from = 0,
 ): Map<string, number> {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
@@ -219,7 +221,8 @@ function cpuSplit(
     const delta = profile.timeDeltas[i]! / 1000;
     time += profile.timeDeltas[i]!;
     // Profile clock in µs; the page's performance.now() starts at navigation.
-    if ((time - startedAt) / 1000 > until) return;
+    const at = (time - startedAt) / 1000;
+    if (at > until || at < from) return;
     const node = byId.get(sample)!;
     const { url, functionName } = node.callFrame;
     let kind: string;
@@ -240,6 +243,10 @@ function cpuSplit(
       }
       const source = sourceAt(bundle, node.callFrame.lineNumber, node.callFrame.columnNumber);
       kind = `${inFactory ? 'evaluating modules' : 'running'}: ${source ? groupOf(source) : '?'}`;
+      // PROFILE_DETAIL=1: by source file instead of package.
+      if (process.env.PROFILE_DETAIL && source) {
+        kind = `${inFactory ? 'evaluating' : 'running'}: ${source.replace(/.*node_modules\//, '')}`;
+      }
     } else kind = 'other scripts';
     split.set(kind, (split.get(kind) ?? 0) + delta);
   });
@@ -326,7 +333,9 @@ async function load(
     let cpu = new Map<string, number>();
     if (!timeModules) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
-      cpu = cpuSplitAligned(profile, bundlesLoaded, screen, bundleStart);
+      // PROFILE_FROM names a performance mark: the split then covers only what follows it.
+      const from = process.env.PROFILE_FROM ? (marks[process.env.PROFILE_FROM] ?? 0) : 0;
+      cpu = cpuSplitAligned(profile, bundlesLoaded, screen, bundleStart, from);
     }
     return { screen, evals, requests, cpu, marks: { ...marks, 'bundle start': bundleStart } };
   } finally {
@@ -375,6 +384,7 @@ function cpuSplitAligned(
   bundles: Bundle[],
   screen: number,
   bundleStart: number,
+  from = 0,
 ): Map<string, number> {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   let time = profile.startTime;
@@ -385,7 +395,7 @@ function cpuSplitAligned(
     if (bundleAt === undefined && bundles.some((b) => url.endsWith(b.url))) bundleAt = time;
   });
   const startedAt = (bundleAt ?? profile.startTime) - bundleStart * 1000;
-  return cpuSplit(profile, bundles, screen, startedAt);
+  return cpuSplit(profile, bundles, screen, startedAt, from);
 }
 
 function report(
@@ -489,14 +499,20 @@ function report(
       ),
     );
 
-  console.log('\nmarks (median ms from navigation):');
+  console.log('\nmarks (median ms from navigation; last run):');
   const markNames = new Set(runs.flatMap((r) => Object.keys(r.marks)));
   [...markNames]
     .map((name) => [name, median(runs.map((r) => r.marks[name] ?? NaN).filter((v) => !Number.isNaN(v)))] as const)
     .sort((a, b) => a[1] - b[1])
-    .forEach(([name, at]) => console.log(`  ${at.toFixed(0).padStart(5)}  ${name}`));
+    .forEach(([name, at]) =>
+      console.log(
+        `  ${at.toFixed(0).padStart(5)}  ${(last.marks[name] ?? NaN).toFixed(0).padStart(5)}  ${name}`,
+      ),
+    );
 
-  console.log('\nmain thread until the first screen (CPU profile, median ms):');
+  console.log(
+    `\nmain thread until the first screen${process.env.PROFILE_FROM ? ` from \"${process.env.PROFILE_FROM}\"` : ''} (CPU profile, median ms):`,
+  );
   const kinds = new Set(runs.flatMap((r) => [...r.cpu.keys()]));
   [...kinds]
     .map((k) => [k, median(runs.map((r) => r.cpu.get(k) ?? 0))] as const)

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { preloadMainScreens } from '@/navigation/screenBundle';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Navigator } from '@/navigation/Navigator';
 import { Screens, Stacks } from '@/navigation/routes';
+import { PinCodeScreen } from '@/navigation/screens';
 import { TooltipComponent } from '@/features/onboarding/components/TooltipComponent';
 import { onbordingSelector } from '@/features/onboarding/store/onboardingSlice';
 import { renderTooltipMargin } from '@/features/onboarding/tooltipTables';
@@ -92,7 +93,11 @@ export function App(): React.JSX.Element {
         () => dispatch(isPincode()),
         () => dispatch(restorePincodeCount()),
         async () => {
-          const checked = await dispatch(isAuthorized());
+          const check = dispatch(isAuthorized());
+          // While the check is on its way, load the short-code screen it opens for a
+          // returning user.
+          setTimeout(PinCodeScreen, 0);
+          const checked = await check;
           const refusedToken = checked.payload ? null : store.getState().auth.accessToken;
           setSessionCheck({ settled: true, refusedToken });
         },
@@ -132,13 +137,10 @@ export function App(): React.JSX.Element {
     };
   }, [dispatch, accessToken, sessionCheck]);
 
-  return (
-    <TourGuideProvider
-      tooltipComponent={TooltipComponent}
-      tooltipStyle={renderTooltipMargin(tourName, tourCount)}
-      androidStatusBarVisible
-      preventOutsideInteraction
-    >
+  // The same element while its inputs stay: a new token or tour step redraws the shell, not
+  // the navigator and the screen under it.
+  const content = useMemo(
+    () => (
       <SafeAreaProvider style={styles.safeArea} initialMetrics={safeAreaMetrics}>
         <PortalHost>
           <MainContent />
@@ -147,6 +149,18 @@ export function App(): React.JSX.Element {
         <Toast />
         <AppVersionModal isVisible={isVisible} />
       </SafeAreaProvider>
+    ),
+    [safeAreaMetrics, isVisible],
+  );
+
+  return (
+    <TourGuideProvider
+      tooltipComponent={TooltipComponent}
+      tooltipStyle={renderTooltipMargin(tourName, tourCount)}
+      androidStatusBarVisible
+      preventOutsideInteraction
+    >
+      {content}
     </TourGuideProvider>
   );
 }
