@@ -7,14 +7,9 @@ import { Colors } from '@/ui/colors';
 import { NavigationC } from './NavigationC';
 import { Screens, Stacks } from './routes';
 import { AuthStack } from './stacks/AuthStack';
+import { getMainTabs } from './screenBundle';
 import { plainStackOptions } from './stacks/stackOptions';
 import type { RootStackParamList } from './types';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The tabs and everything under them load when the main stack is first shown.
-const getTabNavigator = () =>
-  (require('./TabNavigator') as typeof import('./TabNavigator')).TabNavigator;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const container = NavigationC.navigationRef;
@@ -34,7 +29,7 @@ export function Navigator({ initialRouteName = Stacks.AUTH }: NavigatorProps): R
     <NavigationContainer ref={container} theme={theme} navigationInChildEnabled>
       <Root.Navigator initialRouteName={initialRouteName} screenOptions={plainStackOptions}>
         <Root.Screen name={Stacks.AUTH} component={AuthStack} />
-        <Root.Screen name={Screens.MAIN_APP} getComponent={getTabNavigator} />
+        <Root.Screen name={Screens.MAIN_APP} getComponent={getMainTabs} />
       </Root.Navigator>
     </NavigationContainer>
   );

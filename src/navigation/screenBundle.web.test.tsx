@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { ScreenLoader } from './screenLoader';
 import { createScreenBundle } from './screenBundle.web';
 
-type MainScreens = typeof import('./mainScreens');
+type MainScreens = typeof import('./mainBundle');
 
 const mounts: string[] = [];
 let homeDrawn = false;
