@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Screens } from '@/navigation/routes';
 import { NavigationC } from '@/navigation/NavigationC';
 import { useAppDispatch } from '@/store/hooks';
-import { FormValidationHelper, Notification } from '@/utils';
+import { FormValidationHelper } from '@/utils/FormValidationHelper';
+import { Notification } from '@/utils/Notification';
 
 import { savePincode } from '../store/authActions';
 import { setSessionIsActive } from '../store/authSlice';
