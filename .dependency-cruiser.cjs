@@ -98,7 +98,7 @@ module.exports = {
           // Ambient declarations apply without an import.
           '\\.d\\.ts$',
           // Started by the root index.ts, which lies outside the checked folders.
-          '^src/app/entry\\.ts$',
+          '^src/app/(entry|earlyFonts)\\.ts$',
           // The stand-in server's entry (`npm run devserver`).
           '^devserver/src/main\\.ts$',
         ],

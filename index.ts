@@ -1,4 +1,5 @@
 import 'expo';
+import './src/app/earlyFonts';
 import 'react-native-gesture-handler';
 
 import { startApplication } from './src/app/entry';

@@ -1,38 +1,180 @@
-// Opens the web export in headless chromium five times and prints the median time from
-// navigation to the first drawn screen.
+// Opens the app's web export and the floor app's (the same libraries, one text) in headless
+// chromium, interleaved, and prints the median time from navigation to the first drawn
+// screen of each: the app's sign-in screen, the app's short-code screen after a reload with
+// a session (the returning user) and the floor's text.
+// Usage: tsx bench/first-screen.ts APP_DIST FLOOR_DIST [RUNS]
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import { buildServer } from '../devserver/src/server';
+import { sampleCredentials } from '../devserver/src/data/users';
+import {
+  PERSISTED_ROOT_KEY,
+  persistedToursSeen,
+} from '../src/features/onboarding/testing/toursSeen';
 
-const RUNS = 5;
-const FIRST_SCREEN = '[data-testid$="-screen"]';
+const [appDist = 'dist-bench-app', floorDist = 'dist-bench-floor', runsArg] = process.argv.slice(2);
+const RUNS = Math.max(7, Number(runsArg ?? 9));
+
+interface Case {
+  name: string;
+  origin: () => string;
+  selector: string;
+  /** Runs in the page before its scripts; gets what `prepare` returned. */
+  prepare?: () => Promise<Record<string, string>>;
+}
+
+// Records, in the page, the first animation frame at which the selector matches a laid-out
+// element (ms since navigation start), and when the splash cover went. A plain script: a
+// function handed over from here would carry the transpiler's helpers.
+function probe(selector: string, session: Record<string, string>): string {
+  return `(() => {
+    const session = ${JSON.stringify(session)};
+    for (const [key, value] of Object.entries(session)) {
+      if (key.startsWith('local:')) window.localStorage.setItem(key.slice(6), value);
+      else window.sessionStorage.setItem(key, value);
+    }
+    const marks = (window.__bench = {});
+    const tick = () => {
+      const now = performance.now();
+      const found = document.querySelector(${JSON.stringify(selector)});
+      if (marks.screen === undefined && found && found.getBoundingClientRect().height > 0) {
+        marks.screen = now;
+      }
+      if (marks.splash === undefined && document.body && document.body.dataset.splash === 'hidden') {
+        marks.splash = now;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`;
+}
+
+async function openOnce(
+  browser: Browser,
+  url: string,
+  selector: string,
+  session: Record<string, string>,
+): Promise<{ screen: number; splash?: number }> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(probe(selector, session));
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __bench?: { screen?: number } }).__bench?.screen,
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    );
+    const screen = (await handle.jsonValue()) as number;
+    const splash = await page
+      .waitForFunction(
+        () => (window as unknown as { __bench?: { splash?: number } }).__bench?.splash,
+        undefined,
+        { timeout: 5_000, polling: 50 },
+      )
+      .then((h) => h.jsonValue() as Promise<number>)
+      .catch(() => undefined);
+    return { screen, splash };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+async function serve(dir: string) {
+  const server = await buildServer({ staticDir: path.resolve(dir) });
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { ...server, origin: `http://127.0.0.1:${port}` };
+}
 
 async function main(): Promise<void> {
-  const { app } = await buildServer({ staticDir: path.resolve('dist-e2e') });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const app = await serve(appDist);
+  const floor = await serve(floorDist);
+
+  // A signed-in user who set a short code: what the app keeps across a reload of the tab.
+  const returningSession = async (): Promise<Record<string, string>> => {
+    const reply = await fetch(`${app.origin}/api/v1/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(sampleCredentials.full),
+    });
+    const { data } = (await reply.json()) as {
+      data: { access_token: string; refresh_token: string };
+    };
+    return {
+      accessToken: JSON.stringify(data.access_token),
+      refreshToken: JSON.stringify(data.refresh_token),
+      pincode: JSON.stringify('1234'),
+      'local:app_installed': '1',
+      [`local:${PERSISTED_ROOT_KEY}`]: persistedToursSeen(),
+    };
+  };
+
+  const cases: Case[] = [
+    { name: 'floor', origin: () => floor.origin, selector: '[data-testid="floor-screen"]' },
+    { name: 'sign-in', origin: () => app.origin, selector: '[data-testid="login-screen"]' },
+    {
+      name: 'short code',
+      origin: () => app.origin,
+      selector: '[data-testid="pin-code-screen"]',
+      prepare: returningSession,
+    },
+  ];
+  const screens = new Map<string, number[]>(cases.map((c) => [c.name, []]));
+  const splashes = new Map<string, number[]>(cases.map((c) => [c.name, []]));
+
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const times: number[] = [];
   try {
+    // One warm-up round, not counted: the first launch of each page pays for the disk cache.
+    for (const c of cases) {
+      await openOnce(browser, `${c.origin()}/`, c.selector, (await c.prepare?.()) ?? {});
+    }
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.waitForSelector(FIRST_SCREEN, { state: 'visible', timeout: 30_000 });
-      times.push(Date.now() - started);
-      await context.close();
+      // Interleaved, and each round in another order, so load on the machine falls on all.
+      const order = cases.map((_, k) => cases[(k + i) % cases.length]!);
+      for (const c of order) {
+        const session = (await c.prepare?.()) ?? {};
+        const { screen, splash } = await openOnce(browser, `${c.origin()}/`, c.selector, session);
+        screens.get(c.name)!.push(screen);
+        if (splash !== undefined) splashes.get(c.name)!.push(splash);
+      }
     }
   } finally {
     await browser.close();
-    await app.close();
+    await app.app.close();
+    await floor.app.close();
   }
-  times.sort((a, b) => a - b);
-  console.log(`${times[Math.floor(times.length / 2)]} ms (runs: ${times.join(', ')})`);
+
+  // Machine-readable lines for scripts/bench.mjs: name, median, runs.
+  for (const c of cases) {
+    const times = screens.get(c.name)!;
+    console.log(
+      ['screen', c.name, median(times).toFixed(0), times.map((t) => t.toFixed(0)).join(',')].join(
+        '\t',
+      ),
+    );
+    const hidden = splashes.get(c.name)!;
+    if (hidden.length === times.length) {
+      console.log(
+        [
+          'splash',
+          c.name,
+          median(hidden).toFixed(0),
+          hidden.map((t) => t.toFixed(0)).join(','),
+        ].join('\t'),
+      );
+    }
+  }
 }
 
 void main();

@@ -1,7 +1,7 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { loginScreen, pinCodeScreen, signInAndSetCode, unlock } from './support/session';
+import { loginScreen, pinCodeScreen, signInAndSetCode, skipTours, unlock } from './support/session';
 
 async function revokeOnRefresh(request: APIRequestContext, origin: string): Promise<void> {
   await request.post(`${origin}/__control/settings`, { data: { revokeAccessOnRefresh: true } });
@@ -65,5 +65,61 @@ test.describe('the start after a restart', () => {
     await expect(loginScreen(page)).toBeVisible();
     const paths = (await control.requests()).slice(since).map((r) => r.path);
     expect(paths).not.toContain('v1.1/fcm-token');
+  });
+});
+
+// Which of the app's font files the page had received by the frame that first drew a screen.
+const recordFontsAtFirstScreen = `(() => {
+  const tick = () => {
+    const screen = document.querySelector('[data-testid$="-screen"]');
+    if (screen && screen.getBoundingClientRect().height > 0) {
+      const now = performance.now();
+      window.__fontsAtFirstScreen = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.ttf') && entry.responseEnd > 0 && entry.responseEnd <= now)
+        .map((entry) => entry.name.split('/').pop().split('.')[0])
+        .sort();
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+async function fontsAtFirstScreen(page: Page): Promise<string[]> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __fontsAtFirstScreen?: string[] }).__fontsAtFirstScreen,
+  );
+  return (await handle.jsonValue()) as string[];
+}
+
+test.describe('the first screen', () => {
+  const faces = [
+    'Montserrat_300Light',
+    'Montserrat_400Regular',
+    'Montserrat_500Medium',
+    'Montserrat_600SemiBold',
+    'Montserrat_700Bold',
+  ];
+
+  test('waits for the font files, so no text is drawn in another face, at a first start and after a reload', async ({
+    page,
+  }) => {
+    // A slow network for the font files: the screen must still wait for them (well within
+    // the wait after which the app draws in the system face).
+    await page.route('**/*.ttf', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await skipTours(page);
+    await page.addInitScript(recordFontsAtFirstScreen);
+    await page.goto('/');
+    expect(await fontsAtFirstScreen(page)).toEqual(faces);
+    await expect(loginScreen(page)).toBeVisible();
+
+    await signInAndSetCode(page);
+    await page.reload();
+    expect(await fontsAtFirstScreen(page)).toEqual(faces);
+    await expect(pinCodeScreen(page)).toBeVisible();
   });
 });

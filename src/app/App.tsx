@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,15 +12,18 @@ import { authSelector } from '@/features/auth/store/authSlice';
 import { clearChatAttachments } from '@/features/files/store/filesActions';
 import { handleNotification } from '@/features/push/store/handleNotification';
 import { registerApp, subscribe } from '@/features/push/store/pushActions';
+import { preloadMainScreens } from '@/navigation/screenBundle';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Navigator } from '@/navigation/Navigator';
 import { Screens, Stacks } from '@/navigation/routes';
+import { PinCodeScreen } from '@/navigation/screens';
 import { TooltipComponent } from '@/features/onboarding/components/TooltipComponent';
 import { onbordingSelector } from '@/features/onboarding/store/onboardingSlice';
 import { renderTooltipMargin } from '@/features/onboarding/tooltipTables';
 import { TourGuideProvider } from '@/ui/tour';
 import { useIsConnected } from '@/platform/connectivity';
 import { colorNavigationBar } from '@/platform/navigationBar';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { needUpdate } from '@/platform/updateCheck';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { checkNetInfo } from '@/store/netInfoSlice';
@@ -59,13 +62,18 @@ function MainContent(): React.JSX.Element {
 /** The shell: tour overlay, safe area, sheet host with the navigator, message, toast, update notice. */
 export function App(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { sessionIsActive, accessToken } = useAppSelector(authSelector);
-  const { tourName, tourCount } = useAppSelector(onbordingSelector);
+  // One value a selector: the shell redraws, with everything under it, only when what it
+  // reads changes, not on every step of the start-up's sign-in actions.
+  const sessionIsActive = useAppSelector((state) => authSelector(state).sessionIsActive);
+  const accessToken = useAppSelector((state) => authSelector(state).accessToken);
+  const tourName = useAppSelector((state) => onbordingSelector(state).tourName);
+  const tourCount = useAppSelector((state) => onbordingSelector(state).tourCount);
   const isConnected = useIsConnected();
   const [isVisible, setIsVisible] = useState(false);
   const [lockBlock] = useState(() => createLockBackBlock());
   const store = useAppStore();
   const [sessionCheck, setSessionCheck] = useState<SessionCheck>({ settled: false });
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   // Connectivity: the slice keeps its value while the watcher does not know yet (null).
   useEffect(() => {
@@ -86,14 +94,23 @@ export function App(): React.JSX.Element {
         () => dispatch(isPincode()),
         () => dispatch(restorePincodeCount()),
         async () => {
-          const checked = await dispatch(isAuthorized());
+          const check = dispatch(isAuthorized());
+          // While the check is on its way, load the short-code screen it opens for a
+          // returning user.
+          setTimeout(PinCodeScreen, 0);
+          const checked = await check;
           const refusedToken = checked.payload ? null : store.getState().auth.accessToken;
           setSessionCheck({ settled: true, refusedToken });
         },
         () => colorNavigationBar(Colors.background, 'dark'),
         () => clearChatAttachments(),
       ],
-      splash.hide,
+      () => {
+        splash.hide();
+        // The main screens (a bundle of their own on the web) are fetched once the first
+        // screen is up, before anyone can reach them.
+        preloadMainScreens();
+      },
     );
   }, [dispatch, store]);
 
@@ -122,14 +139,11 @@ export function App(): React.JSX.Element {
     };
   }, [dispatch, accessToken, sessionCheck]);
 
-  return (
-    <TourGuideProvider
-      tooltipComponent={TooltipComponent}
-      tooltipStyle={renderTooltipMargin(tourName, tourCount)}
-      androidStatusBarVisible
-      preventOutsideInteraction
-    >
-      <SafeAreaProvider style={styles.safeArea}>
+  // The same element while its inputs stay: a new token or tour step redraws the shell, not
+  // the navigator and the screen under it.
+  const content = useMemo(
+    () => (
+      <SafeAreaProvider style={styles.safeArea} initialMetrics={safeAreaMetrics}>
         <PortalHost>
           <MainContent />
         </PortalHost>
@@ -137,6 +151,18 @@ export function App(): React.JSX.Element {
         <Toast />
         <AppVersionModal isVisible={isVisible} />
       </SafeAreaProvider>
+    ),
+    [safeAreaMetrics, isVisible],
+  );
+
+  return (
+    <TourGuideProvider
+      tooltipComponent={TooltipComponent}
+      tooltipStyle={renderTooltipMargin(tourName, tourCount)}
+      androidStatusBarVisible
+      preventOutsideInteraction
+    >
+      {content}
     </TourGuideProvider>
   );
 }

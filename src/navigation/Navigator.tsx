@@ -7,8 +7,8 @@ import { Colors } from '@/ui/colors';
 import { NavigationC } from './NavigationC';
 import { Screens, Stacks } from './routes';
 import { AuthStack } from './stacks/AuthStack';
+import { getMainTabs } from './screenBundle';
 import { plainStackOptions } from './stacks/stackOptions';
-import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -37,7 +37,7 @@ export function Navigator({ initialRouteName = Stacks.AUTH }: NavigatorProps): R
     >
       <Root.Navigator initialRouteName={initialRouteName} screenOptions={plainStackOptions}>
         <Root.Screen name={Stacks.AUTH} component={AuthStack} />
-        <Root.Screen name={Screens.MAIN_APP} component={TabNavigator} />
+        <Root.Screen name={Screens.MAIN_APP} getComponent={getMainTabs} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, Storage } from 'redux-persist';
-import * as z from 'zod/mini';
 
 import type { OnboardingState } from '@/features/onboarding/store/onboardingSlice';
 import { isRecord } from '@/utils/records';
@@ -15,35 +14,34 @@ export const PERSISTED_KEYS = ['onboarding'] as const;
 // How long the gate waits for the key-value store before it opens on the initial state.
 const RESTORE_TIMEOUT_MS = 5000;
 
-// A field of the wrong form reads as absent, so the current value stays for it alone.
-const kept = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
-
-/** The stored tour state as far as it still has the expected form. */
-const StoredOnboarding = z.object({
-  // Finite numbers only: zod refuses NaN and the infinities.
-  tourCount: kept(z.number()),
-  tourCountForScroll: kept(z.number()),
-  tourName: kept(z.string()),
-  showOnboarding: kept(z.boolean()),
-  tourScreens: kept(z.record(z.string(), z.unknown())),
-});
+/** A field of the wrong form reads as absent, so the current value stays for it alone. */
+const finiteNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const flag = (value: unknown): boolean | undefined =>
+  typeof value === 'boolean' ? value : undefined;
 
 /**
  * Takes from the stored tour state only the fields that still have the expected form, so a
- * stored value from an older build or a damaged record cannot break the tour.
+ * stored value from an older build or a damaged record cannot break the tour. It runs before
+ * the first screen, so it is a few checks by hand rather than a schema library.
  */
 export function restoreOnboarding(stored: unknown, current: OnboardingState): OnboardingState {
-  const parsed = StoredOnboarding.safeParse(stored);
-  if (!parsed.success) return current;
-  const { tourCount, tourCountForScroll, tourName, showOnboarding, tourScreens } = parsed.data;
+  if (!isRecord(stored)) return current;
   const next: OnboardingState = { ...current, tourScreens: { ...current.tourScreens } };
+  const tourCount = finiteNumber(stored.tourCount);
+  const tourCountForScroll = finiteNumber(stored.tourCountForScroll);
+  const tourName = text(stored.tourName);
+  const showOnboarding = flag(stored.showOnboarding);
   if (tourCount !== undefined) next.tourCount = tourCount;
   if (tourCountForScroll !== undefined) next.tourCountForScroll = tourCountForScroll;
   if (tourName !== undefined) next.tourName = tourName;
   if (showOnboarding !== undefined) next.showOnboarding = showOnboarding;
-  Object.entries(tourScreens ?? {}).forEach(([name, stopped]) => {
-    if (typeof stopped === 'boolean') next.tourScreens[name] = stopped;
-  });
+  if (isRecord(stored.tourScreens)) {
+    Object.entries(stored.tourScreens).forEach(([name, stopped]) => {
+      if (typeof stopped === 'boolean') next.tourScreens[name] = stopped;
+    });
+  }
   return next;
 }
 

@@ -10,9 +10,9 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthStack(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName={Screens.AUTH_MAIN} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={Screens.AUTH_MAIN} component={AuthMainScreen} />
-      <Stack.Screen name={Screens.RECOVERY_PASSWORD} component={RecoveryPasswordScreen} />
-      <Stack.Screen name={Screens.PIN_CODE} component={PinCodeScreen} />
+      <Stack.Screen name={Screens.AUTH_MAIN} getComponent={AuthMainScreen} />
+      <Stack.Screen name={Screens.RECOVERY_PASSWORD} getComponent={RecoveryPasswordScreen} />
+      <Stack.Screen name={Screens.PIN_CODE} getComponent={PinCodeScreen} />
     </Stack.Navigator>
   );
 }

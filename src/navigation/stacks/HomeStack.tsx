@@ -25,19 +25,19 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName={Screens.HOME} screenOptions={plainStackOptions}>
-      <Stack.Screen name={Screens.HOME} component={HomeScreen} />
-      <Stack.Screen name={Screens.STAFF} component={StaffsScreen} />
-      <Stack.Screen name={Screens.STAFF_CARD} component={StaffScreen} />
-      <Stack.Screen name={Screens.CONSTRACTOR} component={ConstractorScreen} />
-      <Stack.Screen name={Screens.DOCUMENTS} component={DocumentsScreen} />
-      <Stack.Screen name={Screens.PDF} component={PdfScreen} />
-      <Stack.Screen name={Screens.ORDERS} component={OrdersScreen} />
-      <Stack.Screen name={Screens.READY_ORDERS} component={ReadyOrdersScreen} />
-      <Stack.Screen name={Screens.CREATE_ORDER} component={CreateOrderScreen} />
-      <Stack.Screen name={Screens.CREATE_ORDER_SELECTION} component={SelectionScreen} />
-      <Stack.Screen name={Screens.CALENDAR} component={CalendarScreen} />
-      <Stack.Screen name={Screens.CALENDAR_EVENTS} component={CalendarEventsScreen} />
-      <Stack.Screen name={Screens.NOTIFICATIONS} component={NotificationScreen} />
+      <Stack.Screen name={Screens.HOME} getComponent={HomeScreen} />
+      <Stack.Screen name={Screens.STAFF} getComponent={StaffsScreen} />
+      <Stack.Screen name={Screens.STAFF_CARD} getComponent={StaffScreen} />
+      <Stack.Screen name={Screens.CONSTRACTOR} getComponent={ConstractorScreen} />
+      <Stack.Screen name={Screens.DOCUMENTS} getComponent={DocumentsScreen} />
+      <Stack.Screen name={Screens.PDF} getComponent={PdfScreen} />
+      <Stack.Screen name={Screens.ORDERS} getComponent={OrdersScreen} />
+      <Stack.Screen name={Screens.READY_ORDERS} getComponent={ReadyOrdersScreen} />
+      <Stack.Screen name={Screens.CREATE_ORDER} getComponent={CreateOrderScreen} />
+      <Stack.Screen name={Screens.CREATE_ORDER_SELECTION} getComponent={SelectionScreen} />
+      <Stack.Screen name={Screens.CALENDAR} getComponent={CalendarScreen} />
+      <Stack.Screen name={Screens.CALENDAR_EVENTS} getComponent={CalendarEventsScreen} />
+      <Stack.Screen name={Screens.NOTIFICATIONS} getComponent={NotificationScreen} />
     </Stack.Navigator>
   );
 }

@@ -26,8 +26,8 @@ const Profile = createNativeStackNavigator<ProfileStackParamList>();
 export function ChatStack(): React.JSX.Element {
   return (
     <Chat.Navigator initialRouteName={Screens.CHAT_ITEMS} screenOptions={plainStackOptions}>
-      <Chat.Screen name={Screens.CHAT_ITEMS} component={ChatItemsScreen} />
-      <Chat.Screen name={Screens.CHAT} component={ChatScreen} />
+      <Chat.Screen name={Screens.CHAT_ITEMS} getComponent={ChatItemsScreen} />
+      <Chat.Screen name={Screens.CHAT} getComponent={ChatScreen} />
     </Chat.Navigator>
   );
 }
@@ -35,8 +35,8 @@ export function ChatStack(): React.JSX.Element {
 export function NewsStack(): React.JSX.Element {
   return (
     <News.Navigator initialRouteName={Screens.NEWS} screenOptions={plainStackOptions}>
-      <News.Screen name={Screens.NEWS} component={NewsScreen} />
-      <News.Screen name={Screens.NEWS_FULL} component={NewsFullScreen} />
+      <News.Screen name={Screens.NEWS} getComponent={NewsScreen} />
+      <News.Screen name={Screens.NEWS_FULL} getComponent={NewsFullScreen} />
     </News.Navigator>
   );
 }
@@ -44,7 +44,7 @@ export function NewsStack(): React.JSX.Element {
 export function PartnersStack(): React.JSX.Element {
   return (
     <Partners.Navigator initialRouteName={Screens.PARTNERS} screenOptions={plainStackOptions}>
-      <Partners.Screen name={Screens.PARTNERS} component={PartnersScreen} />
+      <Partners.Screen name={Screens.PARTNERS} getComponent={PartnersScreen} />
     </Partners.Navigator>
   );
 }
@@ -52,7 +52,7 @@ export function PartnersStack(): React.JSX.Element {
 export function ProfileStack(): React.JSX.Element {
   return (
     <Profile.Navigator initialRouteName={Screens.PROFILE} screenOptions={plainStackOptions}>
-      <Profile.Screen name={Screens.PROFILE} component={ProfileScreen} />
+      <Profile.Screen name={Screens.PROFILE} getComponent={ProfileScreen} />
     </Profile.Navigator>
   );
 }

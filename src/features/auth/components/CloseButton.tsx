@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ResetCloseIcon } from '@/ui';
+import { ResetCloseIcon } from '@/ui/icons/fieldIcons';
 
 export interface CloseButtonProps {
   onPress: () => void;

@@ -2,7 +2,9 @@ import React, { useEffect } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Cursor } from 'react-native-confirmation-code-field';
 
-import { Colors, KitTextStyles, Text } from '@/ui';
+import { Text } from '@/ui/Text';
+import { Colors } from '@/ui/colors';
+import { KitTextStyles } from '@/ui/typography';
 
 const CELLS = 4;
 // Shared by every instance of the screen: a new lock screen picks up where the last one left.

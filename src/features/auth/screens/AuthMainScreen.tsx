@@ -9,23 +9,16 @@ import { Screens } from '@/navigation/routes';
 import { colorNavigationBar } from '@/platform/navigationBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
-import {
-  AgEnum,
-  Button,
-  ButtonSize,
-  ButtonType,
-  CheckboxCustom,
-  Colors,
-  Container,
-  EyeIconClose,
-  EyeIconOpen,
-  Input,
-  KeyboardView,
-  LogoWhiteIcon,
-  ResetCloseIcon,
-  Text,
-} from '@/ui';
-import { Notification } from '@/utils';
+import { Button, ButtonSize, ButtonType } from '@/ui/Button';
+import { CheckboxCustom } from '@/ui/CheckboxCustom';
+import { Container } from '@/ui/Container';
+import { Input } from '@/ui/Input';
+import { KeyboardView } from '@/ui/KeyboardView';
+import { Text } from '@/ui/Text';
+import { Colors } from '@/ui/colors';
+import { EyeIconClose, EyeIconOpen, LogoWhiteIcon, ResetCloseIcon } from '@/ui/icons/fieldIcons';
+import { AgEnum } from '@/ui/typography';
+import { Notification } from '@/utils/Notification';
 
 import { login as loginAction } from '../store/authActions';
 import { authSelector, resetAuthForm, setAuthForm } from '../store/authSlice';
@@ -43,7 +36,8 @@ const KEYBOARD_OFFSET = Platform.OS === 'ios' ? 80 : -50;
 /** Sign-in: login, password and the user agreement. */
 export function AuthMainScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { authForm, authLoader } = useAppSelector(authSelector);
+  const authForm = useAppSelector((state) => authSelector(state).authForm);
+  const authLoader = useAppSelector((state) => authSelector(state).authLoader);
   const { isConnected } = useAppSelector(netInfoSelector);
   const insets = useSafeAreaInsets();
   const [passwordHidden, setPasswordHidden] = useState(true);

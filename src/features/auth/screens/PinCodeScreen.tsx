@@ -14,20 +14,15 @@ import { Screens } from '@/navigation/routes';
 import type { AuthStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
-import {
-  AgEnum,
-  Button,
-  ButtonSize,
-  ButtonType,
-  Colors,
-  Container,
-  KeyboardView,
-  Loader,
-  LockDefault,
-  LogoBlueIcon,
-  Text,
-} from '@/ui';
-import { Notification } from '@/utils';
+import { Button, ButtonSize, ButtonType } from '@/ui/Button';
+import { Container } from '@/ui/Container';
+import { KeyboardView } from '@/ui/KeyboardView';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
+import { Colors } from '@/ui/colors';
+import { LockDefault, LogoBlueIcon } from '@/ui/icons/fieldIcons';
+import { AgEnum } from '@/ui/typography';
+import { Notification } from '@/utils/Notification';
 
 import { CloseButton } from '../components/CloseButton';
 import { PinCodeCell } from '../components/PinCodeCell';

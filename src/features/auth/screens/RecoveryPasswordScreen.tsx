@@ -7,21 +7,16 @@ import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { succeeded } from '@/store/outcome';
-import {
-  AgEnum,
-  Button,
-  ButtonSize,
-  ButtonType,
-  Colors,
-  Container,
-  Input,
-  KeyboardView,
-  QModal,
-  ResetCloseIcon,
-  Text,
-  TypeModal,
-} from '@/ui';
-import { FormValidationHelper } from '@/utils';
+import { Button, ButtonSize, ButtonType } from '@/ui/Button';
+import { Container } from '@/ui/Container';
+import { Input } from '@/ui/Input';
+import { KeyboardView } from '@/ui/KeyboardView';
+import { QModal, TypeModal } from '@/ui/QModal';
+import { Text } from '@/ui/Text';
+import { Colors } from '@/ui/colors';
+import { ResetCloseIcon } from '@/ui/icons/fieldIcons';
+import { AgEnum } from '@/ui/typography';
+import { FormValidationHelper } from '@/utils/FormValidationHelper';
 
 import { CloseButton } from '../components/CloseButton';
 import { recoveryPassword } from '../store/authActions';

@@ -1,4 +1,4 @@
-import { Colors } from '@/ui';
+import { Colors } from '@/ui/colors';
 
 export const PINCODE_LENGTH = 4;
 export const WRONG_CODE_CLEAR_MS = 500;

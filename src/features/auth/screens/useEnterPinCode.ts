@@ -4,7 +4,7 @@ import { NavigationC } from '@/navigation/NavigationC';
 import type { AppRouteName } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
-import { FormValidationHelper } from '@/utils';
+import { FormValidationHelper } from '@/utils/FormValidationHelper';
 
 import { countWrongPincode, getToken, isPincode, resetPincodeAttempts } from '../store/authActions';
 import { authSelector, setSessionIsActive } from '../store/authSlice';

@@ -4,7 +4,8 @@ import { Screens } from '@/navigation/routes';
 import { NavigationC } from '@/navigation/NavigationC';
 import { useAppDispatch } from '@/store/hooks';
 import { succeeded } from '@/store/outcome';
-import { FormValidationHelper, Notification } from '@/utils';
+import { FormValidationHelper } from '@/utils/FormValidationHelper';
+import { Notification } from '@/utils/Notification';
 
 import { savePincode } from '../store/authActions';
 import { setSessionIsActive } from '../store/authSlice';

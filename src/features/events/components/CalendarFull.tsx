@@ -1,6 +1,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month view alone: the package index brings every other calendar kind (agenda,
+// timeline, lists) and their libraries along.
+import Calendar from 'react-native-calendars/src/calendar';
 
 import { useAppSelector } from '@/store/hooks';
 import { BackIcon, Colors, NextIcon } from '@/ui';

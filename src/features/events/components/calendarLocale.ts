@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's names come from its date library's current locale. The package index, which
+// exports that library as LocaleConfig, would bring every other calendar kind along.
+import { getLocale } from 'react-native-calendars/src/dateutils';
 
 import { MONTH_NAMES, WEEKDAYS_FROM_MONDAY } from '@/utils/dateFunctions';
 
@@ -33,16 +35,15 @@ const fromSunday = (names: readonly string[]) => [...names.slice(6), ...names.sl
 
 let installed = false;
 
-/** Makes "ru" the month view's locale; once, before the first month view is drawn. */
+/** Gives the month view Russian names; once, before the first month view is drawn. */
 export function installCalendarLocale(): void {
   if (installed) return;
   installed = true;
-  LocaleConfig.locales.ru = {
+  Object.assign(getLocale(), {
     monthNames: [...MONTH_NAMES],
     monthNamesShort,
     dayNames: fromSunday(dayNames),
     dayNamesShort: fromSunday(WEEKDAYS_FROM_MONDAY),
     today: 'Сегодня',
-  };
-  LocaleConfig.defaultLocale = 'ru';
+  });
 }

@@ -5,6 +5,7 @@ import { NavigationC } from '@/navigation/NavigationC';
 import { Colors } from '@/ui/colors';
 import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 
+import { MONTH_NAMES as monthNames } from '@/utils/dateFunctions';
 import { setFilter } from '../store/eventsSlice';
 import { currentRoute, renderCalendar } from '../testing/calendarTestKit';
 
@@ -152,5 +153,18 @@ describe('CalendarScreen', () => {
     await settle();
     expect(datesRequests()).toHaveLength(2);
     expect(store.getState().events.eventDates).toEqual([day('10')]);
+  });
+
+  it('names the month and the weekdays in Russian, the week from Monday', async () => {
+    api.server.onGet(/events\/dates/).reply(200, { data: { dates: [] } });
+    await renderCalendar();
+    // The library hides its header from accessibility; it is drawn all the same.
+    expect(
+      screen.getByTestId('calendar-full.header.title', { includeHiddenElements: true }),
+    ).toHaveTextContent(`${monthNames[new Date().getMonth()]} ${YEAR}`);
+    const weekdays = screen
+      .getAllByTestId(/^calendar-full\.header\.dayName_/, { includeHiddenElements: true })
+      .map((node) => node.props.children as string);
+    expect(weekdays).toEqual(['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс']);
   });
 });

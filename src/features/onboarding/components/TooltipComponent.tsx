@@ -2,7 +2,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { AgEnum, Colors, DimensionHelper, ResetCloseIcon, Text } from '@/ui';
+import { DimensionHelper } from '@/ui/DimensionHelper';
+import { Text } from '@/ui/Text';
+import { Colors } from '@/ui/colors';
+import { ResetCloseIcon } from '@/ui/icons/fieldIcons';
+import { AgEnum } from '@/ui/typography';
 
 import {
   changeTourCount,
