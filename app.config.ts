@@ -57,10 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
-    [
-      'expo-notifications',
-      { color: '#ffffff', defaultChannel: 'com.tarvisco' },
-    ],
+    ['expo-notifications', { color: '#ffffff', defaultChannel: 'com.tarvisco' }],
     '@react-native-community/datetimepicker',
     [
       'expo-image-picker',

@@ -57,7 +57,10 @@ jest.mock('@react-native-firebase/messaging', () => {
   messaging.AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 };
   // The modular functions take the instance first and call its method of the same name.
   const modular = Object.fromEntries(
-    Object.keys(instance).map((name) => [name, jest.fn((m, ...args) => (m ?? instance)[name](...args))]),
+    Object.keys(instance).map((name) => [
+      name,
+      jest.fn((m, ...args) => (m ?? instance)[name](...args)),
+    ]),
   );
   return {
     __esModule: true,
@@ -70,7 +73,10 @@ jest.mock('@react-native-firebase/messaging', () => {
 });
 
 // Native-only file viewer and PDF view of the files layer.
-jest.mock('react-native-file-viewer-turbo', () => ({ __esModule: true, open: jest.fn(async () => undefined) }));
+jest.mock('react-native-file-viewer-turbo', () => ({
+  __esModule: true,
+  open: jest.fn(async () => undefined),
+}));
 jest.mock('react-native-pdf-renderer', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };

@@ -2,9 +2,10 @@
 // its list drawn), to file one live message and to answer one keystroke of the search;
 // asserts nothing.
 // Run alone: npx jest --config bench/jest.bench.config.js --runInBand bench/chat.bench.tsx
+import { performance } from 'node:perf_hooks';
+
 import { act, render } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { performance } from 'node:perf_hooks';
 import React from 'react';
 import { Provider } from 'react-redux';
 

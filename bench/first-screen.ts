@@ -7,9 +7,9 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
-import { buildServer } from '../devserver/src/server';
 import { sampleCredentials } from '../devserver/src/data/users';
+import { buildServer } from '../devserver/src/server';
+import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import {
   PERSISTED_ROOT_KEY,
   persistedToursSeen,

@@ -11,9 +11,9 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
-import { buildServer } from '../devserver/src/server';
 import { sampleCredentials } from '../devserver/src/data/users';
+import { buildServer } from '../devserver/src/server';
+import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import {
   PERSISTED_ROOT_KEY,
   persistedToursSeen,
@@ -439,7 +439,9 @@ function report(
   );
   // What the bundle carries that the first screen does not evaluate, by group.
   const firstRun = runs[0]!;
-  const evaluated = new Set(firstRun.evals.filter((e) => e.start < firstRun.screen).map((e) => e.id));
+  const evaluated = new Set(
+    firstRun.evals.filter((e) => e.start < firstRun.screen).map((e) => e.id),
+  );
   const unused = new Map<string, number>();
   let unusedTotal = 0;
   let total = 0;
@@ -502,7 +504,13 @@ function report(
   console.log('\nmarks (median ms from navigation; last run):');
   const markNames = new Set(runs.flatMap((r) => Object.keys(r.marks)));
   [...markNames]
-    .map((name) => [name, median(runs.map((r) => r.marks[name] ?? NaN).filter((v) => !Number.isNaN(v)))] as const)
+    .map(
+      (name) =>
+        [
+          name,
+          median(runs.map((r) => r.marks[name] ?? NaN).filter((v) => !Number.isNaN(v))),
+        ] as const,
+    )
     .sort((a, b) => a[1] - b[1])
     .forEach(([name, at]) =>
       console.log(

@@ -139,9 +139,7 @@ test.describe('the short-code attempts across restarts', () => {
   const LAST_ERROR =
     'Неверный короткий код. Для установки нового короткого кода, пройдите авторизацию заново.';
 
-  test('a restart keeps the attempts left, down to none, until a new sign-in', async ({
-    page,
-  }) => {
+  test('a restart keeps the attempts left, down to none, until a new sign-in', async ({ page }) => {
     await signInAndSetCode(page, '1234');
     await page.reload();
     await expect(page.getByText('Введите короткий код')).toBeVisible();

@@ -1,5 +1,5 @@
-import { loginScreen, mainShell, signInAndSetCode, skipTours } from './support/session';
 import { expect, test } from './support/fixtures';
+import { loginScreen, mainShell, signInAndSetCode, skipTours } from './support/session';
 
 test('the app starts, hides its splash and opens on the sign-in screen', async ({
   page,

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
 import { DataStore } from '../devserver/src/data';
 import { legalPersonData } from '../devserver/src/data/legalPersons';
 import { staffData, type SampleEmployee } from '../devserver/src/data/staff';
+import { expect, test } from './support/fixtures';
 import { signInAndSetCode, users } from './support/session';
 
 /** The staff the sample user sees on the tab "Активные", in the server's order. */

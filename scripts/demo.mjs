@@ -143,7 +143,9 @@ async function main() {
     await stopAll(1);
     return;
   }
-  console.log(`\nOpen ${origin}/ in a browser (sample sign-ins: see README). Ctrl+C stops the demo.\n`);
+  console.log(
+    `\nOpen ${origin}/ in a browser (sample sign-ins: see README). Ctrl+C stops the demo.\n`,
+  );
   server.once('exit', (code) => void stopAll(code ?? 0));
 }
 

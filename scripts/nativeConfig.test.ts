@@ -185,9 +185,12 @@ function librariesAsking(permission: string): string[] {
 describe('the prebuilt Android manifest', () => {
   it('asks only for what the app uses and strips what libraries would add', () => {
     const entries = permissions(manifest);
-    expect(entries.filter((p) => !p.removed).map((p) => p.name).sort()).toEqual(
-      [...APP_MANIFEST_PERMISSIONS].sort(),
-    );
+    expect(
+      entries
+        .filter((p) => !p.removed)
+        .map((p) => p.name)
+        .sort(),
+    ).toEqual([...APP_MANIFEST_PERMISSIONS].sort());
     expect(
       entries
         .filter((p) => p.removed)
@@ -229,12 +232,9 @@ describe('the prebuilt Android manifest', () => {
 });
 
 describe('the prebuilt iOS Info.plist', () => {
-  it.each(['NSMicrophoneUsageDescription', 'NSFaceIDUsageDescription'])(
-    'asks for no %s',
-    (key) => {
-      expect(infoPlist).not.toContain(`<key>${key}</key>`);
-    },
-  );
+  it.each(['NSMicrophoneUsageDescription', 'NSFaceIDUsageDescription'])('asks for no %s', (key) => {
+    expect(infoPlist).not.toContain(`<key>${key}</key>`);
+  });
 
   it('keeps the camera and photo texts the document upload needs', () => {
     expect(infoPlist).toContain('<key>NSCameraUsageDescription</key>');

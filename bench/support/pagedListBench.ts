@@ -5,9 +5,9 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { sampleCredentials } from '../../devserver/src/data/users';
 import { buildServer } from '../../devserver/src/server';
+import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import {
   PERSISTED_ROOT_KEY,
   persistedToursSeen,

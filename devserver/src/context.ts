@@ -13,7 +13,10 @@ export interface RouteContext {
   /** The bearer token of the request, or null. */
   bearer(request: FastifyRequest): string | null;
   /** The signed-in user for the request's bearer, or null after a 401 was sent. */
-  requireUser(request: FastifyRequest, reply: FastifyReply): ReturnType<DataStore['userByAccessToken']> | null;
+  requireUser(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): ReturnType<DataStore['userByAccessToken']> | null;
   /** The chat's live side: signs subscriptions and publishes events. */
   live: ChatLive;
   /** The absolute base address, to build next-page links as the real server does. */

@@ -50,19 +50,28 @@ describe('control API', () => {
       payload: { path: 'v1/pi*', status: 422, body: { message: 'Ошибка', errors: {} }, times: 2 },
     });
     const statuses = [];
-    for (let i = 0; i < 3; i += 1) statuses.push((await app.inject({ url: '/api/v1/ping' })).statusCode);
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await app.inject({ url: '/api/v1/ping' })).statusCode);
     expect(statuses).toEqual([422, 422, 200]);
   });
 
   it('matches a failure by method and leaves other requests alone', async () => {
     const { app } = await server();
-    await app.inject({ method: 'POST', url: '/__control/fail', payload: { method: 'POST', path: 'v1/ping', status: 500 } });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { method: 'POST', path: 'v1/ping', status: 500 },
+    });
     expect((await app.inject({ url: '/api/v1/ping' })).statusCode).toBe(200);
   });
 
   it('takes a POST with a JSON type and no body', async () => {
     const { app } = await server();
-    const reply = await app.inject({ method: 'POST', url: '/api/v1/empty', headers: { 'content-type': 'application/json' } });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/v1/empty',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(reply.json()).toEqual({ got: null });
   });
 

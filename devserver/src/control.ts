@@ -115,7 +115,11 @@ export function registerControl(
   resetData: () => void,
 ): void {
   app.get(`${CONTROL_PREFIX}/requests`, async (request: FastifyRequest) => {
-    const { path, method, since } = request.query as { path?: string; method?: string; since?: string };
+    const { path, method, since } = request.query as {
+      path?: string;
+      method?: string;
+      since?: string;
+    };
     const from = since ? Number(since) : 0;
     return control.log.filter(
       (r) =>
@@ -148,5 +152,4 @@ export function registerControl(
     return reply.code(204).send();
   });
   app.get(HEALTH_PATH, async () => ({ ok: true }));
-
 }

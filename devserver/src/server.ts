@@ -59,7 +59,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'App-Version', 'App-DeviceId', 'App-Platform', 'Accept'],
+    allowedHeaders: [
+      'Authorization',
+      'Content-Type',
+      'App-Version',
+      'App-DeviceId',
+      'App-Platform',
+      'Accept',
+    ],
   });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
@@ -105,7 +112,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     const url = request.url.split('?')[0] ?? '';
     if (!url.startsWith(API_PREFIX) || request.method === 'OPTIONS') return;
     const path = url.slice(API_PREFIX.length);
-    const body = request.body instanceof Buffer ? `<${request.body.length} bytes>` : summarise(request.body);
+    const body =
+      request.body instanceof Buffer ? `<${request.body.length} bytes>` : summarise(request.body);
     const logged = control.record({
       method: request.method,
       path,

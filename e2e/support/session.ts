@@ -1,11 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
 import { sampleCredentials } from '../../devserver/src/data/users';
-import type { TourScreenName } from '../../src/features/onboarding/tourScreens';
 import {
   PERSISTED_ROOT_KEY,
   persistedToursSeen,
 } from '../../src/features/onboarding/testing/toursSeen';
+import type { TourScreenName } from '../../src/features/onboarding/tourScreens';
 
 /** The stand-in server's sample users: `full` holds every permission, `none` holds none. */
 export const users = sampleCredentials;

@@ -12,7 +12,6 @@ import { appConfig } from '@/config/appConfig';
 import { getDeviceId, getPlatformName } from '@/platform/device';
 import { Log } from '@/utils/Log';
 import { NO_CONNECTION_TEXT, NO_CONNECTION_TITLE, Notification } from '@/utils/Notification';
-
 import { isRecord } from '@/utils/records';
 
 import {

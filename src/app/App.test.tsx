@@ -4,19 +4,19 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import * as authActions from '@/features/auth/store/authActions';
-import * as filesActions from '@/features/files/store/filesActions';
 import { setAccessToken, setSessionIsActive } from '@/features/auth/store/authSlice';
+import * as filesActions from '@/features/files/store/filesActions';
 import { handleNotification } from '@/features/push/store/handleNotification';
 import { registerApp, subscribe } from '@/features/push/store/pushActions';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks } from '@/navigation/routes';
 import { colorNavigationBar } from '@/platform/navigationBar';
 import * as updateCheck from '@/platform/updateCheck';
 import { makePlainStore } from '@/store/store';
+import { settle } from '@/testing/settle';
 import { Colors } from '@/ui/colors';
 import { getCurrentMessage, showMessage } from '@/ui/flash/flashMessageHost';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
-import { settle } from '@/testing/settle';
 
 import { App } from './App';
 import { splash } from './splash';

@@ -10,17 +10,16 @@ import {
 } from '@/features/auth/store/authActions';
 import { authSelector } from '@/features/auth/store/authSlice';
 import { clearChatAttachments } from '@/features/files/store/filesActions';
-import { handleNotification } from '@/features/push/store/handleNotification';
-import { registerApp, subscribe } from '@/features/push/store/pushActions';
-import { preloadMainScreens } from '@/navigation/screenBundle';
-import { NavigationC } from '@/navigation/NavigationC';
-import { Navigator } from '@/navigation/Navigator';
-import { Screens, Stacks } from '@/navigation/routes';
-import { PinCodeScreen } from '@/navigation/screens';
 import { TooltipComponent } from '@/features/onboarding/components/TooltipComponent';
 import { onbordingSelector } from '@/features/onboarding/store/onboardingSlice';
 import { renderTooltipMargin } from '@/features/onboarding/tooltipTables';
-import { TourGuideProvider } from '@/ui/tour';
+import { handleNotification } from '@/features/push/store/handleNotification';
+import { registerApp, subscribe } from '@/features/push/store/pushActions';
+import { NavigationC } from '@/navigation/NavigationC';
+import { Navigator } from '@/navigation/Navigator';
+import { Screens, Stacks } from '@/navigation/routes';
+import { preloadMainScreens } from '@/navigation/screenBundle';
+import { PinCodeScreen } from '@/navigation/screens';
 import { useIsConnected } from '@/platform/connectivity';
 import { colorNavigationBar } from '@/platform/navigationBar';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
@@ -32,13 +31,14 @@ import { Colors } from '@/ui/colors';
 import { CustomFlashMessage } from '@/ui/flash/CustomFlashMessage';
 import { FlashMessageHost, hideMessage } from '@/ui/flash/flashMessageHost';
 import { PortalHost } from '@/ui/portal';
+import { TourGuideProvider } from '@/ui/tour';
 import { isPresent } from '@/utils/records';
 
 import { createLockBackBlock, installLockBackBlock } from './lockBackBlock';
 import { splash } from './splash';
-import { Toast } from './Toast';
 import { runStartupBatch } from './startup';
 import { requestedTestPage } from './testPage';
+import { Toast } from './Toast';
 
 /** Both versions are fixed texts; the check is kept for when the latest comes from a store. */
 export const CURRENT_VERSION = '1.0.0';

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { makePlainStore } from '@/store/store';
 import { Colors } from '@/ui';
-import { AppProviders } from './AppKitEnvironment';
 
+import { AppProviders } from './AppKitEnvironment';
 import { CustomTabBar } from './CustomTabBar';
 import { TAB_ORDER, Tabs } from './routes';
 

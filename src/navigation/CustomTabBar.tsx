@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
-import { TourGuideZone } from '@/ui/tour';
 import { TourScreenName } from '@/features/onboarding/tourScreens';
 import { useOnboarding } from '@/features/onboarding/useOnboarding';
 import {
@@ -19,6 +18,7 @@ import {
   AgEnum,
   type IconProps,
 } from '@/ui';
+import { TourGuideZone } from '@/ui/tour';
 
 import { Tabs } from './routes';
 

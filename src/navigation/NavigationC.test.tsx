@@ -1,6 +1,6 @@
-import { settle } from '@/testing/settle';
-
 import { act, screen } from '@testing-library/react-native';
+
+import { settle } from '@/testing/settle';
 
 import { NavigationC } from './NavigationC';
 import { Screens, Stacks, Tabs } from './routes';

@@ -6,8 +6,8 @@ import { Colors } from '@/ui/colors';
 
 import { NavigationC } from './NavigationC';
 import { Screens, Stacks } from './routes';
-import { AuthStack } from './stacks/AuthStack';
 import { getMainTabs } from './screenBundle';
+import { AuthStack } from './stacks/AuthStack';
 import { plainStackOptions } from './stacks/stackOptions';
 import type { RootStackParamList } from './types';
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { ScreenLoader } from './screenLoader';
 import { createScreenBundle } from './screenBundle.web';
+import type { ScreenLoader } from './screenLoader';
 
 type MainScreens = typeof import('./mainBundle');
 

@@ -1,3 +1,4 @@
+import { cacheDirectory, deleteAsync, getInfoAsync } from 'expo-file-system/legacy';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import {
   launchCameraAsync,
@@ -5,7 +6,6 @@ import {
   requestCameraPermissionsAsync,
   type ImagePickerAsset,
 } from 'expo-image-picker';
-import { cacheDirectory, deleteAsync, getInfoAsync } from 'expo-file-system/legacy';
 
 import { MAX_GALLERY_PHOTOS, PickerError, type PickedImage } from './pickerTypes';
 

@@ -16,15 +16,25 @@ function deferred<T>() {
 }
 
 function replyFailure(status: number, data: unknown) {
-  return new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, { url: 'v1/x?q=secret' } as never, null, {
-    status,
-    data,
-  } as never);
+  return new AxiosError(
+    'Request failed',
+    AxiosError.ERR_BAD_RESPONSE,
+    { url: 'v1/x?q=secret' } as never,
+    null,
+    {
+      status,
+      data,
+    } as never,
+  );
 }
 
 describe('createApiThunk', () => {
   it.each([
-    ['reject', 'rejected', { kind: 'reply', status: 422, message: 'Неверно', fieldErrors: { name: ['a', 'b'] } }],
+    [
+      'reject',
+      'rejected',
+      { kind: 'reply', status: 422, message: 'Неверно', fieldErrors: { name: ['a', 'b'] } },
+    ],
     ['settle', 'fulfilled', undefined],
     ['rejectBody', 'rejected', { message: 'Неверно', errors: { name: ['a', 'b'] } }],
   ] as const)('on failure with onFailure %s ends %s', async (onFailure, phase, payload) => {
@@ -206,7 +216,11 @@ describe('createApiThunk', () => {
 
 describe('ApiFailure.from', () => {
   it.each([
-    ['a reply', replyFailure(500, { message: 'Упало' }), { kind: 'reply', status: 500, message: 'Упало' }],
+    [
+      'a reply',
+      replyFailure(500, { message: 'Упало' }),
+      { kind: 'reply', status: 500, message: 'Упало' },
+    ],
     ['an odd 2xx', replyFailure(202, {}), { kind: 'unexpected-2xx', status: 202 }],
     ['no connection', new AxiosError('Network Error'), { kind: 'offline', status: null }],
     ['a refused link', new AxiosError('Refused', 'ERR_FOREIGN_ORIGIN'), { kind: 'foreign-origin' }],

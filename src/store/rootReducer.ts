@@ -8,10 +8,10 @@ import { filesReducer } from '@/features/files/store/filesSlice';
 import { legalPersonReducer } from '@/features/legal-person/store/legalPersonSlice';
 import { mediaReducer } from '@/features/media/store/mediaSlice';
 import { notificationsReducer } from '@/features/notifications/store/notificationsSlice';
+import { onbordingReducer } from '@/features/onboarding/store/onboardingSlice';
 import { orderReducer } from '@/features/orders/store/ordersSlice';
 import { pushReducer } from '@/features/push/store/pushSlice';
 import { staffReducer } from '@/features/staff/store/staffSlice';
-import { onbordingReducer } from '@/features/onboarding/store/onboardingSlice';
 
 import { netInfoReducer } from './netInfoSlice';
 import { toastReducer } from './toastSlice';

@@ -2,11 +2,11 @@ import { deleteToken as deleteMessagingToken } from '@react-native-firebase/mess
 import type { Storage } from 'redux-persist';
 
 import { forgetSession, login, logout } from '@/features/auth/store/authActions';
-import { makeAccess, makeUser } from '@/features/auth/testing/builders';
 import { setUpAuthTest } from '@/features/auth/testing/authTestKit';
+import { makeAccess, makeUser } from '@/features/auth/testing/builders';
 
-import { makePlainStore, makeStore } from './store';
 import type { RootReducerState } from './rootReducer';
+import { makePlainStore, makeStore } from './store';
 
 const kit = setUpAuthTest();
 

@@ -166,7 +166,10 @@ describe('initial state', () => {
 });
 
 describe('the Redux DevTools', () => {
-  const global = globalThis as { __DEV__?: boolean; __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown };
+  const global = globalThis as {
+    __DEV__?: boolean;
+    __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: unknown;
+  };
   const dev = global.__DEV__;
   afterEach(() => {
     global.__DEV__ = dev;

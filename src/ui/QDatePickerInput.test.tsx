@@ -2,13 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from './colors';
 import {
   clampToBounds,
   formatStoredDate,
   fromStoredDate,
   toStoredDate,
 } from '@/utils/dateFunctions';
+
+import { Colors } from './colors';
 import { QDatePickerInput, type QDatePickerInputProps } from './QDatePickerInput';
 
 // Late evening in UTC: already the next day east of Greenwich, still this day to the west.

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from './colors';
-import { FieldHelperText } from './FieldHelperText';
-import { DatePickerModal } from './datePicker/DatePickerModal';
 import { clampToBounds, formatStoredDate, toStoredDate } from '@/utils/dateFunctions';
+
+import { Colors } from './colors';
+import { DatePickerModal } from './datePicker/DatePickerModal';
+import { FieldHelperText } from './FieldHelperText';
 import { CalendarIcon, ResetCloseIcon } from './icons';
 import { fieldShadow } from './shadow';
 import { Text } from './Text';

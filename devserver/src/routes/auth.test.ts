@@ -99,14 +99,20 @@ describe('auth routes', () => {
         payload: { revokeAccessOnRefresh: revoke },
       });
       const first = await signIn();
-      const renewed = (await call('POST', 'v1/token/refresh', { token: first.refresh_token })).json();
+      const renewed = (
+        await call('POST', 'v1/token/refresh', { token: first.refresh_token })
+      ).json();
       const post = (token: string) =>
         call('POST', 'v1.1/fcm-token', { token, body: { token: 'device' } });
       expect((await post(first.access_token)).statusCode).toBe(status);
       expect((await post(renewed.access_token)).statusCode).toBe(200);
       // A reset turns the setting off again.
       await app.inject({ method: 'POST', url: '/__control/reset' });
-      const settings = await app.inject({ method: 'POST', url: '/__control/settings', payload: {} });
+      const settings = await app.inject({
+        method: 'POST',
+        url: '/__control/settings',
+        payload: {},
+      });
       expect(settings.json()).toEqual({ revokeAccessOnRefresh: false });
       await app.close();
     },

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { CONTROL_PREFIX } from '../control';
 import type { RouteContext } from '../context';
+import { CONTROL_PREFIX } from '../control';
 import {
   chatData,
   MANAGERS,

@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../context';
 import { mediaData } from '../data/media';
 import { gradientPng } from '../pictures';
-
 import { pagedReply, type PageRequest } from './paged';
 
 const PALETTE = [
@@ -91,7 +90,10 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 
   app.get('/v1/partners', async (request, reply) => {
     if (!ctx.requireUser(request, reply)) return reply;
-    const partnerOut = ({ picture: name, ...rest }: ReturnType<typeof data>['partners'][number]) => ({
+    const partnerOut = ({
+      picture: name,
+      ...rest
+    }: ReturnType<typeof data>['partners'][number]) => ({
       ...rest,
       image: pictureUrl(request, name),
     });

@@ -13,7 +13,6 @@ import {
   type ServiceGroupKey,
   type StatusEntry,
 } from '../data/orders';
-
 import { pagedReply } from './paged';
 
 type Query = Record<string, string | string[] | undefined>;

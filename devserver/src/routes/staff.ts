@@ -13,7 +13,6 @@ import {
   type SampleEmployee,
 } from '../data/staff';
 import { uploadedFiles } from '../uploads';
-
 import { pagedReply } from './paged';
 
 const PER_PAGE = 10;
@@ -147,12 +146,10 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const query = request.query as Query;
     const flag = oneOf(query.is_fired) ?? oneOf(query.removed_from_object) ?? 'false';
     if (flag !== 'true' && flag !== 'false') {
-      return reply
-        .code(422)
-        .send({
-          message: INVALID,
-          errors: { is_fired: ['Поле is fired должно быть логическим.'] },
-        });
+      return reply.code(422).send({
+        message: INVALID,
+        errors: { is_fired: ['Поле is fired должно быть логическим.'] },
+      });
     }
     const removed = flag === 'true';
     const page = Math.max(1, idOf(oneOf(query.page)) ?? 1);
@@ -332,12 +329,10 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       if (!employee) return reply;
       const checked = oneOf((request.query as Query).is_checked) ?? 'true';
       if (checked !== 'true' && checked !== 'false') {
-        return reply
-          .code(422)
-          .send({
-            message: INVALID,
-            errors: { is_checked: ['Поле is checked должно быть логическим.'] },
-          });
+        return reply.code(422).send({
+          message: INVALID,
+          errors: { is_checked: ['Поле is checked должно быть логическим.'] },
+        });
       }
       return {
         data: documentsOf(data(), employee.id)
@@ -365,12 +360,10 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       const allowed = /^(image\/(jpeg|png|heic|webp)|application\/pdf)$/;
       const refused = parts.find(({ file }) => !allowed.test(file.mimetype));
       if (refused) {
-        return reply
-          .code(422)
-          .send({
-            message: INVALID,
-            errors: { [refused.field]: ['Допустимы изображения и PDF.'] },
-          });
+        return reply.code(422).send({
+          message: INVALID,
+          errors: { [refused.field]: ['Допустимы изображения и PDF.'] },
+        });
       }
       documentsOf(data(), employee.id);
       const stored = parts.map(({ file }) =>

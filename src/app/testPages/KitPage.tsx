@@ -1,10 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import {
+  changeTourScreenState,
+  onbordingSelector,
+} from '@/features/onboarding/store/onboardingSlice';
+import { TourScreenName } from '@/features/onboarding/tourScreens';
 import { CustomTabBar } from '@/navigation/CustomTabBar';
 import { TAB_ORDER, Tabs } from '@/navigation/routes';
-import { changeTourScreenState, onbordingSelector } from '@/features/onboarding/store/onboardingSlice';
-import { TourScreenName } from '@/features/onboarding/tourScreens';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showMessage as showToast } from '@/store/toastSlice';
 import {

@@ -4,10 +4,10 @@ import type { Storage } from 'redux-persist';
 
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { makePlainStore, makeStore } from '@/store/store';
+import { TourStore } from '@/ui/tour';
 
 import { resetTourScreenState } from './store/onboardingSlice';
 import { lock, renderTour, TourHost } from './testing/renderTour';
-import { TourStore } from '@/ui/tour';
 
 function memoryStorage(): Storage & { items: Map<string, string> } {
   const items = new Map<string, string>();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useTourGuideController } from '@/ui/tour';
 
 import {
   changeTourCount,
@@ -10,7 +11,6 @@ import {
   onbordingSelector,
   setTourName,
 } from './store/onboardingSlice';
-import { useTourGuideController } from '@/ui/tour';
 import type { TourScreenName } from './tourScreens';
 
 export interface OnboardingHandle {

@@ -1,7 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { resetTourScreenState } from '@/features/onboarding/store/onboardingSlice';
 import type { TourScreenName } from '@/features/onboarding';
+import { resetTourScreenState } from '@/features/onboarding/store/onboardingSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import type { TabName } from '@/navigation/routes';
 

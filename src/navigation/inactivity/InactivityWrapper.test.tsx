@@ -6,8 +6,8 @@ import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { setUploadingPhotos } from '@/features/files/store/filesSlice';
 import { makePlainStore } from '@/store/store';
 import { settle } from '@/testing/settle';
-import { AppProviders } from '../AppKitEnvironment';
 
+import { AppProviders } from '../AppKitEnvironment';
 import { InactivityWrapper } from './InactivityWrapper';
 
 const TIME = 12_000_000_000;

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { makePlainStore } from '@/store/store';
-import { AppProviders } from '../AppKitEnvironment';
 
+import { AppProviders } from '../AppKitEnvironment';
 import { NavigationC } from '../NavigationC';
 import { Navigator } from '../Navigator';
 

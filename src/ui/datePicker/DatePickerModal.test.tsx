@@ -6,7 +6,10 @@ import { QDatePickerInput, type QDatePickerInputProps } from '../QDatePickerInpu
 
 // Stands in for the Android picker, which opens (or, while shown, resets) the system dialog
 // whenever its handlers or its value change.
-const mockDialog = { opens: 0, last: null as null | { confirm: (d: Date) => void; dismiss: () => void } };
+const mockDialog = {
+  opens: 0,
+  last: null as null | { confirm: (d: Date) => void; dismiss: () => void },
+};
 jest.mock('@react-native-community/datetimepicker', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   function AndroidPicker({

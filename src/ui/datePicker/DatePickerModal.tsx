@@ -2,10 +2,11 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { isValidDate } from '@/utils/dateFunctions';
+
 import { Colors } from '../colors';
 import { Text } from '../Text';
 import { AgEnum, Align } from '../typography';
-import { isValidDate } from '@/utils/dateFunctions';
 import { MonthCalendar } from './MonthCalendar';
 
 export const DATE_PICKER_TITLE = 'Выберите дату';

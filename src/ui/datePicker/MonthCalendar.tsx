@@ -1,10 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../colors';
-import { NextIcon } from '../icons';
-import { Text } from '../Text';
-import { AgEnum, Align } from '../typography';
 import {
   WEEKDAYS_FROM_MONDAY,
   isValidDate,
@@ -13,6 +9,10 @@ import {
   toStoredDate,
 } from '@/utils/dateFunctions';
 
+import { Colors } from '../colors';
+import { NextIcon } from '../icons';
+import { Text } from '../Text';
+import { AgEnum, Align } from '../typography';
 
 interface MonthCalendarProps {
   selected: Date;

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 
-export type FlashMessageType = 'danger' | 'success' | 'info' | 'warning' | 'default' | (string & {});
+export type FlashMessageType =
+  'danger' | 'success' | 'info' | 'warning' | 'default' | (string & {});
 
 export interface FlashMessage {
   /** The title. */
@@ -74,7 +75,9 @@ interface FlashMessageHostProps {
 }
 
 /** Draws the current message with the application's own face. */
-export function FlashMessageHost({ MessageComponent }: FlashMessageHostProps): React.JSX.Element | null {
+export function FlashMessageHost({
+  MessageComponent,
+}: FlashMessageHostProps): React.JSX.Element | null {
   const message = useFlashMessage();
   if (message === null) return null;
   return <MessageComponent message={message} onHide={hideMessage} />;

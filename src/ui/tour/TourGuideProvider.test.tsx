@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { settle } from '@/testing/settle';
 
 import { backdropPath, TourGuideProvider, useTourStore } from './TourGuideProvider';
-import type { TourStore } from './tourStore';
 import { TourGuideZone } from './TourGuideZone';
+import type { TourStore } from './tourStore';
 import type { TooltipProps } from './types';
 import { useTourGuideController } from './useTourGuideController';
 

@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Cursor } from 'react-native-confirmation-code-field';
 
-import { Text } from '@/ui/Text';
 import { Colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
 import { KitTextStyles } from '@/ui/typography';
 
 const CELLS = 4;

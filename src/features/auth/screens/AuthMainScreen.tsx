@@ -11,25 +11,25 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import { Button, ButtonSize, ButtonType } from '@/ui/Button';
 import { CheckboxCustom } from '@/ui/CheckboxCustom';
+import { Colors } from '@/ui/colors';
 import { Container } from '@/ui/Container';
+import { EyeIconClose, EyeIconOpen, LogoWhiteIcon, ResetCloseIcon } from '@/ui/icons/fieldIcons';
 import { Input } from '@/ui/Input';
 import { KeyboardView } from '@/ui/KeyboardView';
 import { Text } from '@/ui/Text';
-import { Colors } from '@/ui/colors';
-import { EyeIconClose, EyeIconOpen, LogoWhiteIcon, ResetCloseIcon } from '@/ui/icons/fieldIcons';
 import { AgEnum } from '@/ui/typography';
 import { Notification } from '@/utils/Notification';
 
 import { login as loginAction } from '../store/authActions';
 import { authSelector, resetAuthForm, setAuthForm } from '../store/authSlice';
 import { AuthFormFields } from '../store/authTypes';
+import { authLayout } from './authLayout';
 import {
   AUTH_ERROR_COLOR,
   loginFormErrors,
   MAX_LOGIN_LENGTH,
   MAX_PASSWORD_LENGTH,
 } from './loginForm';
-import { authLayout } from './authLayout';
 
 const KEYBOARD_OFFSET = Platform.OS === 'ios' ? 80 : -50;
 

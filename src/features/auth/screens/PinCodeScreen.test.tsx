@@ -1,17 +1,17 @@
+import { deleteToken as deleteMessagingToken } from '@react-native-firebase/messaging';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { deleteToken as deleteMessagingToken } from '@react-native-firebase/messaging';
 import React from 'react';
 
 import { getConversations } from '@/features/chat/store/chatActions';
 import { setLegalPersonId } from '@/features/legal-person/store/legalPersonSlice';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { makePlainStore } from '@/store/store';
+import { settle } from '@/testing/settle';
 import { Text } from '@/ui';
 import { getCurrentMessage } from '@/ui/flash/flashMessageHost';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
-import { settle } from '@/testing/settle';
 
 import { getToken, isPincode, restorePincodeCount } from '../store/authActions';
 import { setLastAction, setSessionIsActive } from '../store/authSlice';

@@ -15,12 +15,12 @@ import type { AuthStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import { Button, ButtonSize, ButtonType } from '@/ui/Button';
+import { Colors } from '@/ui/colors';
 import { Container } from '@/ui/Container';
+import { LockDefault, LogoBlueIcon } from '@/ui/icons/fieldIcons';
 import { KeyboardView } from '@/ui/KeyboardView';
 import { Loader } from '@/ui/Loader';
 import { Text } from '@/ui/Text';
-import { Colors } from '@/ui/colors';
-import { LockDefault, LogoBlueIcon } from '@/ui/icons/fieldIcons';
 import { AgEnum } from '@/ui/typography';
 import { Notification } from '@/utils/Notification';
 

@@ -8,13 +8,13 @@ import { Screens } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { succeeded } from '@/store/outcome';
 import { Button, ButtonSize, ButtonType } from '@/ui/Button';
+import { Colors } from '@/ui/colors';
 import { Container } from '@/ui/Container';
+import { ResetCloseIcon } from '@/ui/icons/fieldIcons';
 import { Input } from '@/ui/Input';
 import { KeyboardView } from '@/ui/KeyboardView';
 import { QModal, TypeModal } from '@/ui/QModal';
 import { Text } from '@/ui/Text';
-import { Colors } from '@/ui/colors';
-import { ResetCloseIcon } from '@/ui/icons/fieldIcons';
 import { AgEnum } from '@/ui/typography';
 import { FormValidationHelper } from '@/utils/FormValidationHelper';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { Screens } from '@/navigation/routes';
 import { NavigationC } from '@/navigation/NavigationC';
+import { Screens } from '@/navigation/routes';
 import { useAppDispatch } from '@/store/hooks';
 import { succeeded } from '@/store/outcome';
 import { FormValidationHelper } from '@/utils/FormValidationHelper';

@@ -1,10 +1,10 @@
 import { ApiFailure } from '@/api/ApiFailure';
 import { Dto } from '@/api/model';
+import { PushService } from '@/features/push/api/PushService';
+import { unregisterDevice } from '@/features/push/store/unregisterDevice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks } from '@/navigation/routes';
 import { PincodeService, TokenService } from '@/storage';
-import { PushService } from '@/features/push/api/PushService';
-import { unregisterDevice } from '@/features/push/store/unregisterDevice';
 import { createApiThunk } from '@/store/createApiThunk';
 import { logFailure } from '@/utils/logFailure';
 import { isPresent } from '@/utils/records';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { authSelector } from './authSlice';
 import { useAppSelector } from '@/store/hooks';
+
+import { authSelector } from './authSlice';
 
 interface OnLock {
   /** Runs in the render in which the session locks: local dialogs and fields go at once. */

@@ -2,15 +2,15 @@ import { Dto } from '@/api';
 import type { WithAuthState } from '@/features/auth/store/authTypes';
 import { mayUploadDocuments, mayUploadImages } from '@/features/files/api/uploadChecks';
 import { NavigationC } from '@/navigation/NavigationC';
-import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { Screens } from '@/navigation/routes';
+import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { createApiThunk } from '@/store/createApiThunk';
 import { SUCCESS, type Success } from '@/store/outcome';
 
 import type { ConversationId } from '../api/ChatApiRepository';
 import { AuthChat, MessageDto } from '../api/chatModels';
-import { ChatService } from '../api/ChatService';
 import { chatPickers } from '../api/chatPickers';
+import { ChatService } from '../api/ChatService';
 
 /** The private channel of a user: the live connection subscribes to it. */
 export function userChannel(userId: number | string): string {

@@ -2,12 +2,11 @@ import { Platform } from 'react-native';
 
 import { NavigationC } from '@/navigation/NavigationC';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
-
-import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
 import { setUpApiTest } from '@/testing/apiTestKit';
+import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
 
-import { ChatService } from '../api/ChatService';
 import { chatPickers } from '../api/chatPickers';
+import { ChatService } from '../api/ChatService';
 import { makeChatStore, makeDay, makeMessage } from '../testing/chatTestKit';
 import {
   authChat,

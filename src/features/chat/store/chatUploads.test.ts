@@ -1,9 +1,9 @@
 import { readAsStringAsync } from 'expo-file-system/legacy';
 
 import { deleteTemporaryFile } from '@/platform/fileSystem';
-import { Notification } from '@/utils/Notification';
 import { setUpApiTest } from '@/testing/apiTestKit';
 import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
+import { Notification } from '@/utils/Notification';
 
 import { chatPickers } from '../api/chatPickers';
 import { makeChatStore } from '../testing/chatTestKit';

@@ -1,8 +1,8 @@
 import { setUpApiTest } from '@/testing/apiTestKit';
 
-import { TYPE_FILTER } from './eventTypes';
 import { eventDatesUrl, eventsUrl, staffEventsUrl } from './EventsApiRepository';
 import { EventsService } from './EventsService';
+import { TYPE_FILTER } from './eventTypes';
 
 describe('the calendar URLs', () => {
   it.each([

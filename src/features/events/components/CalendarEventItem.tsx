@@ -7,8 +7,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AgEnum, Align, CheckboxCustom, Colors, Divider, Text } from '@/ui';
 import { fieldShadow } from '@/ui/shadow';
 
-import { TYPE_FILTER } from '../api/eventTypes';
 import type { Document, Event, Person } from '../api/eventsModels';
+import { TYPE_FILTER } from '../api/eventTypes';
 import { eventDay, eventTime, renderStatusIndicatorColor, renderStatusText } from './statusTexts';
 
 export interface CalendarEventItemProps {

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { dismissStaff as editDismissal } from '@/features/staff/store/staffSlice';
 import { NavigationC } from '@/navigation/NavigationC';
-
 import { Colors } from '@/ui/colors';
 
 import {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Colors } from '@/ui/colors';
-import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
-
 import { MONTH_NAMES as monthNames } from '@/utils/dateFunctions';
+
 import { setFilter } from '../store/eventsSlice';
 import { currentRoute, renderCalendar } from '../testing/calendarTestKit';
 

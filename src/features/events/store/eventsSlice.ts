@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { addLoadingCases } from '@/store/createApiThunk';
 
+import type { Events, StaffEvent } from '../api/eventsModels';
 import {
   DEFAULT_CURRENT_FILTER,
   type CalendarDay,
@@ -9,7 +10,6 @@ import {
   type DeadlineKind,
   type StaffId,
 } from '../api/eventTypes';
-import type { Events, StaffEvent } from '../api/eventsModels';
 import { getAllEventDates, getAllEventsData, getStaffEvents } from './eventsActions';
 
 /** An entry of the day screen's list: a day's event, or one of a staff member's events. */

@@ -6,8 +6,8 @@ import { Screens } from '@/navigation/routes';
 import { makePlainStore } from '@/store/store';
 
 import { getFile } from '../store/filesActions';
-import { pdfTitle } from './pdfTitle';
 import { PdfScreen } from './PdfScreen';
+import { pdfTitle } from './pdfTitle';
 
 const api = setUpScreenTest();
 

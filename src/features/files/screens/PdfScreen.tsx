@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ordersSelector } from '@/features/orders/store/ordersSlice';
-import type { HomeStackScreenProps } from '@/navigation/types';
 import type { Screens } from '@/navigation/routes';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';
 import { PdfView } from '@/platform/PdfView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

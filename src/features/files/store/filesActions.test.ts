@@ -1,15 +1,15 @@
 import { readAsStringAsync } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
+import { getStaff } from '@/features/staff/store/staffActions';
+import { makeStaffFull } from '@/features/staff/testing/staffFixtures';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { pickImages, takePhoto } from '@/platform/imagePicker';
 import { makePlainStore } from '@/store/store';
-import { getStaff } from '@/features/staff/store/staffActions';
-import { makeStaffFull } from '@/features/staff/testing/staffFixtures';
 import { setUpApiTest } from '@/testing/apiTestKit';
-import { Notification } from '@/utils/Notification';
 import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
+import { Notification } from '@/utils/Notification';
 
 import { FilesService } from '../api/FilesService';
 import {

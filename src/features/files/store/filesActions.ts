@@ -1,10 +1,10 @@
+import { pickPdfDocuments } from '@/platform/documentPicker';
 import {
   clearDownloads,
   deleteTemporaryFile,
   downloadAndOpen,
   type DownloadRequest,
 } from '@/platform/fileSystem';
-import { pickPdfDocuments } from '@/platform/documentPicker';
 import { pickImages, takePhoto } from '@/platform/imagePicker';
 import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import { createApiThunk } from '@/store/createApiThunk';

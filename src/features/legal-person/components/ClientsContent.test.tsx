@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { initialAuthState } from '@/features/auth/store/authSlice';
-import { makePlainStore } from '@/store/store';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
+import { makePlainStore } from '@/store/store';
 
 import { ClientsContent } from './ClientsContent';
 

@@ -3,11 +3,11 @@ import React from 'react';
 
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { signedInAuthState } from '@/features/auth/testing/builders';
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { makePlainStore } from '@/store/store';
 import { PortalHost } from '@/ui';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 import { setBriefingForm } from '../store/legalPersonSlice';
 import { buildSummaryEntry, type LegalPersonEntry } from '../store/summaryEntry';

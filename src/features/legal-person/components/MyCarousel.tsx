@@ -4,8 +4,8 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { onboardingTextData } from '@/features/onboarding';
-import { TourGuideZone } from '@/ui/tour';
 import { Colors, DimensionHelper } from '@/ui';
+import { TourGuideZone } from '@/ui/tour';
 
 import type { LegalPersonEntry } from '../store/summaryEntry';
 import { MyCarouselItem } from './MyCarouselItem';

@@ -12,13 +12,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
 import { authSelector } from '@/features/auth/store/authSlice';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { getAllNotification } from '@/features/notifications/store/notificationsActions';
 import { selectNotificationCount } from '@/features/notifications/store/notificationsSlice';
-import { NavigationC } from '@/navigation/NavigationC';
-import { Screens } from '@/navigation/routes';
-import { useLastAction } from '@/navigation/useLastAction';
 import {
   hideOnboarding,
   OnboardingModal,
@@ -27,7 +24,9 @@ import {
   TourScreenName,
   useOnboarding,
 } from '@/features/onboarding';
-import { TourGuideZone } from '@/ui/tour';
+import { NavigationC } from '@/navigation/NavigationC';
+import { Screens } from '@/navigation/routes';
+import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import {
@@ -47,6 +46,7 @@ import {
   TypeModalize,
   type QModalizeHandle,
 } from '@/ui';
+import { TourGuideZone } from '@/ui/tour';
 import { telLink } from '@/utils/links';
 
 import { ClientsContent } from '../components/ClientsContent';

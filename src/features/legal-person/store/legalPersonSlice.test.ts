@@ -2,6 +2,7 @@ import { makePlainStore } from '@/store/store';
 import { setUpApiTest } from '@/testing/apiTestKit';
 
 import type { LegalPersonCard } from '../api/legalPersonModels';
+import { makeCard as makeBaseCard } from '../testing/builders';
 import {
   getBriefings,
   getForemans,
@@ -10,7 +11,6 @@ import {
   getObjects,
   sendBriefings,
 } from './legalPersonActions';
-import { makeCard as makeBaseCard } from '../testing/builders';
 import { setBriefingForm, setBriefingFormErrors, setLegalPerson } from './legalPersonSlice';
 import { ALL_LEGAL_PERSONS_NAME, buildSummaryEntry } from './summaryEntry';
 

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { addLoadingCases } from '@/store/createApiThunk';
 
+import type { Briefing, Foreman } from '../api/legalPersonModels';
 import {
   getBriefings,
   getForemans,
@@ -9,7 +10,6 @@ import {
   getLegalPersonInfo,
   getObjects,
 } from './legalPersonActions';
-import type { Briefing, Foreman } from '../api/legalPersonModels';
 import {
   BriefingFormFields,
   type BriefingChoice,

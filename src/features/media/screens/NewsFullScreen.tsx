@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { NewsStackParamList } from '@/navigation/types';
 import { Screens } from '@/navigation/routes';
+import type { NewsStackParamList } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AgEnum, Colors, DataShower, ScreenFrame, Text } from '@/ui';

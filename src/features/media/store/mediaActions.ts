@@ -1,12 +1,12 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { PaginationList } from '@/api';
-import type { NetInfoState } from '@/store/netInfoSlice';
 import { createApiThunk } from '@/store/createApiThunk';
+import type { NetInfoState } from '@/store/netInfoSlice';
 import { NO_CONNECTION_TEXT, NO_CONNECTION_TITLE, Notification } from '@/utils/Notification';
 
-import { MediaService } from '../api/MediaService';
 import type { News, Partner } from '../api/mediaModels';
+import { MediaService } from '../api/MediaService';
 import type { MediaState } from './mediaTypes';
 
 /** Ends the further-page loaders of both feeds. */

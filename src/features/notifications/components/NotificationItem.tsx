@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getDate, getDateTime } from '@/utils/dateFunctions';
 import { AgEnum, Colors, Divider, Text } from '@/ui';
+import { getDate, getDateTime } from '@/utils/dateFunctions';
 
 import type { NotificationDay } from '../api/notificationModels';
 

@@ -1,7 +1,7 @@
 import { createApiThunk } from '@/store/createApiThunk';
 
-import { NotificationService } from '../api/NotificationService';
 import type { NotificationDay } from '../api/notificationModels';
+import { NotificationService } from '../api/NotificationService';
 
 /** Every notice, grouped by day; a failure leaves the list as it was. */
 export const getAllNotification = createApiThunk<NotificationDay[]>(

@@ -2,10 +2,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { DimensionHelper } from '@/ui/DimensionHelper';
-import { Text } from '@/ui/Text';
 import { Colors } from '@/ui/colors';
+import { DimensionHelper } from '@/ui/DimensionHelper';
 import { ResetCloseIcon } from '@/ui/icons/fieldIcons';
+import { Text } from '@/ui/Text';
+import type { TooltipProps } from '@/ui/tour';
 import { AgEnum } from '@/ui/typography';
 
 import {
@@ -13,7 +14,6 @@ import {
   changeTourCountForScroll,
   onbordingSelector,
 } from '../store/onboardingSlice';
-import type { TooltipProps } from '@/ui/tour';
 import { renderTooltipTitle } from '../tooltipTables';
 import { isTourScreenName, TourScreenSteps } from '../tourScreens';
 

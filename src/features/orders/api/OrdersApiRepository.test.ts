@@ -3,9 +3,8 @@ import { appConfig } from '@/config/appConfig';
 import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { makeListQuery } from '../testing/orderFixtures';
-
-import { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from './ordersDto';
 import { OrderActionType, OrdersApiRepository, OrderType } from './OrdersApiRepository';
+import { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from './ordersDto';
 import type { OrdersListQuery } from './ordersListUrl';
 
 const api = setUpApiTest();

@@ -2,8 +2,8 @@ import { Dto } from '@/api';
 import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { DeclineOrderDto } from './ordersDto';
-import { OrderActionType, OrderType } from './ordersTypes';
 import { OrdersService } from './OrdersService';
+import { OrderActionType, OrderType } from './ordersTypes';
 
 const api = setUpApiTest();
 

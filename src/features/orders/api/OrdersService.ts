@@ -8,9 +8,9 @@ import { OrderCard } from './models/OrderCard';
 import { OrderFullCard } from './models/OrderFullCard';
 import { OrderServices } from './models/OrderServices';
 import { Status } from './models/Status';
+import { OrdersApiRepository } from './OrdersApiRepository';
 import type { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from './ordersDto';
 import type { OrdersListQuery } from './ordersListUrl';
-import { OrdersApiRepository } from './OrdersApiRepository';
 import type { ChangeOrderStatusArgs } from './ordersTypes';
 
 export class OrdersService {

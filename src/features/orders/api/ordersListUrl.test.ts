@@ -1,5 +1,4 @@
 import { makeListQuery } from '../testing/orderFixtures';
-
 import { ordersListUrl, type OrdersListQuery } from './ordersListUrl';
 
 describe('the list URL of orders and pre-orders', () => {

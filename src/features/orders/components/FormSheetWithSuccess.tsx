@@ -1,8 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 
-import { QModal, QModalize, TypeModal, type QModalizeHandle, type QModalizeProps } from '@/ui';
-
 import { useOnLock } from '@/features/auth/store/useOnLock';
+import { QModal, QModalize, TypeModal, type QModalizeHandle, type QModalizeProps } from '@/ui';
 
 export interface FormSheetHandle {
   open(): void;

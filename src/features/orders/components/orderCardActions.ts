@@ -1,5 +1,5 @@
-import { hasPermission, userPermission } from '@/features/auth/permissions';
 import type { User } from '@/features/auth/api/models';
+import { hasPermission, userPermission } from '@/features/auth/permissions';
 
 export const FINAL_ORDER_STATUSES: readonly string[] = ['Выполнен', 'Отклонен'];
 export const AWAITS_CONFIRMATION = 'Требует подтверждения';

@@ -1,4 +1,5 @@
 import { FormValidationHelper, REQUIRED_TEXT } from '@/utils/FormValidationHelper';
+
 import { NEW_ORDER_ERROR_KEYS, type NewOrderErrorKey } from '../store/ordersState';
 
 export const REQUIRED = REQUIRED_TEXT;

@@ -10,9 +10,9 @@ import { makeStaffFull } from '@/features/staff/testing/staffFixtures';
 import { NavigationC } from '@/navigation/NavigationC';
 import { useLastAction } from '@/navigation/useLastAction';
 import { pickPdfDocuments } from '@/platform/documentPicker';
-import { Notification } from '@/utils/Notification';
-import { settle } from '@/testing/settle';
 import { pickedPdf } from '@/testing/pickedFiles';
+import { settle } from '@/testing/settle';
+import { Notification } from '@/utils/Notification';
 
 import { getOrderInfo } from '../store/ordersActions';
 import { createNewOrder, NewOrderType } from '../store/ordersSlice';

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { hasPermission, userPermission } from '@/features/auth/permissions';
 import { authSelector } from '@/features/auth/store/authSlice';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
 import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
 import { TourScreenName } from '@/features/onboarding/tourScreens';
@@ -39,7 +40,6 @@ import { checkInvoice } from '../components/invoiceForm';
 import { OrderScene } from '../components/OrderScene';
 import { RequestContent } from '../components/RequestContent';
 import { useLeaveEditMode } from '../components/useLeaveEditMode';
-import { useOnLock } from '@/features/auth/store/useOnLock';
 import {
   getLegalContracts,
   getObjects,

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { hasPermission, userPermission } from '@/features/auth/permissions';
 import { authSelector } from '@/features/auth/store/authSlice';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -26,6 +27,7 @@ import {
   TypeModalize,
   type QModalizeHandle,
 } from '@/ui';
+import { REQUIRED_TEXT } from '@/utils/FormValidationHelper';
 
 import type { OrderCard as OrderCardModel } from '../api/models';
 import { DeliveryContent } from '../components/DeliveryContent';
@@ -33,8 +35,6 @@ import { FormSheetWithSuccess, type FormSheetHandle } from '../components/FormSh
 import { SearchToggle, useHeaderSearch, useSettledSearch } from '../components/HeaderSearch';
 import { OrderCard } from '../components/OrderCard';
 import { useLeaveEditMode } from '../components/useLeaveEditMode';
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { REQUIRED_TEXT } from '@/utils/FormValidationHelper';
 import { deliveryDocuments, getOrders } from '../store/ordersActions';
 import {
   ordersSelector,

@@ -6,8 +6,8 @@ import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { initialStaffState } from '@/features/staff/store/staffSlice';
 import { makeStaffFull } from '@/features/staff/testing/staffFixtures';
 import { NavigationC } from '@/navigation/NavigationC';
-import { Colors, Text } from '@/ui';
 import { settle } from '@/testing/settle';
+import { Colors, Text } from '@/ui';
 
 import { renderOrdersScreens } from '../testing/ordersScreenKit';
 import { SelectionScreen } from './SelectionScreen';

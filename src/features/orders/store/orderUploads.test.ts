@@ -7,8 +7,8 @@ import { pickImages, takePhoto } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/pickerTypes';
 import { makePlainStore } from '@/store/store';
 import { setUpApiTest } from '@/testing/apiTestKit';
-import { Notification } from '@/utils/Notification';
 import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
+import { Notification } from '@/utils/Notification';
 
 import { makeOrderDetails } from '../testing/orderFixtures';
 import {

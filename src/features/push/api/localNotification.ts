@@ -1,5 +1,4 @@
 import { presentLocalNotification } from '@/platform/push';
-
 import { logFailure } from '@/utils/logFailure';
 
 /** Posts the app's local notification with this text and user data. */

@@ -4,7 +4,6 @@ import {
   setBackgroundHandler,
   type RemoteMessage,
 } from '@/platform/push';
-
 import { logFailure } from '@/utils/logFailure';
 
 import { PushService } from '../api/PushService';

@@ -6,8 +6,8 @@ import type { RemoteMessage } from '@/platform/push';
 import { flush } from '@/testing/settle';
 import { getCurrentMessage } from '@/ui/flash/flashMessageHost';
 
-import { setUpAuthTest, storeSecrets } from '../../auth/testing/authTestKit';
 import { getToken } from '../../auth/store/authActions';
+import { setUpAuthTest, storeSecrets } from '../../auth/testing/authTestKit';
 import { handleNotification } from './handleNotification';
 import {
   badgeOf,

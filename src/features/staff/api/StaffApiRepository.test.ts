@@ -3,7 +3,6 @@ import { appConfig } from '@/config/appConfig';
 import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { makeStaffFilter } from '../testing/staffFixtures';
-
 import { ConstractorApiRepository, StaffApiRepository } from './StaffApiRepository';
 import type { StaffListQuery } from './staffListQuery';
 import { ForemanDto } from './staffModels';

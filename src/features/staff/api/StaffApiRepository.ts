@@ -2,8 +2,8 @@ import { AbstractApiRepository } from '@/api/AbstractApiRepository';
 import type { ApiResponse } from '@/api/types';
 import { pathSegment } from '@/api/urls';
 
-import type { ForemanDto } from './staffModels';
 import { staffListUrl, type StaffListQuery } from './staffListQuery';
+import type { ForemanDto } from './staffModels';
 
 /** One element of the dismissal request. */
 export interface DismissalItem {

@@ -1,5 +1,4 @@
 import { makeStaffFilter } from '../testing/staffFixtures';
-
 import { staffListUrl } from './staffListQuery';
 
 describe('staffListUrl', () => {

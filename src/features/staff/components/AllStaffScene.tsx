@@ -1,13 +1,12 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
 import { authSelector } from '@/features/auth/store/authSlice';
+import { useOnLock } from '@/features/auth/store/useOnLock';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { TourGuideZone } from '@/ui/tour';
 import {
   ActionGradientButton,
   Colors,
@@ -18,6 +17,7 @@ import {
   QModalize,
   type QModalizeHandle,
 } from '@/ui';
+import { TourGuideZone } from '@/ui/tour';
 
 import type { Staff } from '../api/staffModels';
 import { getStaff } from '../store/staffActions';

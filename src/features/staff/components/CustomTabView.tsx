@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TourGuideZone } from '@/ui/tour';
 import { AgEnum, Align, Colors, DimensionHelper, Text } from '@/ui';
+import { TourGuideZone } from '@/ui/tour';
 
 export const RouteTypes = {
   FIRST: 'first',

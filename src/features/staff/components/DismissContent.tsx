@@ -12,7 +12,6 @@ import {
   QDropDownPicker,
   ResetCloseIcon,
 } from '@/ui';
-
 import { startOfLocalDay, toStoredDate } from '@/utils/dateFunctions';
 
 import {
@@ -26,8 +25,8 @@ import {
   type ContractOption,
   type DismissedStaff,
 } from '../store/staffSlice';
-import { joinPresent } from './staffCardRows';
 import { fieldMessage } from './dismissalRules';
+import { joinPresent } from './staffCardRows';
 
 /**
  * Dispatch when the sheet opens: every entry's date becomes today. The form owns this

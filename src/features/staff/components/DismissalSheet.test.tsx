@@ -10,8 +10,8 @@ import { Notification } from '@/utils/Notification';
 
 import { getStaff } from '../store/staffActions';
 import { dismissStaff, setSelectedStaffs } from '../store/staffSlice';
-import { makeContract, makeSelectedStaff, makeStaffFull } from '../testing/staffFixtures';
 import { renderWithStore, type TestStore } from '../testing/renderWithStore';
+import { makeContract, makeSelectedStaff, makeStaffFull } from '../testing/staffFixtures';
 import { DismissalSheet, useDismissalSheet } from './DismissalSheet';
 
 const api = setUpScreenTest();

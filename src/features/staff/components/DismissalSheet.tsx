@@ -23,9 +23,9 @@ import {
   staffSelector,
   ValidationType,
 } from '../store/staffSlice';
-import { DismissContent, startDismissDates } from './DismissContent';
-import { dismissalFacts, isDismissalValid, REQUIRED_TEXT, TOO_LONG_TEXT } from './dismissalRules';
 import { DiscardDialog } from './DiscardDialog';
+import { dismissalFacts, isDismissalValid, REQUIRED_TEXT, TOO_LONG_TEXT } from './dismissalRules';
+import { DismissContent, startDismissDates } from './DismissContent';
 
 /** The success dialog opens this long after the sheet is asked to close. */
 export const SUCCESS_DIALOG_DELAY_MS = 500;

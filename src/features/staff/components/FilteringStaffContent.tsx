@@ -45,10 +45,7 @@ export function FilteringStaffContent(): React.JSX.Element {
   const [countryOpen, setCountryOpen] = useState(false);
   const [professionOpen, setProfessionOpen] = useState(false);
   const onCountryOpen = useCallback((value: Toggle) => setCountryOpen(nextOpen(value)), []);
-  const onProfessionOpen = useCallback(
-    (value: Toggle) => setProfessionOpen(nextOpen(value)),
-    [],
-  );
+  const onProfessionOpen = useCallback((value: Toggle) => setProfessionOpen(nextOpen(value)), []);
 
   const choose = (type: StaffFilterFields, value: unknown) =>
     dispatch(setStaffFilter({ type, value } as Parameters<typeof setStaffFilter>[0]));

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
-import { succeeded } from '@/store/outcome';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { succeeded } from '@/store/outcome';
 import {
   DimensionHelper,
   QModal,

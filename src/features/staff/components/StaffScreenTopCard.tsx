@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
-import { telLink } from '@/utils/links';
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
+import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
@@ -23,8 +23,8 @@ import {
   TypeModal,
 } from '@/ui';
 import { TourGuideZone } from '@/ui/tour';
-import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
 import { formatYearMonthDay } from '@/utils/dateFunctions';
+import { telLink } from '@/utils/links';
 
 import type { StaffFull } from '../api/staffModels';
 import { joinPresent } from './staffCardRows';

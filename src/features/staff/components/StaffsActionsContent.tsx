@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { User } from '@/features/auth/api/models';
 import { TourScreenName } from '@/features/onboarding/tourScreens';
 import { useOnboarding } from '@/features/onboarding/useOnboarding';
-import { TourGuideZone } from '@/ui/tour';
 import {
   ActionButton,
   CalendarIcon,
@@ -14,6 +13,7 @@ import {
   PlusIcon,
   ResetCloseIcon,
 } from '@/ui';
+import { TourGuideZone } from '@/ui/tour';
 
 import { staffActionsEnabled } from './staffListRules';
 

@@ -1,4 +1,5 @@
 import { REQUIRED_TEXT } from '@/utils/FormValidationHelper';
+
 import type { DismissedStaff, StaffValidationError } from '../store/staffTypes';
 
 export const MAX_REASON_LENGTH = 100;

@@ -1,5 +1,5 @@
-import { hasPermission, userPermission } from '@/features/auth/permissions';
 import type { User } from '@/features/auth/api/models';
+import { hasPermission, userPermission } from '@/features/auth/permissions';
 
 /** The filter fields the dot on the filter icon looks at. */
 export interface FilterInUse {

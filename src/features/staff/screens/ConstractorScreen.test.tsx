@@ -6,8 +6,8 @@ import { Screens } from '@/navigation/routes';
 import { makePlainStore } from '@/store/store';
 
 import { getStaff } from '../store/staffActions';
-import { makeStaffFull } from '../testing/staffFixtures';
 import { renderStaffScreen } from '../testing/renderStaffScreen';
+import { makeStaffFull } from '../testing/staffFixtures';
 import { ConstractorScreen } from './ConstractorScreen';
 
 const api = setUpScreenTest();

@@ -8,8 +8,8 @@ import { pickPdfDocuments } from '@/platform/documentPicker';
 import { makePlainStore } from '@/store/store';
 
 import { getStaff } from '../store/staffActions';
-import { makeStaffFull } from '../testing/staffFixtures';
 import { renderStaffScreen } from '../testing/renderStaffScreen';
+import { makeStaffFull } from '../testing/staffFixtures';
 import { DOCUMENT_TABS, DocumentsScreen } from './DocumentsScreen';
 
 jest.mock('@/platform/documentPicker', () => ({ pickPdfDocuments: jest.fn() }));

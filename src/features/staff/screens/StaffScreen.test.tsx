@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, ScrollView } from 'react-native';
 
-import { changeTourCountForScroll } from '@/features/onboarding/store/onboardingSlice';
-
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
+import { changeTourCountForScroll } from '@/features/onboarding/store/onboardingSlice';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 
-import { makeContract, makeEmploymentDocument, makeStaffFull } from '../testing/staffFixtures';
 import { renderStaffScreen } from '../testing/renderStaffScreen';
+import { makeContract, makeEmploymentDocument, makeStaffFull } from '../testing/staffFixtures';
 import { StaffScreen } from './StaffScreen';
 
 const api = setUpScreenTest();

@@ -8,8 +8,8 @@ import { onbordingSelector } from '@/features/onboarding/store/onboardingSlice';
 import { TourScreenName } from '@/features/onboarding/tourScreens';
 import { useOnboarding } from '@/features/onboarding/useOnboarding';
 import { NavigationC } from '@/navigation/NavigationC';
-import type { HomeStackScreenProps } from '@/navigation/types';
 import type { Screens } from '@/navigation/routes';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, DataShower, ExportIcon } from '@/ui';
@@ -17,8 +17,6 @@ import { TourGuideZone } from '@/ui/tour';
 
 import { DismissalSheet, useDismissalSheet } from '../components/DismissalSheet';
 import { HeaderMenu, MoreButton, ScreenFrame } from '../components/ScreenFrame';
-import { StaffScreenAccordion } from '../components/StaffScreenAccordion';
-import { StaffScreenTopCard } from '../components/StaffScreenTopCard';
 import {
   documentsConfirmingRightToStayData,
   employmentContractsData,
@@ -26,6 +24,8 @@ import {
   questionnaireData,
   relatedInformationData,
 } from '../components/staffCardRows';
+import { StaffScreenAccordion } from '../components/StaffScreenAccordion';
+import { StaffScreenTopCard } from '../components/StaffScreenTopCard';
 import { getStaff } from '../store/staffActions';
 import { staffSelector } from '../store/staffSlice';
 

@@ -10,7 +10,6 @@ import { Notification } from '@/utils/Notification';
 
 import { setSelectedStaffs } from '../store/staffSlice';
 import { makeSelectedStaff } from '../testing/staffFixtures';
-
 import {
   listStaff,
   renderStaffsScreen,

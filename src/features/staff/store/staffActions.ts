@@ -1,11 +1,10 @@
 import { Dto, type PaginationList } from '@/api';
 import type { LinksPagination } from '@/api/model/pagination';
-import type { NetInfoState } from '@/store/netInfoSlice';
 import { createApiThunk } from '@/store/createApiThunk';
+import type { NetInfoState } from '@/store/netInfoSlice';
 import { SUCCESS, type Success } from '@/store/outcome';
 import { Notification } from '@/utils/Notification';
 
-import { ConstractorService, StaffService } from '../api/StaffService';
 import type { DismissalItem } from '../api/StaffApiRepository';
 import type { StaffListQuery } from '../api/staffListQuery';
 import {
@@ -16,6 +15,7 @@ import {
   type Staff,
   type StaffFull,
 } from '../api/staffModels';
+import { ConstractorService, StaffService } from '../api/StaffService';
 import type { DismissedStaff, ForemanSelection } from './staffTypes';
 
 /** What the staff actions read of the store. */

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { makePlainStore } from '@/store/store';
 import { PortalHost } from '@/ui';
-import { AppProviders } from '@/navigation/AppKitEnvironment';
 
 export type TestStore = ReturnType<typeof makePlainStore>;
 

@@ -1,6 +1,6 @@
+import type { StaffFilter } from '../api/staffListQuery';
 import type { Contract, EmploymentDocumentFull, StaffFull } from '../api/staffModels';
 import { StaffFull as StaffFullModel } from '../api/staffModels';
-import type { StaffFilter } from '../api/staffListQuery';
 import { makeInitialStaffFilter } from '../store/staffSlice';
 import type { SelectedStaff } from '../store/staffTypes';
 
