@@ -13,7 +13,7 @@ import { secureItems, storeSecrets } from '../testing/authTestKit';
 // Plain screens around the real short-code screen: what matters is where the unlock leads.
 jest.mock('@/navigation/screens', () => ({
   ...jest.requireActual('@/navigation/testing/placeholderScreens').placeholderScreens(),
-  PinCodeScreen: jest.requireActual('@/features/auth/screens/PinCodeScreen').PinCodeScreen,
+  PinCodeScreen: () => jest.requireActual('@/features/auth/screens/PinCodeScreen').PinCodeScreen,
 }));
 
 /** The navigators on the focused path, from the root down. */

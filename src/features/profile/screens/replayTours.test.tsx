@@ -10,7 +10,7 @@ import { TOUR_REPLAY_DELAY_MS } from '../resetAndStartOnboarding';
 // Plain screens around the real profile: what matters is what the replays leave stacked.
 jest.mock('@/navigation/screens', () => ({
   ...jest.requireActual('@/navigation/testing/placeholderScreens').placeholderScreens(),
-  ProfileScreen: jest.requireActual('@/features/profile/screens/ProfileScreen').ProfileScreen,
+  ProfileScreen: () => jest.requireActual('@/features/profile/screens/ProfileScreen').ProfileScreen,
 }));
 
 function homeStack(): string[] {
