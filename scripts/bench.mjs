@@ -58,7 +58,6 @@ const jsSizes = (dir) => {
   return {
     raw: files.reduce((s, f) => s + statSync(f).size, 0),
     gzip: files.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0),
-    count: files.length,
   };
 };
 
@@ -101,14 +100,21 @@ if (process.env.BENCH_SKIP_ANDROID !== '1') {
 
 // Time to the first screen in headless chromium: app and floor interleaved, medians.
 const ms = (n) => `${n} ms`;
-const timing = run('npx', ['tsx', 'bench/first-screen.ts', APP_WEB, FLOOR_WEB, '9'])
+// The machine is shared: more runs than the minimum of 7 keep the medians steadier.
+const TIMING_RUNS = 11;
+const timing = run('npx', ['tsx', 'bench/first-screen.ts', APP_WEB, FLOOR_WEB, String(TIMING_RUNS)])
   .trim()
   .split('\n')
   .map((line) => line.split('\t'))
   .filter(([kind]) => kind === 'screen' || kind === 'splash');
 const medianOf = (kind, name) => Number(timing.find((t) => t[0] === kind && t[1] === name)?.[2]);
 const floorScreen = medianOf('screen', 'floor');
-beside('first screen, sign-in (median of 9)', medianOf('screen', 'sign-in'), floorScreen, ms);
+beside(
+  `first screen, sign-in (median of ${TIMING_RUNS})`,
+  medianOf('screen', 'sign-in'),
+  floorScreen,
+  ms,
+);
 beside(
   'first screen, short code (returning user)',
   medianOf('screen', 'short code'),
