@@ -7,13 +7,9 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { sampleCredentials } from '../devserver/src/data/users';
 import { buildServer } from '../devserver/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
-import {
-  PERSISTED_ROOT_KEY,
-  persistedToursSeen,
-} from '../src/features/onboarding/testing/toursSeen';
+import { returningSession } from './support/returningSession';
 
 const [appDist = 'dist-bench-app', floorDist = 'dist-bench-floor', runsArg] = process.argv.slice(2);
 const RUNS = Math.max(7, Number(runsArg ?? 9));
@@ -102,23 +98,7 @@ async function main(): Promise<void> {
   const floor = await serve(floorDist);
 
   // A signed-in user who set a short code: what the app keeps across a reload of the tab.
-  const returningSession = async (): Promise<Record<string, string>> => {
-    const reply = await fetch(`${app.origin}/api/v1/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(sampleCredentials.full),
-    });
-    const { data } = (await reply.json()) as {
-      data: { access_token: string; refresh_token: string };
-    };
-    return {
-      accessToken: JSON.stringify(data.access_token),
-      refreshToken: JSON.stringify(data.refresh_token),
-      pincode: JSON.stringify('1234'),
-      'local:app_installed': '1',
-      [`local:${PERSISTED_ROOT_KEY}`]: persistedToursSeen(),
-    };
-  };
+  const appSession = () => returningSession(app.origin);
 
   const cases: Case[] = [
     { name: 'floor', origin: () => floor.origin, selector: '[data-testid="floor-screen"]' },
@@ -127,7 +107,7 @@ async function main(): Promise<void> {
       name: 'short code',
       origin: () => app.origin,
       selector: '[data-testid="pin-code-screen"]',
-      prepare: returningSession,
+      prepare: appSession,
     },
   ];
   const screens = new Map<string, number[]>(cases.map((c) => [c.name, []]));

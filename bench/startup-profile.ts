@@ -11,13 +11,9 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { sampleCredentials } from '../devserver/src/data/users';
 import { buildServer } from '../devserver/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
-import {
-  PERSISTED_ROOT_KEY,
-  persistedToursSeen,
-} from '../src/features/onboarding/testing/toursSeen';
+import { returningSession } from './support/returningSession';
 
 const [dist = 'dist-profile', which = 'sign-in', runsArg] = process.argv.slice(2);
 const RUNS = Number(runsArg ?? 5);
@@ -256,25 +252,6 @@ function cpuSplit(
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length ? sorted[Math.floor(sorted.length / 2)]! : 0;
-}
-
-/** What the tab keeps for a signed-in user who set a short code, as fresh tokens. */
-async function returningSession(origin: string): Promise<Record<string, string>> {
-  const reply = await fetch(`${origin}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(sampleCredentials.full),
-  });
-  const { data } = (await reply.json()) as {
-    data: { access_token: string; refresh_token: string };
-  };
-  return {
-    accessToken: JSON.stringify(data.access_token),
-    refreshToken: JSON.stringify(data.refresh_token),
-    pincode: JSON.stringify('1234'),
-    'local:app_installed': '1',
-    [`local:${PERSISTED_ROOT_KEY}`]: persistedToursSeen(),
-  };
 }
 
 let bundlesLoaded: Bundle[] = [];
