@@ -25,7 +25,7 @@ import {
   uploadPhotos,
   uploadPhotosFromGallery,
 } from './ordersActions';
-import { deleteDocuments, resetLoading, setUploadingPhotos } from './ordersPlainActions';
+import { deleteDocuments, setUploadingPhotos } from './ordersPlainActions';
 import {
   emptyServiceChoice,
   initialFilter,
@@ -49,7 +49,7 @@ import {
 } from './ordersState';
 
 export * from './ordersState';
-export { deleteDocuments, resetLoading, setUploadingPhotos } from './ordersPlainActions';
+export { deleteDocuments, setUploadingPhotos } from './ordersPlainActions';
 
 type Typed<T, V> = { type: T | string; value: V };
 
@@ -267,9 +267,6 @@ export const ordersSlice = createSlice({
     builder
       .addCase(setUploadingPhotos, (state, { payload }) => {
         state.isLoadingDocuments = payload;
-      })
-      .addCase(resetLoading, (state) => {
-        state.isLoadingMore = false;
       })
       .addCase(deleteDocuments, (state, { payload }) => {
         state.newOrder.documents = (state.newOrder.documents ?? []).filter(
