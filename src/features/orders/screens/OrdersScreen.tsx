@@ -39,7 +39,6 @@ import { SearchToggle, useHeaderSearch, useSettledSearch } from '../components/H
 import { checkInvoice } from '../components/invoiceForm';
 import { OrderScene } from '../components/OrderScene';
 import { RequestContent } from '../components/RequestContent';
-import { useLeaveEditMode } from '../components/useLeaveEditMode';
 import {
   getLegalContracts,
   getObjects,
@@ -52,6 +51,7 @@ import {
 } from '../store/ordersActions';
 import {
   ordersSelector,
+  resetEditOrders,
   resetFilter,
   resetScore,
   resetScoreErrors,
@@ -89,7 +89,7 @@ export function OrdersScreen(): React.JSX.Element {
   const [tabIndex, setTabIndex] = useState(0);
   const filterSheet = useRef<QModalizeHandle>(null);
   const requestSheet = useRef<FormSheetHandle>(null);
-  const leaveEditMode = useLeaveEditMode();
+  const leaveEditMode = useCallback(() => dispatch(resetEditOrders()), [dispatch]);
 
   const { tourKey } = useOnboarding(TourScreenName.orders);
 

@@ -76,8 +76,10 @@ export const ordersSlice = createSlice({
     setEditOrders(state) {
       state.editOrders = !state.editOrders;
     },
+    /** Ends edit mode; the selection goes with it. */
     resetEditOrders(state) {
       state.editOrders = false;
+      state.selectedOrders = [];
     },
     /** A chosen card leaves the selection; any other joins it at the end. */
     setSelectedOrders(state, { payload }: PayloadAction<OrderCard>) {
@@ -86,9 +88,6 @@ export const ordersSlice = createSlice({
       } else {
         state.selectedOrders.push(payload);
       }
-    },
-    resetSelectedOrders(state) {
-      state.selectedOrders = [];
     },
     setFilter(state, { payload }: PayloadAction<Typed<OrdersFilterType, unknown>>) {
       const { filter } = state;
@@ -388,7 +387,6 @@ export const {
   setEditOrders,
   resetEditOrders,
   setSelectedOrders,
-  resetSelectedOrders,
   setFilter,
   resetFilter,
   setScore,
