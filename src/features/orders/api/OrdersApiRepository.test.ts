@@ -3,9 +3,13 @@ import { appConfig } from '@/config/appConfig';
 import { setUpApiTest } from '@/testing/apiTestKit';
 
 import { makeListQuery } from '../testing/orderFixtures';
-import { OrderActionType, OrdersApiRepository, OrderType } from './OrdersApiRepository';
+import {
+  OrderActionType,
+  OrdersApiRepository,
+  OrderType,
+  type OrdersListQuery,
+} from './OrdersApiRepository';
 import { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from './ordersDto';
-import type { OrdersListQuery } from './ordersListUrl';
 
 const api = setUpApiTest();
 const repo = new OrdersApiRepository();

@@ -1,13 +1,53 @@
 import { AbstractApiRepository } from '@/api/AbstractApiRepository';
 import type { ApiResponse } from '@/api/types';
-import { pathSegment, withQuery } from '@/api/urls';
+import { pathSegment, withQuery, type QueryParams } from '@/api/urls';
 import { contractorPathId } from '@/features/legal-person/api/LegalPersonApiRepository';
 
 import type { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from './ordersDto';
-import { ordersListUrl, type OrdersListQuery } from './ordersListUrl';
 import type { ChangeOrderStatusArgs } from './ordersTypes';
 
 export { OrderActionType, OrderType, type ChangeOrderStatusArgs } from './ordersTypes';
+
+/** The one argument of the orders and pre-orders list requests. */
+export interface OrdersListQuery {
+  /** The selected legal person; null, absent or 0 asks for all legal persons of the user. */
+  contractorId?: number | null;
+  page?: number;
+  limit?: number;
+  searchValue?: string | null;
+  status_id: number[];
+  service_id: number[];
+  object_id?: number | null;
+  /** "yyyy-MM-dd" */
+  endDate?: string | null;
+  startDate?: string | null;
+  /** The next link of the previous page; when present, that further page is asked for. */
+  next?: string | null;
+}
+
+/**
+ * The relative URL of a first page, or the server's next link followed by the same
+ * parameters: per_page, the repeated status and service ids, dates, object, search. A next
+ * link is used as sent, whichever list asks for it.
+ */
+export function ordersListUrl(kind: 'orders' | 'preorders', query: OrdersListQuery): string {
+  const params: QueryParams = [
+    ['per_page', query.limit ?? 10],
+    ['status_id[]', query.status_id],
+    ['service_id[]', query.service_id],
+    ['start', query.startDate],
+    ['end', query.endDate],
+    ['object_id', query.object_id],
+    ['search', query.searchValue ?? ''],
+  ];
+  if (query.next) return withQuery(query.next, params);
+  const contractorId = contractorPathId(query.contractorId);
+  const base =
+    contractorId === null
+      ? `v1.1/contractors/${kind}`
+      : `v1.1/contractors/${pathSegment(contractorId)}/${kind}`;
+  return withQuery(base, [['page', query.page ?? 1], ...params]);
+}
 
 export class OrdersApiRepository extends AbstractApiRepository {
   getAllOrders(query: OrdersListQuery): Promise<ApiResponse> {

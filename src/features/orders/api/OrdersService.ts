@@ -8,9 +8,8 @@ import { OrderCard } from './models/OrderCard';
 import { OrderFullCard } from './models/OrderFullCard';
 import { OrderServices } from './models/OrderServices';
 import { Status } from './models/Status';
-import { OrdersApiRepository } from './OrdersApiRepository';
+import { OrdersApiRepository, type OrdersListQuery } from './OrdersApiRepository';
 import type { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from './ordersDto';
-import type { OrdersListQuery } from './ordersListUrl';
 import type { ChangeOrderStatusArgs } from './ordersTypes';
 
 export class OrdersService {

@@ -1,5 +1,5 @@
 import { makeListQuery } from '../testing/orderFixtures';
-import { ordersListUrl, type OrdersListQuery } from './ordersListUrl';
+import { ordersListUrl, type OrdersListQuery } from './OrdersApiRepository';
 
 describe('the list URL of orders and pre-orders', () => {
   it('asks all legal persons with empty filters for page 1 of ten, an empty search last', () => {

@@ -16,5 +16,3 @@ export interface ChangeOrderStatusArgs {
   type: OrderType;
   action: OrderActionType;
 }
-
-export type { OrdersListQuery } from './ordersListUrl';

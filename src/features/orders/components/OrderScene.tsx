@@ -1,8 +1,6 @@
 import React from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
-import { staffSelector } from '@/features/staff/store/staffSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   ActionGradientButton,
@@ -14,45 +12,25 @@ import {
 } from '@/ui';
 
 import type { OrderCard as OrderCardModel } from '../api/models';
-import {
-  getLegalContracts,
-  getObjects,
-  getOrderServices,
-  getOrderStatuses,
-  getOrders,
-  getOrdersMore,
-  getPreOrders,
-  getPreOrderStatuses,
-} from '../store/ordersActions';
+import { getOrdersMore } from '../store/ordersActions';
 import { ordersSelector, setEditOrders } from '../store/ordersSlice';
 import { OrderCard } from './OrderCard';
 
 export interface OrderSceneProps {
   isOrder?: boolean;
   isPreOrder?: boolean;
+  /** Asks for the list (and what goes with it) anew after a failure. */
+  onRetry: () => void;
 }
 
 const keyOf = (item: OrderCardModel, index: number) =>
   item.id === null ? `order-${index}` : `${item.id}${item.inn ?? ''}`;
 
 /** One tab of the orders screen: the one orders list of the state, paged at its end. */
-export function OrderScene({ isOrder, isPreOrder }: OrderSceneProps): React.JSX.Element {
+export function OrderScene({ isOrder, isPreOrder, onRetry }: OrderSceneProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { orders, isLoading, isLoadingMore, isOrderLoaded, paginationOrders, editOrders } =
     useAppSelector(ordersSelector);
-  const { searchValue } = useAppSelector(staffSelector);
-  const { legalPerson } = useAppSelector(legalPersonSelector);
-  const contractorId = legalPerson?.id ?? null;
-
-  const onRetry = () => {
-    void dispatch(getOrderServices());
-    void dispatch(getObjects());
-    void dispatch(getOrderStatuses());
-    void dispatch(getPreOrderStatuses());
-    void dispatch(getLegalContracts());
-    const list = isPreOrder ? getPreOrders : getOrders;
-    void dispatch(list({ contractorId, searchValue }));
-  };
 
   const onEndReached = () => {
     if (!paginationOrders?.next || isLoadingMore) return;

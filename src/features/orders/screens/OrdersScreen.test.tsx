@@ -245,4 +245,30 @@ describe('OrdersScreen', () => {
     expect(listRequests('preorders')).toHaveLength(before + 1);
     expect(screen.getAllByTestId('order-card')).toHaveLength(1);
   });
+
+  it('"Обновить" after a failed search asks for the dictionaries again and the list with that search', async () => {
+    const DICTIONARIES = [
+      'v1.0/dictionaries/services?with=price',
+      'v1.1/clients/objects',
+      'v1.0/dictionaries/order_statuses',
+      'v1.0/dictionaries/preorder_statuses',
+      'v1.1/legal-contracts/',
+    ];
+    const dictionaryRequests = () =>
+      DICTIONARIES.map((url) => api.server.history.get.filter((call) => call.url === url).length);
+    api.server.onGet(/\/orders\?.*&search=%D0%9A%D0%B0%D1%80$/).replyOnce(500, {});
+    await renderOrders();
+    await fireEvent.press(screen.getByTestId('orders-search-open'));
+    await fireEvent.changeText(screen.getByTestId('header-search'), 'Кар');
+    await settle();
+    expect(screen.getByText('Что-то пошло не так')).toBeTruthy();
+    const before = listRequests('orders').length;
+    expect(dictionaryRequests()).toEqual([1, 1, 1, 1, 1]);
+    await fireEvent.press(screen.getByTestId('data-shower-retry'));
+    await settle();
+    expect(listRequests('orders')).toHaveLength(before + 1);
+    expect(listRequests('orders').at(-1)).toMatch(/&search=%D0%9A%D0%B0%D1%80$/);
+    expect(dictionaryRequests()).toEqual([2, 2, 2, 2, 2]);
+    expect(screen.getAllByTestId('order-card')).toHaveLength(2);
+  });
 });

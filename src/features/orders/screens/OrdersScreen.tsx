@@ -39,7 +39,6 @@ import { SearchToggle, useHeaderSearch, useSettledSearch } from '../components/H
 import { checkInvoice } from '../components/invoiceForm';
 import { OrderScene } from '../components/OrderScene';
 import { RequestContent } from '../components/RequestContent';
-import { useLeaveEditMode } from '../components/useLeaveEditMode';
 import {
   getLegalContracts,
   getObjects,
@@ -52,6 +51,7 @@ import {
 } from '../store/ordersActions';
 import {
   ordersSelector,
+  resetEditOrders,
   resetFilter,
   resetScore,
   resetScoreErrors,
@@ -71,13 +71,6 @@ const ROUTES = [
 const FILTER_HEIGHT = DimensionHelper.height * 0.95;
 const REQUEST_HEIGHT = DimensionHelper.height / 1.2;
 
-function FirstScene() {
-  return <OrderScene isOrder />;
-}
-function SecondScene() {
-  return <OrderScene isPreOrder />;
-}
-
 /** The orders and pre-orders of the selected legal person, in two tabs. */
 export function OrdersScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -89,7 +82,7 @@ export function OrdersScreen(): React.JSX.Element {
   const [tabIndex, setTabIndex] = useState(0);
   const filterSheet = useRef<QModalizeHandle>(null);
   const requestSheet = useRef<FormSheetHandle>(null);
-  const leaveEditMode = useLeaveEditMode();
+  const leaveEditMode = useCallback(() => dispatch(resetEditOrders()), [dispatch]);
 
   const { tourKey } = useOnboarding(TourScreenName.orders);
 
@@ -107,6 +100,15 @@ export function OrdersScreen(): React.JSX.Element {
     [dispatch],
   );
 
+  // The dictionaries of the filter and of the invoice request: at focus and on a retry.
+  const requestDictionaries = useCallback(() => {
+    void dispatch(getOrderServices());
+    void dispatch(getObjects());
+    void dispatch(getOrderStatuses());
+    void dispatch(getPreOrderStatuses());
+    void dispatch(getLegalContracts());
+  }, [dispatch]);
+
   const search = useHeaderSearch(() => requestList(tabIndex));
   const { searchValue, forget: forgetSearch } = search;
 
@@ -115,18 +117,14 @@ export function OrdersScreen(): React.JSX.Element {
     useCallback(() => {
       setTabIndex(0);
       latest.current.tabIndex = 0;
-      void dispatch(getOrderServices());
-      void dispatch(getObjects());
-      void dispatch(getOrderStatuses());
-      void dispatch(getPreOrderStatuses());
-      void dispatch(getLegalContracts());
+      requestDictionaries();
       void dispatch(getOrders({ contractorId }));
       return () => {
         dispatch(resetFilter());
         leaveEditMode();
         forgetSearch();
       };
-    }, [dispatch, contractorId, leaveEditMode, forgetSearch]),
+    }, [dispatch, requestDictionaries, contractorId, leaveEditMode, forgetSearch]),
   );
 
   // A settled search reloads the current tab.
@@ -154,6 +152,12 @@ export function OrdersScreen(): React.JSX.Element {
   const onCreateOrder = () => {
     NavigationC.navigate(Screens.CREATE_ORDER_SELECTION);
     leaveEditMode();
+  };
+
+  // A tab's list that failed to load asks for everything anew.
+  const retry = (index: number) => {
+    requestDictionaries();
+    requestList(index, searchValue);
   };
 
   const onTabPress = (_route: unknown, index: number) => {
@@ -261,7 +265,12 @@ export function OrdersScreen(): React.JSX.Element {
           onIndexChange={setTabIndex}
           onTabPress={onTabPress}
           renderScene={(route) =>
-            route.key === RouteTypes.first ? <FirstScene /> : <SecondScene />
+            // A key per tab: each tab draws its own list, from the top.
+            route.key === RouteTypes.first ? (
+              <OrderScene key={route.key} isOrder onRetry={() => retry(0)} />
+            ) : (
+              <OrderScene key={route.key} isPreOrder onRetry={() => retry(1)} />
+            )
           }
           wrapTabBar={(bar) => (
             <TourGuideZone tourKey={tourKey} zone={4} text={onboardingTextData.orders.tabs}>

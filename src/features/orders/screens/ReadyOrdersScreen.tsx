@@ -34,10 +34,10 @@ import { DeliveryContent } from '../components/DeliveryContent';
 import { FormSheetWithSuccess, type FormSheetHandle } from '../components/FormSheetWithSuccess';
 import { SearchToggle, useHeaderSearch, useSettledSearch } from '../components/HeaderSearch';
 import { OrderCard } from '../components/OrderCard';
-import { useLeaveEditMode } from '../components/useLeaveEditMode';
 import { deliveryDocuments, getOrders } from '../store/ordersActions';
 import {
   ordersSelector,
+  resetEditOrders,
   resetDeliveryAddress,
   resetDeliveryAddressErrors,
   resetScore,
@@ -64,7 +64,7 @@ export function ReadyOrdersScreen(): React.JSX.Element {
 
   const actionsSheet = useRef<QModalizeHandle>(null);
   const deliverySheet = useRef<FormSheetHandle>(null);
-  const leaveEditMode = useLeaveEditMode();
+  const leaveEditMode = useCallback(() => dispatch(resetEditOrders()), [dispatch]);
 
   const latestContractor = useRef(contractorId);
   useEffect(() => {

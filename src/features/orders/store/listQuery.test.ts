@@ -1,4 +1,4 @@
-import { EARLIEST_START_DATE, ordersListQuery } from './listQuery';
+import { EARLIEST_START_DATE, ordersListQuery } from './ordersActions';
 
 const filter = (over = {}) => ({
   startDate: '',

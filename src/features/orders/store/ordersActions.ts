@@ -12,6 +12,7 @@ import { createApiThunk } from '@/store/createApiThunk';
 import type { NetInfoState } from '@/store/netInfoSlice';
 import { SUCCESS, type Success } from '@/store/outcome';
 import { bytesToBase64, isBytes } from '@/utils/base64';
+import { toStoredDate } from '@/utils/dateFunctions';
 import { Notification } from '@/utils/Notification';
 
 import type { Citizenships } from '../api/models/Citizenships';
@@ -21,21 +22,48 @@ import type { OrderCard } from '../api/models/OrderCard';
 import type { OrderFullCard } from '../api/models/OrderFullCard';
 import type { OrderServices } from '../api/models/OrderServices';
 import type { Status } from '../api/models/Status';
+import type { OrdersListQuery } from '../api/OrdersApiRepository';
 import { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from '../api/ordersDto';
 import { OrdersService } from '../api/OrdersService';
 import type { ChangeOrderStatusArgs } from '../api/ordersTypes';
-import { ordersListQuery, type OrdersListArg } from './listQuery';
 import { phoneToSend } from './orderFormRules';
-import { deleteDocuments, resetLoading, setUploadingPhotos } from './ordersPlainActions';
-import type { DocumentRecord, OptionRecord, OrdersState } from './ordersState';
-
-export type { OrdersListArg } from './listQuery';
+import { deleteDocuments, setUploadingPhotos } from './ordersPlainActions';
+import type { DocumentRecord, OptionRecord, OrdersFilter, OrdersState } from './ordersState';
 
 /** What the orders actions read of the store. */
 export interface OrdersThunkState {
   orders: OrdersState;
   netInfo: NetInfoState;
   legalPerson: LegalPersonState;
+}
+
+/** Start of the range when the filter has none. */
+export const EARLIEST_START_DATE = '1970-01-01';
+
+/** The list argument the screens dispatch: the legal person shown and the search text. */
+export interface OrdersListArg {
+  contractorId?: number | null;
+  searchValue?: string | null;
+}
+
+/**
+ * The list query: the argument with the filter of the state over it. Every request carries
+ * a start and an end: the earliest day and today stand in for those not chosen.
+ */
+export function ordersListQuery(
+  arg: OrdersListArg | undefined,
+  filter: OrdersFilter,
+  now: Date = new Date(),
+): OrdersListQuery {
+  return {
+    contractorId: arg?.contractorId ?? null,
+    searchValue: arg?.searchValue ?? null,
+    service_id: [...filter.serviceIds],
+    startDate: filter.startDate === '' ? EARLIEST_START_DATE : filter.startDate,
+    endDate: filter.endDate === '' ? toStoredDate(now) : filter.endDate,
+    object_id: filter.objectId,
+    status_id: [...filter.statusOrders],
+  };
 }
 
 /** The one list of cards: a first page of either tab replaces every request still running. */
@@ -70,11 +98,11 @@ export const getOrdersMore = createApiThunk<
   OrdersThunkState
 >(
   'orders/getOrdersMore',
-  async (_arg, { getState, dispatch }) => {
+  async (_arg, { getState }) => {
     const { orders, netInfo } = getState();
     if (!netInfo.isConnected) {
+      // Fulfilled without a page: that ends the footer loader.
       Notification.showNoConnection();
-      dispatch(resetLoading());
       return undefined;
     }
     const next = orders.paginationOrders?.next;

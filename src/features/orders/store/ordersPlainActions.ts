@@ -7,8 +7,5 @@ import { createAction } from '@reduxjs/toolkit';
 /** isLoadingDocuments = the flag (the upload overlay). */
 export const setUploadingPhotos = createAction<boolean>('orders/setUploadingPhotos');
 
-/** isLoadingMore = false. */
-export const resetLoading = createAction('orders/resetLoading');
-
 /** Every document with this upload id leaves the form. */
 export const deleteDocuments = createAction<string>('orders/deleteDocuments');

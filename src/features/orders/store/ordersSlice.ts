@@ -25,7 +25,7 @@ import {
   uploadPhotos,
   uploadPhotosFromGallery,
 } from './ordersActions';
-import { deleteDocuments, resetLoading, setUploadingPhotos } from './ordersPlainActions';
+import { deleteDocuments, setUploadingPhotos } from './ordersPlainActions';
 import {
   emptyServiceChoice,
   initialFilter,
@@ -49,7 +49,7 @@ import {
 } from './ordersState';
 
 export * from './ordersState';
-export { deleteDocuments, resetLoading, setUploadingPhotos } from './ordersPlainActions';
+export { deleteDocuments, setUploadingPhotos } from './ordersPlainActions';
 
 type Typed<T, V> = { type: T | string; value: V };
 
@@ -76,8 +76,10 @@ export const ordersSlice = createSlice({
     setEditOrders(state) {
       state.editOrders = !state.editOrders;
     },
+    /** Ends edit mode; the selection goes with it. */
     resetEditOrders(state) {
       state.editOrders = false;
+      state.selectedOrders = [];
     },
     /** A chosen card leaves the selection; any other joins it at the end. */
     setSelectedOrders(state, { payload }: PayloadAction<OrderCard>) {
@@ -86,9 +88,6 @@ export const ordersSlice = createSlice({
       } else {
         state.selectedOrders.push(payload);
       }
-    },
-    resetSelectedOrders(state) {
-      state.selectedOrders = [];
     },
     setFilter(state, { payload }: PayloadAction<Typed<OrdersFilterType, unknown>>) {
       const { filter } = state;
@@ -268,9 +267,6 @@ export const ordersSlice = createSlice({
       .addCase(setUploadingPhotos, (state, { payload }) => {
         state.isLoadingDocuments = payload;
       })
-      .addCase(resetLoading, (state) => {
-        state.isLoadingMore = false;
-      })
       .addCase(deleteDocuments, (state, { payload }) => {
         state.newOrder.documents = (state.newOrder.documents ?? []).filter(
           (document) => document.upload_id !== payload,
@@ -391,7 +387,6 @@ export const {
   setEditOrders,
   resetEditOrders,
   setSelectedOrders,
-  resetSelectedOrders,
   setFilter,
   resetFilter,
   setScore,

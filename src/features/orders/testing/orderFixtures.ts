@@ -1,6 +1,6 @@
 import type { Order, OrderCard } from '../api/models';
 import { OrderFullCard } from '../api/models/OrderFullCard';
-import type { OrdersListQuery } from '../api/ordersListUrl';
+import type { OrdersListQuery } from '../api/OrdersApiRepository';
 import type { ServiceRecord } from '../store/ordersState';
 
 /** A service as the dictionary gives it. */

@@ -1,11 +1,10 @@
-// `Service` and `Services` name two models each; import those from their own modules
-// (./Order, ./OrderFullCard, ./OrderServices). The aliases below are for code that needs both.
+// ./OrderFullCard and ./OrderServices each name a model `Services`; import those from their
+// own modules. The aliases below are for code that needs both.
 export { Citizenships } from './Citizenships';
 export { Document } from './Document';
 export { DropdownData } from './DropdownData';
 export { LegalContract } from './LegalContract';
-export { Order, Service as OrderLineService } from './Order';
-export { OrderCard, OrderStatus } from './OrderCard';
+export { Order, OrderCard, OrderLineService, OrderStatus } from './OrderCard';
 export {
   Contractor,
   Country,
