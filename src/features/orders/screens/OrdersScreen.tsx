@@ -26,6 +26,7 @@ import {
   Header,
   PlusIcon,
   QModalize,
+  SearchToggle,
   TabView,
   Text,
   TypeModalize,
@@ -35,7 +36,7 @@ import { TourGuideZone } from '@/ui/tour';
 
 import { FilteringOrdersContent } from '../components/FilteringOrdersContent';
 import { FormSheetWithSuccess, type FormSheetHandle } from '../components/FormSheetWithSuccess';
-import { SearchToggle, useHeaderSearch, useSettledSearch } from '../components/HeaderSearch';
+import { useHeaderSearch } from '../components/HeaderSearch';
 import { checkInvoice } from '../components/invoiceForm';
 import { OrderScene } from '../components/OrderScene';
 import { RequestContent } from '../components/RequestContent';
@@ -107,7 +108,11 @@ export function OrdersScreen(): React.JSX.Element {
     [dispatch],
   );
 
-  const search = useHeaderSearch(() => requestList(tabIndex));
+  // A settled search reloads the current tab.
+  const search = useHeaderSearch({
+    onSettled: (text) => requestList(latest.current.tabIndex, text),
+    onClosed: () => requestList(tabIndex),
+  });
   const { searchValue, forget: forgetSearch } = search;
 
   useLastAction();
@@ -128,9 +133,6 @@ export function OrdersScreen(): React.JSX.Element {
       };
     }, [dispatch, contractorId, leaveEditMode, forgetSearch]),
   );
-
-  // A settled search reloads the current tab.
-  useSettledSearch(searchValue, (text) => requestList(latest.current.tabIndex, text));
 
   useOnLock({
     reset: () => {
@@ -215,7 +217,7 @@ export function OrdersScreen(): React.JSX.Element {
             </Pressable>
           ) : (
             <SearchToggle
-              search={search}
+              {...search.toggleProps}
               openTestID="orders-search-open"
               closeTestID="orders-search-close"
             />

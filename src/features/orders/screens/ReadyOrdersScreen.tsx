@@ -24,6 +24,7 @@ import {
   NoSearchResult,
   QModalize,
   ResetCloseIcon,
+  SearchToggle,
   TypeModalize,
   type QModalizeHandle,
 } from '@/ui';
@@ -32,7 +33,7 @@ import { REQUIRED_TEXT } from '@/utils/FormValidationHelper';
 import type { OrderCard as OrderCardModel } from '../api/models';
 import { DeliveryContent } from '../components/DeliveryContent';
 import { FormSheetWithSuccess, type FormSheetHandle } from '../components/FormSheetWithSuccess';
-import { SearchToggle, useHeaderSearch, useSettledSearch } from '../components/HeaderSearch';
+import { useHeaderSearch } from '../components/HeaderSearch';
 import { OrderCard } from '../components/OrderCard';
 import { useLeaveEditMode } from '../components/useLeaveEditMode';
 import { deliveryDocuments, getOrders } from '../store/ordersActions';
@@ -71,7 +72,11 @@ export function ReadyOrdersScreen(): React.JSX.Element {
     latestContractor.current = contractorId;
   });
 
-  const search = useHeaderSearch(() => void dispatch(getOrders({ contractorId })));
+  const search = useHeaderSearch({
+    onSettled: (text) =>
+      void dispatch(getOrders({ contractorId: latestContractor.current, searchValue: text })),
+    onClosed: () => void dispatch(getOrders({ contractorId })),
+  });
   const { searchValue, forget: forgetSearch } = search;
 
   useLastAction();
@@ -84,10 +89,6 @@ export function ReadyOrdersScreen(): React.JSX.Element {
       };
     }, [dispatch, contractorId, leaveEditMode, forgetSearch]),
   );
-
-  useSettledSearch(searchValue, (text) => {
-    void dispatch(getOrders({ contractorId: latestContractor.current, searchValue: text }));
-  });
 
   // The actions sheet shows exactly while something is selected, whatever cards are mounted.
   const hasSelection = selectedOrders.length > 0;
@@ -147,7 +148,7 @@ export function ReadyOrdersScreen(): React.JSX.Element {
         leftComponent={editOrders ? <View style={styles.placeholder} /> : undefined}
         rightComponent={
           <SearchToggle
-            search={search}
+            {...search.toggleProps}
             openTestID="ready-search-open"
             closeTestID="ready-search-close"
           />
