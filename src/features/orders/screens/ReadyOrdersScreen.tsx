@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -19,11 +18,10 @@ import {
   Direction,
   DocumentIcon,
   EditTwoIcon,
-  GradientFill,
-  Header,
   NoSearchResult,
   QModalize,
   ResetCloseIcon,
+  ScreenFrame,
   SearchToggle,
   TypeModalize,
   type QModalizeHandle,
@@ -137,24 +135,21 @@ export function ReadyOrdersScreen(): React.JSX.Element {
   const canDeliver = hasPermission(user, userPermission.canRequestDocumentDelivery);
 
   return (
-    <View style={styles.screen} testID="ready-orders-screen">
-      <StatusBar style="light" />
-      <GradientFill style={styles.background} />
-      <Header
-        title="Готовые документы"
-        color={Colors.white}
-        headerStyles={styles.header}
-        showBack={!editOrders}
-        leftComponent={editOrders ? <View style={styles.placeholder} /> : undefined}
-        rightComponent={
-          <SearchToggle
-            {...search.toggleProps}
-            openTestID="ready-search-open"
-            closeTestID="ready-search-close"
-          />
-        }
-        {...search.headerProps}
-      />
+    <ScreenFrame
+      testID="ready-orders-screen"
+      background="band"
+      title="Готовые документы"
+      showBack={!editOrders}
+      leftComponent={editOrders ? <View style={styles.placeholder} /> : undefined}
+      rightComponent={
+        <SearchToggle
+          {...search.toggleProps}
+          openTestID="ready-search-open"
+          closeTestID="ready-search-close"
+        />
+      }
+      {...search.headerProps}
+    >
       <View style={styles.body}>
         <DataShower
           success={isOrderLoaded}
@@ -224,14 +219,11 @@ export function ReadyOrdersScreen(): React.JSX.Element {
       >
         <DeliveryContent />
       </FormSheetWithSuccess>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  background: { position: 'absolute', top: 0, right: 0, left: 0, height: 200 },
-  header: { backgroundColor: Colors.transparent },
   placeholder: { minWidth: 20 },
   body: { flex: 1, backgroundColor: Colors.background },
   list: { padding: 16 },
