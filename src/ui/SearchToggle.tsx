@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
 
 import { Colors } from './colors';
 import { ResetCloseIcon, SearchIcon } from './icons';
@@ -13,7 +13,11 @@ export interface SearchToggleProps {
   openTestID: string;
   closeTestID: string;
   hitSlop?: number;
+  /** Dims the mark while it is pressed. */
+  dimOnPress?: boolean;
 }
+
+const dimmed = ({ pressed }: PressableStateCallbackType) => pressed && styles.pressed;
 
 /** A header's search mark: the magnifier opens the field, the cross closes it. */
 export function SearchToggle({
@@ -24,13 +28,16 @@ export function SearchToggle({
   openTestID,
   closeTestID,
   hitSlop,
+  dimOnPress = false,
 }: SearchToggleProps): React.JSX.Element {
+  const style = dimOnPress ? dimmed : undefined;
   return open ? (
     <Pressable
       onPress={onClose}
       accessibilityRole="button"
       accessibilityLabel="Закрыть поиск"
       hitSlop={hitSlop}
+      style={style}
       testID={closeTestID}
     >
       <ResetCloseIcon color={Colors.white} />
@@ -41,9 +48,14 @@ export function SearchToggle({
       accessibilityRole="button"
       accessibilityLabel={openLabel}
       hitSlop={hitSlop}
+      style={style}
       testID={openTestID}
     >
       <SearchIcon color={Colors.white} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
+});

@@ -8,16 +8,7 @@ import type { ChatStackParamList } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { succeeded } from '@/store/outcome';
-import {
-  AgEnum,
-  BackIcon,
-  Colors,
-  DataShower,
-  ResetCloseIcon,
-  ScreenFrame,
-  SearchIcon,
-  Text,
-} from '@/ui';
+import { AgEnum, BackIcon, Colors, DataShower, ScreenFrame, SearchToggle, Text } from '@/ui';
 
 import { Chat } from '../components/Chat';
 import { NO_MATCHES, type ChatSearchMatches } from '../components/messageListModel';
@@ -86,16 +77,16 @@ export function ChatScreen(): React.JSX.Element {
       title={name ?? ''}
       showBack
       rightComponent={
-        <Pressable
-          testID={isSearch ? 'chat-search-close' : 'chat-search-open'}
-          accessibilityRole="button"
-          accessibilityLabel={isSearch ? 'Закрыть поиск' : 'Искать в чате'}
+        <SearchToggle
+          open={isSearch}
+          onOpen={toggleSearch}
+          onClose={toggleSearch}
+          openLabel="Искать в чате"
+          openTestID="chat-search-open"
+          closeTestID="chat-search-close"
           hitSlop={8}
-          onPress={toggleSearch}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          {isSearch ? <ResetCloseIcon color={Colors.white} /> : <SearchIcon />}
-        </Pressable>
+          dimOnPress
+        />
       }
       isSearch={isSearch}
       inputValue={searchText}
