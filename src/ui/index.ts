@@ -57,7 +57,8 @@ export { QDatePickerInput, type QDatePickerInputProps } from './QDatePickerInput
 export { formatStoredDate, toStoredDate } from '@/utils/dateFunctions';
 
 export { Header, type HeaderProps } from './Header';
-export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export { ScreenFrame, type ScreenBackground, type ScreenFrameProps } from './ScreenFrame';
+export { SearchToggle, type SearchToggleProps } from './SearchToggle';
 export { DataShower, type DataShowerProps } from './DataShower';
 export { Divider, type DividerProps } from './Divider';
 export {

@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { Colors, GradientFill, Header, NoSearchResult } from '@/ui';
+import { Colors, NoSearchResult, ScreenFrame } from '@/ui';
 
 import type { Conversation } from '../api/chatModels';
 import { ChatItem } from '../components/ChatItem';
@@ -25,10 +24,7 @@ export function ChatItemsScreen(): React.JSX.Element {
   useLastAction();
 
   return (
-    <View style={styles.screen} testID="chat-items-screen">
-      <StatusBar style="light" />
-      <GradientFill style={styles.background} />
-      <Header title="Чат" color={Colors.white} headerStyles={styles.header} />
+    <ScreenFrame testID="chat-items-screen" background="band" title="Чат">
       {conversations.length > 0 ? (
         <FlatList<Conversation>
           data={conversations}
@@ -43,14 +39,11 @@ export function ChatItemsScreen(): React.JSX.Element {
           <NoSearchResult />
         </View>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  background: { position: 'absolute', top: 0, right: 0, left: 0, height: 200 },
-  header: { backgroundColor: Colors.transparent },
   list: {
     flex: 1,
     marginTop: 12,

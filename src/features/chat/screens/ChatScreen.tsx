@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,17 +8,7 @@ import type { ChatStackParamList } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { succeeded } from '@/store/outcome';
-import {
-  AgEnum,
-  BackIcon,
-  Colors,
-  DataShower,
-  GradientFill,
-  Header,
-  ResetCloseIcon,
-  SearchIcon,
-  Text,
-} from '@/ui';
+import { AgEnum, BackIcon, Colors, DataShower, ScreenFrame, SearchToggle, Text } from '@/ui';
 
 import { Chat } from '../components/Chat';
 import { NO_MATCHES, type ChatSearchMatches } from '../components/messageListModel';
@@ -81,31 +70,29 @@ export function ChatScreen(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.screen} testID="chat-screen">
-      <StatusBar style="light" />
-      <GradientFill style={styles.background} />
-      <Header
-        title={name ?? ''}
-        color={Colors.white}
-        headerStyles={styles.header}
-        showBack
-        rightComponent={
-          <Pressable
-            testID={isSearch ? 'chat-search-close' : 'chat-search-open'}
-            accessibilityRole="button"
-            accessibilityLabel={isSearch ? 'Закрыть поиск' : 'Искать в чате'}
-            hitSlop={8}
-            onPress={toggleSearch}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            {isSearch ? <ResetCloseIcon color={Colors.white} /> : <SearchIcon />}
-          </Pressable>
-        }
-        isSearch={isSearch}
-        inputValue={searchText}
-        inputPlaceholder="Искать в чате"
-        onChangeInputText={setSearchText}
-      />
+    <ScreenFrame
+      testID="chat-screen"
+      background="band"
+      bandHeight={220}
+      title={name ?? ''}
+      showBack
+      rightComponent={
+        <SearchToggle
+          open={isSearch}
+          onOpen={toggleSearch}
+          onClose={toggleSearch}
+          openLabel="Искать в чате"
+          openTestID="chat-search-open"
+          closeTestID="chat-search-close"
+          hitSlop={8}
+          dimOnPress
+        />
+      }
+      isSearch={isSearch}
+      inputValue={searchText}
+      inputPlaceholder="Искать в чате"
+      onChangeInputText={setSearchText}
+    >
       {searchText !== '' ? (
         <View style={styles.searchRow} testID="chat-search-result">
           {total > 0 ? (
@@ -146,14 +133,11 @@ export function ChatScreen(): React.JSX.Element {
           />
         </DataShower>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  background: { position: 'absolute', top: 0, right: 0, left: 0, height: 220 },
-  header: { backgroundColor: Colors.transparent },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

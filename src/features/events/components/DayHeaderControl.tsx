@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AgEnum, Align, Colors, FilterIcon, ResetCloseIcon, SearchIcon, Text } from '@/ui';
+import { AgEnum, Align, Colors, FilterIcon, SearchToggle, Text } from '@/ui';
 
 import { TYPE_FILTER } from '../api/eventTypes';
 
@@ -50,26 +50,16 @@ export function DayHeaderControl({
     );
   }
   if (type === TYPE_FILTER.TEST_AND_MED) {
-    return isSearch ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Закрыть поиск"
-        onPress={onCloseSearch}
+    return (
+      <SearchToggle
+        open={isSearch}
+        onOpen={onOpenSearch}
+        onClose={onCloseSearch}
+        openLabel="Поиск сотрудника"
+        openTestID="events-search-open"
+        closeTestID="events-search-close"
         hitSlop={8}
-        testID="events-search-close"
-      >
-        <ResetCloseIcon color={Colors.white} />
-      </Pressable>
-    ) : (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Поиск сотрудника"
-        onPress={onOpenSearch}
-        hitSlop={8}
-        testID="events-search-open"
-      >
-        <SearchIcon color={Colors.white} />
-      </Pressable>
+      />
     );
   }
   if (type === TYPE_FILTER.DEADLINES) {

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,9 +18,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   Colors,
   DimensionHelper,
-  GradientFill,
-  Header,
   QModalize,
+  ScreenFrame,
   TypeModalize,
   type QModalizeHandle,
 } from '@/ui';
@@ -152,39 +150,36 @@ export function CalendarEventsScreen(): React.JSX.Element {
   const hasControl = hasDayHeaderControl(type, isEdit);
 
   return (
-    <View style={styles.screen} testID="calendar-events-screen">
-      <StatusBar style="light" />
-      <GradientFill style={styles.background} />
-      <Header
-        title={currentFilter.name}
-        color={Colors.white}
-        showBack={!isEdit}
-        leftComponent={isEdit ? <View style={styles.backSpace} /> : undefined}
-        rightComponent={
-          hasControl ? (
-            <DayHeaderControl
-              type={type}
-              isEdit={isEdit}
-              isSearch={search.isSearch}
-              filterCount={filter.length}
-              onLeaveEdit={leaveEditMode}
-              onOpenSearch={search.open}
-              onCloseSearch={search.close}
-              onOpenFilter={() => filterSheet.current?.open()}
-            />
-          ) : null
-        }
-        headerStyles={styles.header}
-        isSearch={search.isSearch && type === TYPE_FILTER.TEST_AND_MED}
-        {...search.headerProps}
-        tourKey={tourKey}
-        tourRightComponentZone={hasControl && !isEdit ? 1 : undefined}
-        rightComponentText={
-          type === TYPE_FILTER.TEST_AND_MED
-            ? onboardingTextData.lineCalendar.search
-            : onboardingTextData.lineCalendar.filter
-        }
-      />
+    <ScreenFrame
+      testID="calendar-events-screen"
+      background="band"
+      title={currentFilter.name}
+      showBack={!isEdit}
+      leftComponent={isEdit ? <View style={styles.backSpace} /> : undefined}
+      rightComponent={
+        hasControl ? (
+          <DayHeaderControl
+            type={type}
+            isEdit={isEdit}
+            isSearch={search.isSearch}
+            filterCount={filter.length}
+            onLeaveEdit={leaveEditMode}
+            onOpenSearch={search.open}
+            onCloseSearch={search.close}
+            onOpenFilter={() => filterSheet.current?.open()}
+          />
+        ) : null
+      }
+      isSearch={search.isSearch && type === TYPE_FILTER.TEST_AND_MED}
+      {...search.headerProps}
+      tourKey={tourKey}
+      tourRightComponentZone={hasControl && !isEdit ? 1 : undefined}
+      rightComponentText={
+        type === TYPE_FILTER.TEST_AND_MED
+          ? onboardingTextData.lineCalendar.search
+          : onboardingTextData.lineCalendar.filter
+      }
+    >
       <View style={styles.page}>
         {search.showHits ? (
           <StaffSearchHits loading={isLoadingStaff} hits={staffs} onPressHit={search.onPressHit} />
@@ -233,14 +228,11 @@ export function CalendarEventsScreen(): React.JSX.Element {
       >
         <FilteringEventsContent />
       </QModalize>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  background: { position: 'absolute', top: 0, right: 0, left: 0, height: 200 },
-  header: { backgroundColor: Colors.transparent },
   backSpace: { width: 24 },
   page: {
     flex: 1,

@@ -1,5 +1,4 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,8 +20,7 @@ import {
   DeadlineIcon,
   Divider,
   EyeIconOpen,
-  GradientFill,
-  Header,
+  ScreenFrame,
 } from '@/ui';
 import { TourGuideZone } from '@/ui/tour';
 
@@ -133,10 +131,13 @@ export function CalendarScreen(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.screen} testID="calendar-screen">
-      <StatusBar style="light" />
-      <GradientFill style={styles.background} />
-      <Header title="Календарь" color={Colors.white} showBack headerStyles={styles.header} />
+    <ScreenFrame
+      testID="calendar-screen"
+      background="band"
+      pageColor={Colors.white}
+      title="Календарь"
+      showBack
+    >
       <View style={styles.page}>
         <TourGuideZone
           tourKey={tourKey}
@@ -180,14 +181,11 @@ export function CalendarScreen(): React.JSX.Element {
           <CalendarFull selectedFilter={type} onPressDay={onPressDay} />
         </TourGuideZone>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  background: { position: 'absolute', top: 0, right: 0, left: 0, height: 200 },
-  header: { backgroundColor: Colors.transparent },
   page: {
     flex: 1,
     backgroundColor: Colors.white,

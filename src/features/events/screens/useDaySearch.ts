@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
 import type { Staff } from '@/features/staff/api/staffModels';
 import { getAllStaffs } from '@/features/staff/store/staffActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { outcomeOf } from '@/store/outcome';
+import { useSettledSearch } from '@/utils/useSettledSearch';
 
 import { TYPE_FILTER } from '../api/eventTypes';
 import {
@@ -13,8 +14,6 @@ import {
   resetSearchValue,
   setSearchValue,
 } from '../store/eventsSlice';
-
-const SEARCH_DEBOUNCE_MS = 300;
 
 interface DaySearchOptions {
   contractorId: number | null;
@@ -33,28 +32,22 @@ export function useDaySearch({ contractorId, chosenDay, requestDay, setDate }: D
   const { searchValue } = useAppSelector(eventsSelector);
   const [isSearch, setIsSearch] = useState(false);
   const [showHits, setShowHits] = useState(false);
-  const settledSearch = useRef('');
 
   // The request waits until the text has stood still (the hits follow it at once).
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (searchValue === settledSearch.current) return;
-      settledSearch.current = searchValue;
-      if (searchValue !== '') {
-        void dispatch(getAllStaffs({ contractorId, searchValue }));
-      } else {
-        setDate(chosenDay);
-        requestDay(chosenDay);
-      }
-    }, SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [dispatch, searchValue, contractorId, chosenDay, requestDay, setDate]);
+  const { forget: forgetSettled } = useSettledSearch(searchValue, (text) => {
+    if (text !== '') {
+      void dispatch(getAllStaffs({ contractorId, searchValue: text }));
+    } else {
+      setDate(chosenDay);
+      requestDay(chosenDay);
+    }
+  });
 
   // The emptied text is no new search: nothing is loaded behind the short-code screen.
   useOnLock({
     hide: () => setShowHits(false),
     reset: () => {
-      settledSearch.current = '';
+      forgetSettled();
       dispatch(resetSearchValue());
     },
   });
@@ -62,9 +55,9 @@ export function useDaySearch({ contractorId, chosenDay, requestDay, setDate }: D
   /** Leaving the screen: the hits and the text go; the field stays as it was. */
   const forget = useCallback(() => {
     setShowHits(false);
-    settledSearch.current = '';
+    forgetSettled();
     dispatch(resetSearchValue());
-  }, [dispatch]);
+  }, [dispatch, forgetSettled]);
 
   const open = () => setIsSearch(true);
   const close = () => {

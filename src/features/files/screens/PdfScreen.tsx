@@ -1,6 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ordersSelector } from '@/features/orders/store/ordersSlice';
 import type { Screens } from '@/navigation/routes';
@@ -8,7 +7,7 @@ import type { HomeStackScreenProps } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';
 import { PdfView } from '@/platform/PdfView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { Colors, Container, DataShower, GradientFill, Header } from '@/ui';
+import { Container, DataShower, ScreenFrame } from '@/ui';
 
 import { getFile } from '../store/filesActions';
 import { filesSelector } from '../store/filesSlice';
@@ -53,25 +52,12 @@ export function PdfScreen({ route }: Props): React.JSX.Element {
   }
 
   return (
-    <View style={styles.screen} testID="pdf-screen">
-      <StatusBar style="light" />
-      <View>
-        <GradientFill style={styles.headerBackground} />
-        <Header
-          title={pdfTitle(params?.name)}
-          color={Colors.white}
-          showBack
-          headerStyles={styles.header}
-        />
-      </View>
+    <ScreenFrame testID="pdf-screen" title={pdfTitle(params?.name)} showBack>
       <Container style={styles.body}>{content}</Container>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  headerBackground: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  header: { backgroundColor: Colors.transparent },
   body: { flex: 1, paddingVertical: 12 },
 });

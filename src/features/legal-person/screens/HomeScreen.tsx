@@ -1,5 +1,4 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -35,12 +34,11 @@ import {
   Colors,
   DataShower,
   DimensionHelper,
-  GradientFill,
-  Header,
   NotificationIcon,
   PhoneIcon,
   QModal,
   QModalize,
+  ScreenFrame,
   Text,
   TypeModal,
   TypeModalize,
@@ -156,53 +154,50 @@ export function HomeScreen(): React.JSX.Element {
   const entry = legalPersonInfo[index];
 
   return (
-    <View style={styles.screen} testID="home-screen">
-      <StatusBar style="light" />
-      <GradientFill style={styles.background} />
-      <Header
-        title={user?.name ?? ''}
-        color={Colors.white}
-        headerStyles={styles.header}
-        leftComponent={
-          <TourGuideZone
-            tourKey={tourKey}
-            zone={2}
-            text={onboardingTextData.home.call}
-            shape="circle"
-          >
-            <Pressable
-              onPress={onPressCall}
-              accessibilityRole="button"
-              accessibilityLabel="Горячая линия"
-              testID="hotline-button"
-              style={({ pressed }) => [styles.iconBox, pressed && styles.pressed]}
-            >
-              <PhoneIcon color={Colors.white} />
-            </Pressable>
-          </TourGuideZone>
-        }
-        rightComponent={
+    <ScreenFrame
+      testID="home-screen"
+      background="screen"
+      title={user?.name ?? ''}
+      leftComponent={
+        <TourGuideZone
+          tourKey={tourKey}
+          zone={2}
+          text={onboardingTextData.home.call}
+          shape="circle"
+        >
           <Pressable
-            onPress={() => NavigationC.navigate(Screens.NOTIFICATIONS)}
+            onPress={onPressCall}
             accessibilityRole="button"
-            accessibilityLabel={`Уведомления: ${notificationCount}`}
-            testID="notifications-button"
+            accessibilityLabel="Горячая линия"
+            testID="hotline-button"
             style={({ pressed }) => [styles.iconBox, pressed && styles.pressed]}
           >
-            <NotificationIcon color={Colors.white} />
-            <View style={styles.badge}>
-              <Text
-                Ag={AgEnum.BadgerTextArial}
-                color={Colors.white}
-                align={Platform.OS === 'ios' ? Align.Right : Align.Center}
-                testID="notifications-badge"
-              >
-                {String(notificationCount)}
-              </Text>
-            </View>
+            <PhoneIcon color={Colors.white} />
           </Pressable>
-        }
-      />
+        </TourGuideZone>
+      }
+      rightComponent={
+        <Pressable
+          onPress={() => NavigationC.navigate(Screens.NOTIFICATIONS)}
+          accessibilityRole="button"
+          accessibilityLabel={`Уведомления: ${notificationCount}`}
+          testID="notifications-button"
+          style={({ pressed }) => [styles.iconBox, pressed && styles.pressed]}
+        >
+          <NotificationIcon color={Colors.white} />
+          <View style={styles.badge}>
+            <Text
+              Ag={AgEnum.BadgerTextArial}
+              color={Colors.white}
+              align={Platform.OS === 'ios' ? Align.Right : Align.Center}
+              testID="notifications-badge"
+            >
+              {String(notificationCount)}
+            </Text>
+          </View>
+        </Pressable>
+      }
+    >
       <Animated.ScrollView
         ref={scrollRef}
         onScroll={onScroll}
@@ -263,14 +258,11 @@ export function HomeScreen(): React.JSX.Element {
       >
         <ClientsContent selectClientHandler={selectClientHandler} />
       </QModalize>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  header: { backgroundColor: Colors.transparent },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   badge: {

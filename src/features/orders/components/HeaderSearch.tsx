@@ -1,37 +1,30 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
 import { clearSearchValue, setSearchValue, staffSelector } from '@/features/staff/store/staffSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { Colors, ResetCloseIcon, SearchIcon } from '@/ui';
-import { useDebouncedValue } from '@/utils/useDebouncedValue';
+import { useSettledSearch } from '@/utils/useSettledSearch';
 
-const SEARCH_DEBOUNCE_MS = 300;
-
-/** A settled, non-empty search text asks for the list with it; an emptied one sends nothing. */
-export function useSettledSearch(searchValue: string, onSettled: (text: string) => void): void {
-  const latest = useRef(onSettled);
-  useEffect(() => {
-    latest.current = onSettled;
-  });
-  const settledSearch = useDebouncedValue(searchValue, SEARCH_DEBOUNCE_MS);
-  const lastSettled = useRef(settledSearch);
-  useEffect(() => {
-    if (lastSettled.current === settledSearch) return;
-    lastSettled.current = settledSearch;
-    if (settledSearch) latest.current(settledSearch);
-  }, [settledSearch]);
+interface HeaderSearchOptions {
+  /** A settled, non-empty text asks for the list with it; an emptied one sends nothing. */
+  onSettled: (text: string) => void;
+  /** The close mark has cleared the text: the list unsearched. */
+  onClosed: () => void;
 }
 
 /**
- * The search field of an orders list header; `onClosed` asks for the list unsearched once
- * the close mark clears the text. The lock closes the field and forgets its text.
+ * The search field of an orders list header and its toggle. The lock closes the field and
+ * forgets its text.
  */
-export function useHeaderSearch(onClosed: () => void) {
+export function useHeaderSearch({ onSettled, onClosed }: HeaderSearchOptions) {
   const dispatch = useAppDispatch();
   const { searchValue } = useAppSelector(staffSelector);
   const [searchOpen, setSearchOpen] = useState(false);
+
+  useSettledSearch(searchValue, (text) => {
+    if (text) onSettled(text);
+  });
 
   useOnLock({
     hide: () => setSearchOpen(false),
@@ -54,10 +47,8 @@ export function useHeaderSearch(onClosed: () => void) {
 
   return {
     searchValue,
-    searchOpen,
-    open,
-    close,
     forget,
+    toggleProps: { open: searchOpen, onOpen: open, onClose: close, openLabel: 'Поиск' },
     headerProps: {
       isSearch: searchOpen,
       inputValue: searchValue,
@@ -66,33 +57,4 @@ export function useHeaderSearch(onClosed: () => void) {
       autoFocusInput: true,
     },
   };
-}
-
-interface SearchToggleProps {
-  search: Pick<ReturnType<typeof useHeaderSearch>, 'searchOpen' | 'open' | 'close'>;
-  openTestID: string;
-  closeTestID: string;
-}
-
-/** The header's search mark: the magnifier opens the field, the cross closes it. */
-export function SearchToggle({ search, openTestID, closeTestID }: SearchToggleProps) {
-  return search.searchOpen ? (
-    <Pressable
-      onPress={search.close}
-      accessibilityRole="button"
-      accessibilityLabel="Закрыть поиск"
-      testID={closeTestID}
-    >
-      <ResetCloseIcon color={Colors.white} />
-    </Pressable>
-  ) : (
-    <Pressable
-      onPress={search.open}
-      accessibilityRole="button"
-      accessibilityLabel="Поиск"
-      testID={openTestID}
-    >
-      <SearchIcon />
-    </Pressable>
-  );
 }

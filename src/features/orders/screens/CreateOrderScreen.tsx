@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,11 +14,10 @@ import {
   DataShower,
   DimensionHelper,
   FilterButton,
-  GradientFill,
-  Header,
   Input,
   KeyboardView,
   QModal,
+  ScreenFrame,
   TypeModal,
 } from '@/ui';
 import { sumPrices } from '@/utils/money';
@@ -91,19 +89,14 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
   );
 
   return (
-    <View style={styles.screen} testID="create-order-screen">
-      <StatusBar style="light" />
-      {/* The picture fills the header alone, so the loader below sits on the page. */}
-      <View>
-        <GradientFill style={styles.background} testID="form-header-picture" />
-        <Header
-          title={title}
-          color={Colors.white}
-          headerStyles={styles.header}
-          showBack
-          onBack={back.onHeaderBack}
-        />
-      </View>
+    // The picture fills the header alone, so the loader below sits on the page.
+    <ScreenFrame
+      testID="create-order-screen"
+      backgroundTestID="form-header-picture"
+      title={title}
+      showBack
+      onBack={back.onHeaderBack}
+    >
       <DataShower success loading={loading}>
         <KeyboardView isScroll keyboardStyle={styles.form}>
           <PersonSection form={form} pickers={pickers} tourKey={tourKey} />
@@ -181,14 +174,11 @@ export function CreateOrderScreen({ route, navigation }: Props): React.JSX.Eleme
       />
       <ServicesSheet sheet={servicesSheet} />
       <DocumentsLayers view={documentsView} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  header: { backgroundColor: Colors.transparent },
   form: { paddingHorizontal: 16, backgroundColor: Colors.background },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   bottomSpace: { height: 120 },

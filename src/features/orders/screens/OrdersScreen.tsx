@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,10 +21,10 @@ import {
   DimensionHelper,
   DocumentIcon,
   FilterIcon,
-  GradientFill,
-  Header,
   PlusIcon,
   QModalize,
+  ScreenFrame,
+  SearchToggle,
   TabView,
   Text,
   TypeModalize,
@@ -35,7 +34,7 @@ import { TourGuideZone } from '@/ui/tour';
 
 import { FilteringOrdersContent } from '../components/FilteringOrdersContent';
 import { FormSheetWithSuccess, type FormSheetHandle } from '../components/FormSheetWithSuccess';
-import { SearchToggle, useHeaderSearch, useSettledSearch } from '../components/HeaderSearch';
+import { useHeaderSearch } from '../components/HeaderSearch';
 import { checkInvoice } from '../components/invoiceForm';
 import { OrderScene } from '../components/OrderScene';
 import { RequestContent } from '../components/RequestContent';
@@ -109,7 +108,11 @@ export function OrdersScreen(): React.JSX.Element {
     void dispatch(getLegalContracts());
   }, [dispatch]);
 
-  const search = useHeaderSearch(() => requestList(tabIndex));
+  // A settled search reloads the current tab.
+  const search = useHeaderSearch({
+    onSettled: (text) => requestList(latest.current.tabIndex, text),
+    onClosed: () => requestList(tabIndex),
+  });
   const { searchValue, forget: forgetSearch } = search;
 
   useLastAction();
@@ -126,9 +129,6 @@ export function OrdersScreen(): React.JSX.Element {
       };
     }, [dispatch, requestDictionaries, contractorId, leaveEditMode, forgetSearch]),
   );
-
-  // A settled search reloads the current tab.
-  useSettledSearch(searchValue, (text) => requestList(latest.current.tabIndex, text));
 
   useOnLock({
     reset: () => {
@@ -197,36 +197,29 @@ export function OrdersScreen(): React.JSX.Element {
   const iconColor = (disabled: boolean) => (disabled ? Colors.black20 : Colors.black60);
 
   return (
-    <View style={styles.screen} testID="orders-screen">
-      <StatusBar style="light" />
-      <GradientFill style={styles.background} />
-      <Header
-        title="Заказы"
-        color={Colors.white}
-        headerStyles={styles.header}
-        showBack={!editOrders}
-        leftComponent={editOrders ? <View style={styles.placeholder} /> : undefined}
-        rightComponent={
-          editOrders ? (
-            <Pressable
-              onPress={leaveEditMode}
-              accessibilityRole="button"
-              testID="orders-cancel-edit"
-            >
-              <Text Ag={AgEnum.SUB_H2_Montserrat_Medium} color={Colors.white}>
-                Отменить
-              </Text>
-            </Pressable>
-          ) : (
-            <SearchToggle
-              search={search}
-              openTestID="orders-search-open"
-              closeTestID="orders-search-close"
-            />
-          )
-        }
-        {...search.headerProps}
-      />
+    <ScreenFrame
+      testID="orders-screen"
+      background="band"
+      title="Заказы"
+      showBack={!editOrders}
+      leftComponent={editOrders ? <View style={styles.placeholder} /> : undefined}
+      rightComponent={
+        editOrders ? (
+          <Pressable onPress={leaveEditMode} accessibilityRole="button" testID="orders-cancel-edit">
+            <Text Ag={AgEnum.SUB_H2_Montserrat_Medium} color={Colors.white}>
+              Отменить
+            </Text>
+          </Pressable>
+        ) : (
+          <SearchToggle
+            {...search.toggleProps}
+            openTestID="orders-search-open"
+            closeTestID="orders-search-close"
+          />
+        )
+      }
+      {...search.headerProps}
+    >
       <View style={styles.body}>
         <Pressable style={styles.actions} onPress={Keyboard.dismiss} accessible={false}>
           <TourGuideZone tourKey={tourKey} zone={1} text={onboardingTextData.orders.create}>
@@ -315,14 +308,11 @@ export function OrdersScreen(): React.JSX.Element {
       >
         <RequestContent />
       </FormSheetWithSuccess>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  background: { position: 'absolute', top: 0, right: 0, left: 0, height: 200 },
-  header: { backgroundColor: Colors.transparent },
   placeholder: { minWidth: 80 },
   body: { flex: 1, backgroundColor: Colors.background },
   actions: {

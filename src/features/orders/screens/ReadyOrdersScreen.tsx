@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -19,11 +18,11 @@ import {
   Direction,
   DocumentIcon,
   EditTwoIcon,
-  GradientFill,
-  Header,
   NoSearchResult,
   QModalize,
   ResetCloseIcon,
+  ScreenFrame,
+  SearchToggle,
   TypeModalize,
   type QModalizeHandle,
 } from '@/ui';
@@ -32,7 +31,7 @@ import { REQUIRED_TEXT } from '@/utils/FormValidationHelper';
 import type { OrderCard as OrderCardModel } from '../api/models';
 import { DeliveryContent } from '../components/DeliveryContent';
 import { FormSheetWithSuccess, type FormSheetHandle } from '../components/FormSheetWithSuccess';
-import { SearchToggle, useHeaderSearch, useSettledSearch } from '../components/HeaderSearch';
+import { useHeaderSearch } from '../components/HeaderSearch';
 import { OrderCard } from '../components/OrderCard';
 import { deliveryDocuments, getOrders } from '../store/ordersActions';
 import {
@@ -71,7 +70,11 @@ export function ReadyOrdersScreen(): React.JSX.Element {
     latestContractor.current = contractorId;
   });
 
-  const search = useHeaderSearch(() => void dispatch(getOrders({ contractorId })));
+  const search = useHeaderSearch({
+    onSettled: (text) =>
+      void dispatch(getOrders({ contractorId: latestContractor.current, searchValue: text })),
+    onClosed: () => void dispatch(getOrders({ contractorId })),
+  });
   const { searchValue, forget: forgetSearch } = search;
 
   useLastAction();
@@ -84,10 +87,6 @@ export function ReadyOrdersScreen(): React.JSX.Element {
       };
     }, [dispatch, contractorId, leaveEditMode, forgetSearch]),
   );
-
-  useSettledSearch(searchValue, (text) => {
-    void dispatch(getOrders({ contractorId: latestContractor.current, searchValue: text }));
-  });
 
   // The actions sheet shows exactly while something is selected, whatever cards are mounted.
   const hasSelection = selectedOrders.length > 0;
@@ -136,24 +135,21 @@ export function ReadyOrdersScreen(): React.JSX.Element {
   const canDeliver = hasPermission(user, userPermission.canRequestDocumentDelivery);
 
   return (
-    <View style={styles.screen} testID="ready-orders-screen">
-      <StatusBar style="light" />
-      <GradientFill style={styles.background} />
-      <Header
-        title="Готовые документы"
-        color={Colors.white}
-        headerStyles={styles.header}
-        showBack={!editOrders}
-        leftComponent={editOrders ? <View style={styles.placeholder} /> : undefined}
-        rightComponent={
-          <SearchToggle
-            search={search}
-            openTestID="ready-search-open"
-            closeTestID="ready-search-close"
-          />
-        }
-        {...search.headerProps}
-      />
+    <ScreenFrame
+      testID="ready-orders-screen"
+      background="band"
+      title="Готовые документы"
+      showBack={!editOrders}
+      leftComponent={editOrders ? <View style={styles.placeholder} /> : undefined}
+      rightComponent={
+        <SearchToggle
+          {...search.toggleProps}
+          openTestID="ready-search-open"
+          closeTestID="ready-search-close"
+        />
+      }
+      {...search.headerProps}
+    >
       <View style={styles.body}>
         <DataShower
           success={isOrderLoaded}
@@ -223,14 +219,11 @@ export function ReadyOrdersScreen(): React.JSX.Element {
       >
         <DeliveryContent />
       </FormSheetWithSuccess>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  background: { position: 'absolute', top: 0, right: 0, left: 0, height: 200 },
-  header: { backgroundColor: Colors.transparent },
   placeholder: { minWidth: 20 },
   body: { flex: 1, backgroundColor: Colors.background },
   list: { padding: 16 },

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,9 +17,8 @@ import {
   ButtonSize,
   ButtonType,
   Colors,
-  GradientFill,
-  Header,
   OrderIcon,
+  ScreenFrame,
   Text,
 } from '@/ui';
 import { TourGuideZone } from '@/ui/tour';
@@ -39,10 +37,12 @@ export function SelectionScreen(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.screen} testID="create-order-selection-screen">
-      <StatusBar style="light" />
-      <GradientFill style={styles.background} />
-      <Header title="Создать заказ" color={Colors.white} headerStyles={styles.header} showBack />
+    <ScreenFrame
+      testID="create-order-selection-screen"
+      background="band"
+      title="Создать заказ"
+      showBack
+    >
       <View style={styles.body} testID="create-order-selection-body">
         <OrderIcon />
         <Text
@@ -76,14 +76,11 @@ export function SelectionScreen(): React.JSX.Element {
           />
         </TourGuideZone>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  background: { position: 'absolute', top: 0, right: 0, left: 0, height: 200 },
-  header: { backgroundColor: Colors.transparent },
   // Opaque, so the header picture shows behind the header only.
   body: {
     flex: 1,

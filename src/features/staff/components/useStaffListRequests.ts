@@ -1,15 +1,13 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { useDebouncedValue } from '@/utils/useDebouncedValue';
+import { useSettledSearch } from '@/utils/useSettledSearch';
 
 import { getAllStaffs, getAllStaffsMore } from '../store/staffActions';
 import { resetEditStaffs, resetSelectedStaffs, staffSelector } from '../store/staffSlice';
 import { loadStaffFilterDictionaries } from './filterDictionaries';
-
-const SEARCH_DEBOUNCE_MS = 300;
 
 /**
  * What the staff list asks the server for: the first page at the first show and at each
@@ -40,11 +38,14 @@ export function useStaffListRequests(): { onEndReached: () => void; onRetry: () 
 
   // First show, then each settled change of the search text: a new first page. Not behind
   // another screen: leaving clears the text, and the list is asked for again on return.
-  const debouncedSearch = useDebouncedValue(searchValue, SEARCH_DEBOUNCE_MS);
-  useEffect(() => {
-    if (!focused.current) return;
-    void dispatch(getAllStaffs({ ...query.current, searchValue: debouncedSearch }));
-  }, [dispatch, debouncedSearch]);
+  useSettledSearch(
+    searchValue,
+    (text) => {
+      if (!focused.current) return;
+      void dispatch(getAllStaffs({ ...query.current, searchValue: text }));
+    },
+    { sendFirst: true },
+  );
 
   // Read from the store, not the render: two end events before a redraw still send one page.
   const onEndReached = useCallback(() => {

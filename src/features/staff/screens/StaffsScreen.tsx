@@ -1,5 +1,4 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,9 +15,8 @@ import {
   AgEnum,
   Colors,
   FilterIcon,
-  GradientFill,
-  Header,
   QModalize,
+  ScreenFrame,
   Text,
   TypeModalize,
   DimensionHelper,
@@ -151,29 +149,23 @@ export function StaffsScreen(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.screen} testID="staffs-screen">
-      <StatusBar style="light" />
-      <View>
-        <GradientFill style={styles.headerBackground} />
-        <Header
-          title="Сотрудники"
-          color={Colors.white}
-          headerStyles={styles.header}
-          showBack={!editStaffs}
-          leftComponent={editStaffs ? <View style={styles.leftSpacer} /> : undefined}
-          rightComponent={right}
-          isSearch
-          inputValue={searchValue}
-          inputPlaceholder="ФИО, паспорт, дата рождения"
-          onChangeInputText={(text) => dispatch(setSearchValue(text))}
-          onPressRightComponent={onClearSearch}
-          tourKey={tourKey}
-          tourSearchZone={1}
-          tourSearchText={onboardingTextData.staffs.search}
-          tourRightComponentZone={2}
-          rightComponentText={onboardingTextData.staffs.filter}
-        />
-      </View>
+    <ScreenFrame
+      testID="staffs-screen"
+      title="Сотрудники"
+      showBack={!editStaffs}
+      leftComponent={editStaffs ? <View style={styles.leftSpacer} /> : undefined}
+      rightComponent={right}
+      isSearch
+      inputValue={searchValue}
+      inputPlaceholder="ФИО, паспорт, дата рождения"
+      onChangeInputText={(text) => dispatch(setSearchValue(text))}
+      onPressRightComponent={onClearSearch}
+      tourKey={tourKey}
+      tourSearchZone={1}
+      tourSearchText={onboardingTextData.staffs.search}
+      tourRightComponentZone={2}
+      rightComponentText={onboardingTextData.staffs.filter}
+    >
       <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
         <StaffList staffId={id} tourKey={tourKey} />
       </Pressable>
@@ -195,14 +187,11 @@ export function StaffsScreen(): React.JSX.Element {
       >
         <FilteringStaffContent />
       </QModalize>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  headerBackground: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  header: { backgroundColor: Colors.transparent },
   leftSpacer: { width: 80 },
   body: { flex: 1 },
   filterButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
