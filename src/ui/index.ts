@@ -43,6 +43,13 @@ export {
   type QModalizeProps,
   type TypeModalizeValue,
 } from './QModalize';
+export {
+  FormSheet,
+  useFormSheet,
+  type FormSheetController,
+  type FormSheetOptions,
+  type FormSheetProps,
+} from './FormSheet';
 export { Portal, PortalHost } from './portal';
 export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { UploadOverlay, type UploadOverlayProps } from './UploadOverlay';

@@ -30,11 +30,12 @@ import {
   Text,
   TypeModalize,
   type QModalizeHandle,
+  FormSheet,
+  useFormSheet,
 } from '@/ui';
 import { TourGuideZone } from '@/ui/tour';
 
 import { FilteringOrdersContent } from '../components/FilteringOrdersContent';
-import { FormSheetWithSuccess, type FormSheetHandle } from '../components/FormSheetWithSuccess';
 import { SearchToggle, useHeaderSearch, useSettledSearch } from '../components/HeaderSearch';
 import { checkInvoice } from '../components/invoiceForm';
 import { OrderScene } from '../components/OrderScene';
@@ -88,7 +89,6 @@ export function OrdersScreen(): React.JSX.Element {
 
   const [tabIndex, setTabIndex] = useState(0);
   const filterSheet = useRef<QModalizeHandle>(null);
-  const requestSheet = useRef<FormSheetHandle>(null);
   const leaveEditMode = useLeaveEditMode();
 
   const { tourKey } = useOnboarding(TourScreenName.orders);
@@ -190,6 +190,12 @@ export function OrdersScreen(): React.JSX.Element {
     dispatch(resetScore());
   };
 
+  const requestSheet = useFormSheet({
+    canSend: checkRequest,
+    send: sendRequest,
+    onCancel: forgetRequest,
+  });
+
   const iconColor = (disabled: boolean) => (disabled ? Colors.black20 : Colors.black60);
 
   return (
@@ -240,7 +246,7 @@ export function OrdersScreen(): React.JSX.Element {
               text="Запросить счет"
               icon={<DocumentIcon color={iconColor(invoiceDisabled)} />}
               disabled={invoiceDisabled}
-              onPress={() => requestSheet.current?.open()}
+              onPress={() => requestSheet.open()}
             />
           </TourGuideZone>
           <TourGuideZone tourKey={tourKey} zone={3} text={onboardingTextData.orders.filter}>
@@ -289,14 +295,11 @@ export function OrdersScreen(): React.JSX.Element {
       >
         <FilteringOrdersContent isOrder={tabIndex === 0} />
       </QModalize>
-      <FormSheetWithSuccess
-        ref={requestSheet}
+      <FormSheet
+        controller={requestSheet}
         type={TypeModalize.REQUEST}
         title="Запросить счет"
         height={REQUEST_HEIGHT}
-        canSend={checkRequest}
-        send={sendRequest}
-        onCancel={forgetRequest}
         success={{
           title: 'Запрос отправлен',
           subTitle: 'Ожидайте информацию на почту',
@@ -305,7 +308,7 @@ export function OrdersScreen(): React.JSX.Element {
         testID="request-sheet"
       >
         <RequestContent />
-      </FormSheetWithSuccess>
+      </FormSheet>
     </View>
   );
 }

@@ -26,12 +26,13 @@ import {
   ResetCloseIcon,
   TypeModalize,
   type QModalizeHandle,
+  FormSheet,
+  useFormSheet,
 } from '@/ui';
 import { REQUIRED_TEXT } from '@/utils/FormValidationHelper';
 
 import type { OrderCard as OrderCardModel } from '../api/models';
 import { DeliveryContent } from '../components/DeliveryContent';
-import { FormSheetWithSuccess, type FormSheetHandle } from '../components/FormSheetWithSuccess';
 import { SearchToggle, useHeaderSearch, useSettledSearch } from '../components/HeaderSearch';
 import { OrderCard } from '../components/OrderCard';
 import { useLeaveEditMode } from '../components/useLeaveEditMode';
@@ -63,7 +64,6 @@ export function ReadyOrdersScreen(): React.JSX.Element {
   const contractorId = legalPerson?.id ?? null;
 
   const actionsSheet = useRef<QModalizeHandle>(null);
-  const deliverySheet = useRef<FormSheetHandle>(null);
   const leaveEditMode = useLeaveEditMode();
 
   const latestContractor = useRef(contractorId);
@@ -133,6 +133,12 @@ export function ReadyOrdersScreen(): React.JSX.Element {
     return true;
   };
 
+  const deliverySheet = useFormSheet({
+    canSend: checkDelivery,
+    send: sendDelivery,
+    onCancel: forgetDelivery,
+  });
+
   const canDeliver = hasPermission(user, userPermission.canRequestDocumentDelivery);
 
   return (
@@ -198,7 +204,7 @@ export function ReadyOrdersScreen(): React.JSX.Element {
             text="Доставить документы"
             icon={<DocumentIcon size={18} color={canDeliver ? Colors.black60 : Colors.black20} />}
             disabled={!canDeliver}
-            onPress={() => deliverySheet.current?.open()}
+            onPress={() => deliverySheet.open()}
           />
           <ActionButton
             testID="ready-cancel-edit"
@@ -209,20 +215,17 @@ export function ReadyOrdersScreen(): React.JSX.Element {
           />
         </View>
       </QModalize>
-      <FormSheetWithSuccess
-        ref={deliverySheet}
+      <FormSheet
+        controller={deliverySheet}
         type={TypeModalize.DELIVERY}
         title="Доставить документы"
         subTitle="Куда доставляем?"
         height={DELIVERY_HEIGHT}
-        canSend={checkDelivery}
-        send={sendDelivery}
-        onCancel={forgetDelivery}
         success={{ title: 'Запрос успешно отправлен', testID: 'delivery-success-dialog' }}
         testID="delivery-sheet"
       >
         <DeliveryContent />
-      </FormSheetWithSuccess>
+      </FormSheet>
     </View>
   );
 }
