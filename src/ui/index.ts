@@ -43,6 +43,7 @@ export {
   type QModalizeProps,
   type TypeModalizeValue,
 } from './QModalize';
+export { FilterSheet, type FilterSheetProps } from './FilterSheet';
 export {
   FormSheet,
   useFormSheet,

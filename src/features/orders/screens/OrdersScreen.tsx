@@ -25,7 +25,7 @@ import {
   GradientFill,
   Header,
   PlusIcon,
-  QModalize,
+  FilterSheet,
   TabView,
   Text,
   TypeModalize,
@@ -277,24 +277,17 @@ export function OrdersScreen(): React.JSX.Element {
         />
       </View>
 
-      <QModalize
+      <FilterSheet
         ref={filterSheet}
         type={TypeModalize.FILTERING}
-        withOverlay
-        withHeader
         headerTitle="Фильтры"
-        onPressReset={resetFilteredOrders}
-        onPressClose={() => filterSheet.current?.close()}
-        withButtons
-        oneButton
-        centerButtonTitle="Показать"
-        centerButtonHandler={showFilteredOrders}
-        modalHeight={FILTER_HEIGHT}
-        snapPoint={FILTER_HEIGHT}
+        onReset={resetFilteredOrders}
+        onShow={showFilteredOrders}
+        height={FILTER_HEIGHT}
         testID="orders-filter-sheet"
       >
         <FilteringOrdersContent isOrder={tabIndex === 0} />
-      </QModalize>
+      </FilterSheet>
       <FormSheet
         controller={requestSheet}
         type={TypeModalize.REQUEST}
