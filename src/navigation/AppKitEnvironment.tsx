@@ -8,16 +8,18 @@ import { KitEnvironmentProvider, type KitEnvironment } from '@/ui/KitEnvironment
 
 import { NavigationC } from './NavigationC';
 
-/** Hands the kit the connection from the store and the back action of the navigation. */
+/** Hands the kit the connection and the lock from the store and the back action of the navigation. */
 export function AppKitEnvironment({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const { isConnected } = useAppSelector(netInfoSelector);
+  const sessionIsActive = useAppSelector((state) => state.auth.sessionIsActive);
   const value = useMemo<KitEnvironment>(
     () => ({
       isConnected,
+      sessionIsActive,
       canGoBack: () => NavigationC.canGoBack(),
       goBack: () => NavigationC.pop(),
     }),
-    [isConnected],
+    [isConnected, sessionIsActive],
   );
   return <KitEnvironmentProvider value={value}>{children}</KitEnvironmentProvider>;
 }

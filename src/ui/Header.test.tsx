@@ -14,7 +14,7 @@ let environment: KitEnvironment;
 /** The back action the app hands the kit; gives the mock of going back. */
 function navigationCanGoBack(canGoBack: boolean) {
   const goBack = jest.fn();
-  environment = { isConnected: true, canGoBack: () => canGoBack, goBack };
+  environment = { isConnected: true, sessionIsActive: true, canGoBack: () => canGoBack, goBack };
   return goBack;
 }
 

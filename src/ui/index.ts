@@ -43,6 +43,14 @@ export {
   type QModalizeProps,
   type TypeModalizeValue,
 } from './QModalize';
+export { FilterSheet, type FilterSheetProps } from './FilterSheet';
+export {
+  FormSheet,
+  useFormSheet,
+  type FormSheetController,
+  type FormSheetOptions,
+  type FormSheetProps,
+} from './FormSheet';
 export { Portal, PortalHost } from './portal';
 export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { UploadOverlay, type UploadOverlayProps } from './UploadOverlay';

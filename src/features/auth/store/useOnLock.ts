@@ -1,29 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { useAppSelector } from '@/store/hooks';
+import { useOnSessionLock, type OnLock } from '@/ui/onLock';
 
 import { authSelector } from './authSlice';
 
-interface OnLock {
-  /** Runs in the render in which the session locks: local dialogs and fields go at once. */
-  hide?: () => void;
-  /** Runs right after that render (and on a show while locked): the store and the sheets. */
-  reset?: () => void;
-}
-
 /** On lock nothing stays open or selected above the short-code screen. */
-export function useOnLock({ hide, reset }: OnLock): void {
-  const { sessionIsActive } = useAppSelector(authSelector);
-  const [wasActive, setWasActive] = useState(sessionIsActive);
-  if (wasActive !== sessionIsActive) {
-    setWasActive(sessionIsActive);
-    if (!sessionIsActive) hide?.();
-  }
-  const latestReset = useRef(reset);
-  useEffect(() => {
-    latestReset.current = reset;
-  });
-  useEffect(() => {
-    if (!sessionIsActive) latestReset.current?.();
-  }, [sessionIsActive]);
+export function useOnLock(handlers: OnLock): void {
+  useOnSessionLock(useAppSelector(authSelector).sessionIsActive, handlers);
 }

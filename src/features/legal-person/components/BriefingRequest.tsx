@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
@@ -9,11 +9,9 @@ import {
   ButtonSize,
   ButtonType,
   DimensionHelper,
-  QModal,
-  QModalize,
-  TypeModal,
+  FormSheet,
   TypeModalize,
-  type QModalizeHandle,
+  useFormSheet,
 } from '@/ui';
 import { REQUIRED_TEXT } from '@/utils/FormValidationHelper';
 
@@ -36,10 +34,6 @@ const SHEET_HEIGHT = DimensionHelper.height / 1.4;
 export function BriefingRequest(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { briefing } = useAppSelector(legalPersonSelector);
-  const [successShown, setSuccessShown] = useState(false);
-  const sheet = useRef<QModalizeHandle>(null);
-  // Counts locks, so a reply that arrives after one no longer touches the sheet.
-  const locks = useRef(0);
 
   // An error shows from the press of "Отправить" until its own field is filled.
   const missing = missingBriefingFields(briefing);
@@ -50,36 +44,25 @@ export function BriefingRequest(): React.JSX.Element {
     });
   }, [dispatch, filledKey]);
 
-  // Nothing stays open above the short-code screen, and an unsent form is dropped.
-  useOnLock({
-    hide: () => setSuccessShown(false),
-    reset: () => {
-      locks.current += 1;
-      sheet.current?.close();
-      dispatch(resetBriefingForm());
-      dispatch(resetBriefingFormErrors());
-    },
-  });
-
-  const close = () => {
-    sheet.current?.close();
+  const forgetForm = () => {
     dispatch(resetBriefingForm());
     dispatch(resetBriefingFormErrors());
   };
 
-  const submit = async () => {
-    BRIEFING_FIELDS.forEach((field) => {
-      if (missing[field]) dispatch(setBriefingFormErrors({ type: field, text: REQUIRED_TEXT }));
-    });
-    if (BRIEFING_FIELDS.some((field) => missing[field])) return;
+  // An unsent form is dropped on lock; the sheet closes itself.
+  useOnLock({ reset: forgetForm });
 
-    const locksBefore = locks.current;
-    const sent = succeeded(await dispatch(sendBriefings()));
-    if (!sent || locks.current !== locksBefore) return;
-    // Close first, then open the next dialog.
-    sheet.current?.close(() => setSuccessShown(true));
-    dispatch(resetBriefingForm());
-  };
+  const sheet = useFormSheet({
+    canSend: () => {
+      BRIEFING_FIELDS.forEach((field) => {
+        if (missing[field]) dispatch(setBriefingFormErrors({ type: field, text: REQUIRED_TEXT }));
+      });
+      return !BRIEFING_FIELDS.some((field) => missing[field]);
+    },
+    send: async () => succeeded(await dispatch(sendBriefings())),
+    onSent: () => dispatch(resetBriefingForm()),
+    onCancel: forgetForm,
+  });
 
   return (
     <>
@@ -87,35 +70,24 @@ export function BriefingRequest(): React.JSX.Element {
         title="Заказать инструктаж"
         size={ButtonSize.Small}
         type={ButtonType.Filled}
-        onPress={() => sheet.current?.open()}
+        onPress={sheet.open}
         style={styles.wideButton}
         testID="briefing-open"
       />
-      <QModalize
-        ref={sheet}
+      <FormSheet
+        controller={sheet}
         type={TypeModalize.BRIEFING}
         title="Запрос на инструктаж"
-        withOverlay
-        modalHeight={SHEET_HEIGHT}
-        snapPoint={SHEET_HEIGHT}
-        withButtons
-        leftButtonTitle="Отменить"
-        leftButtonHandler={close}
-        rightButtonTitle="Отправить"
-        rightButtonHandler={() => void submit()}
+        height={SHEET_HEIGHT}
+        success={{
+          title: 'Запрос отправлен',
+          subTitle: 'Ожидайте информацию на почту',
+          testID: 'briefing-success',
+        }}
         testID="briefing-sheet"
       >
         <BriefingContent />
-      </QModalize>
-      <QModal
-        isVisible={successShown}
-        type={TypeModal.SUCCESS}
-        title="Запрос отправлен"
-        subTitle="Ожидайте информацию на почту"
-        centerButtonTitle="Ок"
-        centerButtonAction={() => setSuccessShown(false)}
-        testID="briefing-success"
-      />
+      </FormSheet>
     </>
   );
 }

@@ -22,18 +22,19 @@ import {
   DocumentIcon,
   FilterIcon,
   PlusIcon,
-  QModalize,
+  FilterSheet,
   ScreenFrame,
   SearchToggle,
   TabView,
   Text,
   TypeModalize,
   type QModalizeHandle,
+  FormSheet,
+  useFormSheet,
 } from '@/ui';
 import { TourGuideZone } from '@/ui/tour';
 
 import { FilteringOrdersContent } from '../components/FilteringOrdersContent';
-import { FormSheetWithSuccess, type FormSheetHandle } from '../components/FormSheetWithSuccess';
 import { useHeaderSearch } from '../components/HeaderSearch';
 import { checkInvoice } from '../components/invoiceForm';
 import { OrderScene } from '../components/OrderScene';
@@ -80,7 +81,6 @@ export function OrdersScreen(): React.JSX.Element {
 
   const [tabIndex, setTabIndex] = useState(0);
   const filterSheet = useRef<QModalizeHandle>(null);
-  const requestSheet = useRef<FormSheetHandle>(null);
   const leaveEditMode = useCallback(() => dispatch(resetEditOrders()), [dispatch]);
 
   const { tourKey } = useOnboarding(TourScreenName.orders);
@@ -194,6 +194,12 @@ export function OrdersScreen(): React.JSX.Element {
     dispatch(resetScore());
   };
 
+  const requestSheet = useFormSheet({
+    canSend: checkRequest,
+    send: sendRequest,
+    onCancel: forgetRequest,
+  });
+
   const iconColor = (disabled: boolean) => (disabled ? Colors.black20 : Colors.black60);
 
   return (
@@ -237,7 +243,7 @@ export function OrdersScreen(): React.JSX.Element {
               text="Запросить счет"
               icon={<DocumentIcon color={iconColor(invoiceDisabled)} />}
               disabled={invoiceDisabled}
-              onPress={() => requestSheet.current?.open()}
+              onPress={() => requestSheet.open()}
             />
           </TourGuideZone>
           <TourGuideZone tourKey={tourKey} zone={3} text={onboardingTextData.orders.filter}>
@@ -273,32 +279,22 @@ export function OrdersScreen(): React.JSX.Element {
         />
       </View>
 
-      <QModalize
+      <FilterSheet
         ref={filterSheet}
         type={TypeModalize.FILTERING}
-        withOverlay
-        withHeader
         headerTitle="Фильтры"
-        onPressReset={resetFilteredOrders}
-        onPressClose={() => filterSheet.current?.close()}
-        withButtons
-        oneButton
-        centerButtonTitle="Показать"
-        centerButtonHandler={showFilteredOrders}
-        modalHeight={FILTER_HEIGHT}
-        snapPoint={FILTER_HEIGHT}
+        onReset={resetFilteredOrders}
+        onShow={showFilteredOrders}
+        height={FILTER_HEIGHT}
         testID="orders-filter-sheet"
       >
         <FilteringOrdersContent isOrder={tabIndex === 0} />
-      </QModalize>
-      <FormSheetWithSuccess
-        ref={requestSheet}
+      </FilterSheet>
+      <FormSheet
+        controller={requestSheet}
         type={TypeModalize.REQUEST}
         title="Запросить счет"
         height={REQUEST_HEIGHT}
-        canSend={checkRequest}
-        send={sendRequest}
-        onCancel={forgetRequest}
         success={{
           title: 'Запрос отправлен',
           subTitle: 'Ожидайте информацию на почту',
@@ -307,7 +303,7 @@ export function OrdersScreen(): React.JSX.Element {
         testID="request-sheet"
       >
         <RequestContent />
-      </FormSheetWithSuccess>
+      </FormSheet>
     </ScreenFrame>
   );
 }

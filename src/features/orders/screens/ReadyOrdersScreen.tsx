@@ -25,12 +25,13 @@ import {
   SearchToggle,
   TypeModalize,
   type QModalizeHandle,
+  FormSheet,
+  useFormSheet,
 } from '@/ui';
 import { REQUIRED_TEXT } from '@/utils/FormValidationHelper';
 
 import type { OrderCard as OrderCardModel } from '../api/models';
 import { DeliveryContent } from '../components/DeliveryContent';
-import { FormSheetWithSuccess, type FormSheetHandle } from '../components/FormSheetWithSuccess';
 import { useHeaderSearch } from '../components/HeaderSearch';
 import { OrderCard } from '../components/OrderCard';
 import { deliveryDocuments, getOrders } from '../store/ordersActions';
@@ -62,7 +63,6 @@ export function ReadyOrdersScreen(): React.JSX.Element {
   const contractorId = legalPerson?.id ?? null;
 
   const actionsSheet = useRef<QModalizeHandle>(null);
-  const deliverySheet = useRef<FormSheetHandle>(null);
   const leaveEditMode = useCallback(() => dispatch(resetEditOrders()), [dispatch]);
 
   const latestContractor = useRef(contractorId);
@@ -132,6 +132,12 @@ export function ReadyOrdersScreen(): React.JSX.Element {
     return true;
   };
 
+  const deliverySheet = useFormSheet({
+    canSend: checkDelivery,
+    send: sendDelivery,
+    onCancel: forgetDelivery,
+  });
+
   const canDeliver = hasPermission(user, userPermission.canRequestDocumentDelivery);
 
   return (
@@ -194,7 +200,7 @@ export function ReadyOrdersScreen(): React.JSX.Element {
             text="Доставить документы"
             icon={<DocumentIcon size={18} color={canDeliver ? Colors.black60 : Colors.black20} />}
             disabled={!canDeliver}
-            onPress={() => deliverySheet.current?.open()}
+            onPress={() => deliverySheet.open()}
           />
           <ActionButton
             testID="ready-cancel-edit"
@@ -205,20 +211,17 @@ export function ReadyOrdersScreen(): React.JSX.Element {
           />
         </View>
       </QModalize>
-      <FormSheetWithSuccess
-        ref={deliverySheet}
+      <FormSheet
+        controller={deliverySheet}
         type={TypeModalize.DELIVERY}
         title="Доставить документы"
         subTitle="Куда доставляем?"
         height={DELIVERY_HEIGHT}
-        canSend={checkDelivery}
-        send={sendDelivery}
-        onCancel={forgetDelivery}
         success={{ title: 'Запрос успешно отправлен', testID: 'delivery-success-dialog' }}
         testID="delivery-sheet"
       >
         <DeliveryContent />
-      </FormSheetWithSuccess>
+      </FormSheet>
     </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useOnLock } from '@/features/auth/store/useOnLock';
@@ -7,11 +7,10 @@ import { netInfoSelector } from '@/store/netInfoSlice';
 import { succeeded } from '@/store/outcome';
 import {
   DimensionHelper,
-  QModal,
-  QModalize,
-  TypeModal,
+  FormSheet,
   TypeModalize,
-  type QModalizeHandle,
+  useFormSheet,
+  type FormSheetController,
 } from '@/ui';
 import { Notification } from '@/utils/Notification';
 
@@ -44,17 +43,10 @@ export interface DismissalSheetOptions {
   onSuccess?: () => void;
 }
 
-export interface DismissalSheetController {
-  /** The callback ref that hands the sheet to its logic. */
-  attachSheet: (handle: QModalizeHandle | null) => void;
-  open: () => void;
-  submit: () => void;
-  cancel: () => void;
+export interface DismissalSheetController extends FormSheetController {
   confirmVisible: boolean;
-  successVisible: boolean;
   confirmClose: () => void;
   keepEditing: () => void;
-  acknowledgeSuccess: () => void;
 }
 
 /**
@@ -71,14 +63,7 @@ export function useDismissalSheet({
   const dispatch = useAppDispatch();
   const { dismissedStaffs } = useAppSelector(staffSelector);
   const { isConnected } = useAppSelector(netInfoSelector);
-  const sheetRef = useRef<QModalizeHandle | null>(null);
-  const attachSheet = useCallback((handle: QModalizeHandle | null) => {
-    sheetRef.current = handle;
-  }, []);
   const [confirmVisible, setConfirmVisible] = useState(false);
-  const [successVisible, setSuccessVisible] = useState(false);
-  const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const locks = useRef(0);
 
   const facts = dismissalFacts(dismissedStaffs);
 
@@ -97,95 +82,61 @@ export function useDismissalSheet({
     }
   }, [dispatch, facts.allHaveContract]);
 
-  useEffect(
-    () => () => {
-      if (successTimer.current) clearTimeout(successTimer.current);
-    },
-    [],
-  );
+  // The close confirmation goes on lock as well; the sheet closes itself with its success.
+  useOnLock({ hide: () => setConfirmVisible(false) });
 
-  // Nothing stays open above the short-code screen.
-  useOnLock({
-    hide: () => {
-      setConfirmVisible(false);
-      setSuccessVisible(false);
-    },
-    reset: () => {
-      locks.current += 1;
-      sheetRef.current?.close();
-      if (successTimer.current) {
-        clearTimeout(successTimer.current);
-        successTimer.current = null;
+  const sheet = useFormSheet({
+    canSend: () => {
+      if (!facts.allHaveReason) {
+        dispatch(setValidationError({ type: ValidationType.IS_REQUIRED, text: REQUIRED_TEXT }));
       }
+      if (!facts.allReasonsFit) {
+        dispatch(setValidationError({ type: ValidationType.MAX_LENGTH, text: TOO_LONG_TEXT }));
+      }
+      if (!facts.allHaveContract) {
+        dispatch(
+          setValidationError({ type: ValidationType.IS_REQUIRED_CONTRACT, text: REQUIRED_TEXT }),
+        );
+      }
+      if (!isDismissalValid(facts)) return false;
+      if (checkOffline && !isConnected) {
+        Notification.showNoConnection();
+        return false;
+      }
+      return true;
     },
+    send: async () => succeeded(await dispatch(sendDismissal())),
+    onSent: () => {
+      if (!keepOpenOnSuccess) dispatch(resetDismissStaff());
+      dispatch(resetValidationError());
+    },
+    successDelayMs: SUCCESS_DIALOG_DELAY_MS,
+    keepOpenOnSuccess,
+    onAcknowledge: onSuccess,
   });
+  const { open: openSheet, close: closeSheet } = sheet;
 
   // Today once per opening; a day picked afterwards stays while the blocks scroll and redraw.
-  const open = useCallback(() => {
+  const open = () => {
     dispatch(startDismissDates());
-    sheetRef.current?.open();
-  }, [dispatch]);
+    openSheet();
+  };
 
-  const submit = useCallback(() => {
-    if (!facts.allHaveReason) {
-      dispatch(setValidationError({ type: ValidationType.IS_REQUIRED, text: REQUIRED_TEXT }));
-    }
-    if (!facts.allReasonsFit) {
-      dispatch(setValidationError({ type: ValidationType.MAX_LENGTH, text: TOO_LONG_TEXT }));
-    }
-    if (!facts.allHaveContract) {
-      dispatch(
-        setValidationError({ type: ValidationType.IS_REQUIRED_CONTRACT, text: REQUIRED_TEXT }),
-      );
-    }
-    if (!isDismissalValid(facts)) return;
-    if (checkOffline && !isConnected) {
-      Notification.showNoConnection();
-      return;
-    }
-    const locksBefore = locks.current;
-    void dispatch(sendDismissal()).then((action) => {
-      if (!succeeded(action) || locks.current !== locksBefore) return;
-      if (keepOpenOnSuccess) {
-        setSuccessVisible(true);
-        dispatch(resetValidationError());
-        return;
-      }
-      sheetRef.current?.close();
-      dispatch(resetDismissStaff());
-      dispatch(resetValidationError());
-      successTimer.current = setTimeout(() => {
-        successTimer.current = null;
-        setSuccessVisible(true);
-      }, SUCCESS_DIALOG_DELAY_MS);
-    });
-  }, [checkOffline, keepOpenOnSuccess, dispatch, facts, isConnected]);
-
-  const cancel = useCallback(() => setConfirmVisible(true), []);
-  const keepEditing = useCallback(() => setConfirmVisible(false), []);
-  const confirmClose = useCallback(() => {
-    sheetRef.current?.close();
+  const confirmClose = () => {
+    closeSheet();
     setConfirmVisible(false);
     dispatch(resetDismissStaff());
     dispatch(resetValidationError());
-  }, [dispatch]);
-
-  const acknowledgeSuccess = useCallback(() => {
-    if (keepOpenOnSuccess) sheetRef.current?.close();
-    setSuccessVisible(false);
-    onSuccess?.();
-  }, [keepOpenOnSuccess, onSuccess]);
+  };
 
   return {
-    attachSheet,
+    ...sheet,
     open,
-    submit,
-    cancel,
+    // "Отменить" asks before it drops what was entered.
+    cancel: () => setConfirmVisible(true),
     confirmVisible,
-    successVisible,
     confirmClose,
-    keepEditing,
-    acknowledgeSuccess,
+    keepEditing: () => setConfirmVisible(false),
   };
 }
 
@@ -195,48 +146,24 @@ export function DismissalSheet({
 }: {
   controller: DismissalSheetController;
 }): React.JSX.Element {
-  const {
-    attachSheet,
-    submit,
-    cancel,
-    confirmVisible,
-    keepEditing,
-    confirmClose,
-    successVisible,
-    acknowledgeSuccess,
-  } = controller;
   return (
-    <>
-      <QModalize
-        ref={attachSheet}
-        type={TypeModalize.DISMISS}
-        title="Снять сотрудника с объекта"
-        withOverlay
-        withButtons
-        rightButtonTitle="Отправить"
-        rightButtonHandler={submit}
-        leftButtonTitle="Отменить"
-        leftButtonHandler={cancel}
-        modalHeight={SHEET_HEIGHT}
-        snapPoint={SHEET_HEIGHT}
-        testID="dismiss-sheet"
-      >
-        <DismissContent />
-      </QModalize>
-      <DiscardDialog
-        visible={confirmVisible}
-        onKeep={keepEditing}
-        onDiscard={confirmClose}
-        testID="dismiss-confirm"
-      />
-      <QModal
-        isVisible={successVisible}
-        type={TypeModal.SUCCESS}
-        title="Запрос успешно отправлен"
-        centerButtonTitle="Ок"
-        centerButtonAction={acknowledgeSuccess}
-        testID="dismiss-success"
-      />
-    </>
+    <FormSheet
+      controller={controller}
+      type={TypeModalize.DISMISS}
+      title="Снять сотрудника с объекта"
+      height={SHEET_HEIGHT}
+      success={{ title: 'Запрос успешно отправлен', testID: 'dismiss-success' }}
+      dialogs={
+        <DiscardDialog
+          visible={controller.confirmVisible}
+          onKeep={controller.keepEditing}
+          onDiscard={controller.confirmClose}
+          testID="dismiss-confirm"
+        />
+      }
+      testID="dismiss-sheet"
+    >
+      <DismissContent />
+    </FormSheet>
   );
 }

@@ -540,6 +540,14 @@ describe('edit mode', () => {
     await fireEvent.press(within(sheet).getByText('Трудовой договор'));
     await fireEvent.press(within(sheet).getByText('ООО «СтройМонтажИнвест» - Монтажник'));
     await fireEvent.press(within(sheet).getByText('Отправить'));
+    // The success dialog waits until the closing sheet has gone: never both at once.
+    for (let ms = 0; ms < 400; ms += 10) {
+      await settle(10);
+      const both =
+        screen.queryByTestId('assign-sheet') !== null &&
+        screen.queryByText('Бригадир успешно назначен') !== null;
+      expect(both).toBe(false);
+    }
     await settle();
 
     expect(JSON.parse(String(api.server.history.post[0]?.data))).toEqual({

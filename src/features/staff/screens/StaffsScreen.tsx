@@ -15,8 +15,8 @@ import {
   AgEnum,
   Colors,
   FilterIcon,
-  QModalize,
   ScreenFrame,
+  FilterSheet,
   Text,
   TypeModalize,
   DimensionHelper,
@@ -169,24 +169,17 @@ export function StaffsScreen(): React.JSX.Element {
       <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
         <StaffList staffId={id} tourKey={tourKey} />
       </Pressable>
-      <QModalize
+      <FilterSheet
         ref={filterSheet}
         type={TypeModalize.FILTERING}
-        withOverlay
-        withHeader
         headerTitle="Фильтры"
-        onPressReset={onResetFilter}
-        onPressClose={() => filterSheet.current?.close()}
-        withButtons
-        oneButton
-        centerButtonTitle="Показать"
-        centerButtonHandler={onShowFiltered}
-        modalHeight={FILTER_SHEET_HEIGHT}
-        snapPoint={FILTER_SHEET_HEIGHT}
+        onReset={onResetFilter}
+        onShow={onShowFiltered}
+        height={FILTER_SHEET_HEIGHT}
         testID="staff-filter-sheet"
       >
         <FilteringStaffContent />
-      </QModalize>
+      </FilterSheet>
     </ScreenFrame>
   );
 }

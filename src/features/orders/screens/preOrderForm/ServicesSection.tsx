@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { ArrowNextIcon, Colors, DimensionHelper, QModalize, TypeModalize } from '@/ui';
+import { ArrowNextIcon, Colors, DimensionHelper, FilterSheet, TypeModalize } from '@/ui';
 
 import { SelectedItemsBadge } from '../../components/SelectedItemsBadge';
 import { ServicesContent } from '../../components/ServicesContent';
@@ -76,27 +76,21 @@ export function ServicesSheet({ sheet }: { sheet: Sheet }): React.JSX.Element {
   };
 
   return (
-    <QModalize
+    <FilterSheet
       ref={sheet}
       type={TypeModalize.SELECT_SERVICES}
-      withOverlay
-      withHeader
       headerTitle="Услуги"
-      onPressReset={() => dispatch(resetSelectedServicesItem())}
-      onPressClose={() => {
+      onReset={() => dispatch(resetSelectedServicesItem())}
+      onClose={() => {
         sheet.current?.close();
         if (services.length === 0) dispatch(resetSelectedServicesItem());
       }}
-      withButtons
-      oneButton
-      centerButtonTitle="Показать"
-      centerButtonHandler={onShow}
-      modalHeight={SERVICES_HEIGHT}
-      snapPoint={SERVICES_HEIGHT}
+      onShow={onShow}
+      height={SERVICES_HEIGHT}
       testID="services-sheet"
     >
       <ServicesContent />
-    </QModalize>
+    </FilterSheet>
   );
 }
 

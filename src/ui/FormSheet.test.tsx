@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React from 'react';
+import { Pressable } from 'react-native';
 
 import { setSessionIsActive } from '@/features/auth/store/authSlice';
 import { setUpScreenTest, settle } from '@/features/legal-person/testing/screenTestKit';
@@ -7,44 +8,68 @@ import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { createApiThunk } from '@/store/createApiThunk';
 import { succeeded } from '@/store/outcome';
 import { makePlainStore } from '@/store/store';
-import { PortalHost, Text, TypeModalize } from '@/ui';
 
-import { FormSheetWithSuccess, type FormSheetHandle } from './FormSheetWithSuccess';
+import { FormSheet, useFormSheet } from './FormSheet';
+import { PortalHost } from './portal';
+import { TypeModalize } from './QModalize';
+import { Text } from './Text';
 
 setUpScreenTest();
+
+interface SheetSetUp {
+  canSend?: () => boolean;
+  send?: () => Promise<boolean>;
+}
+
+function Host({
+  options,
+  onCancel,
+}: {
+  options: Required<SheetSetUp>;
+  onCancel: () => void;
+}): React.JSX.Element {
+  const controller = useFormSheet({ ...options, onCancel });
+  return (
+    <>
+      <Pressable onPress={controller.open} testID="open-form">
+        <Text>Открыть</Text>
+      </Pressable>
+      <FormSheet
+        controller={controller}
+        type={TypeModalize.REQUEST}
+        title="Форма"
+        height={400}
+        success={{ title: 'Готово', testID: 'success-dialog' }}
+        testID="form-sheet"
+      >
+        <Text>Поля</Text>
+      </FormSheet>
+    </>
+  );
+}
 
 async function renderSheet({
   canSend = () => true,
   send = () => Promise.resolve(true),
-}: { canSend?: () => boolean; send?: () => Promise<boolean> } = {}) {
+}: SheetSetUp = {}) {
   const store = makePlainStore({});
   const onCancel = jest.fn();
-  const ref = createRef<FormSheetHandle>();
   await render(
     <AppProviders store={store}>
       <PortalHost>
-        <FormSheetWithSuccess
-          ref={ref}
-          type={TypeModalize.REQUEST}
-          title="Форма"
-          height={400}
-          canSend={canSend}
-          send={send}
-          onCancel={onCancel}
-          success={{ title: 'Готово', testID: 'success-dialog' }}
-          testID="form-sheet"
-        >
-          <Text>Поля</Text>
-        </FormSheetWithSuccess>
+        <Host options={{ canSend, send }} onCancel={onCancel} />
       </PortalHost>
     </AppProviders>,
   );
-  await act(async () => ref.current?.open());
-  await settle();
-  return { store, onCancel };
+  const reopen = async () => {
+    await fireEvent.press(screen.getByTestId('open-form'));
+    await settle();
+  };
+  await reopen();
+  return { store, onCancel, reopen };
 }
 
-describe('FormSheetWithSuccess', () => {
+describe('FormSheet', () => {
   it('shows the success dialog only once the sheet has gone; "Ок" hides it', async () => {
     await renderSheet();
     await fireEvent.press(screen.getByText('Отправить'));
@@ -117,6 +142,23 @@ describe('FormSheetWithSuccess', () => {
     expect(screen.getByText('Готово')).toBeTruthy();
     await lock(store);
     await settle();
+    expect(screen.queryByText('Готово')).toBeNull();
+  });
+
+  it('a reply that lands after a lock leaves the sheet opened anew alone', async () => {
+    let finish: (ok: boolean) => void = () => undefined;
+    const send = () => new Promise<boolean>((resolve) => (finish = resolve));
+    const { store, reopen } = await renderSheet({ send });
+    await fireEvent.press(screen.getByText('Отправить'));
+    await lock(store);
+    await settle();
+    await act(async () => {
+      store.dispatch(setSessionIsActive(true));
+    });
+    await reopen();
+    await act(async () => finish(true));
+    await settle();
+    expect(screen.getByTestId('form-sheet')).toBeTruthy();
     expect(screen.queryByText('Готово')).toBeNull();
   });
 });
