@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-
-import { useAppSelector } from '@/store/hooks';
+import { useSelector } from 'react-redux';
 
 import { authSelector } from './authSlice';
 
@@ -13,7 +12,9 @@ interface OnLock {
 
 /** On lock nothing stays open or selected above the short-code screen. */
 export function useOnLock({ hide, reset }: OnLock): void {
-  const { sessionIsActive } = useAppSelector(authSelector);
+  // Typed by the selector, not the store: the auth door stays free of the store, so the
+  // actions and slices the store composes may import it.
+  const { sessionIsActive } = useSelector(authSelector);
   const [wasActive, setWasActive] = useState(sessionIsActive);
   if (wasActive !== sessionIsActive) {
     setWasActive(sessionIsActive);
