@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { authSelector } from '@/features/auth/store/authSlice';
+import { authSelector } from '@/features/auth';
 import type { Screens } from '@/navigation/routes';
 import type { ChatStackParamList } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';

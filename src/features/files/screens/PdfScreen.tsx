@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ordersSelector } from '@/features/orders/store/ordersSlice';
+import { ordersSelector } from '@/features/orders';
 import type { Screens } from '@/navigation/routes';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';

@@ -1,5 +1,5 @@
 import { pathSegment, withQuery, type QueryParams } from '@/api/urls';
-import { contractorPathId } from '@/features/legal-person/api/LegalPersonApiRepository';
+import { contractorPathId } from '@/features/legal-person';
 
 /** The one argument of the orders and pre-orders list requests. */
 export interface OrdersListQuery {

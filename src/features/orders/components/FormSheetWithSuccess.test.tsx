@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth';
 import { setUpScreenTest, settle } from '@/features/legal-person/testing/screenTestKit';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { createApiThunk } from '@/store/createApiThunk';

@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
+import { useOnLock } from '@/features/auth';
 import { QModal, QModalize, TypeModal, type QModalizeHandle, type QModalizeProps } from '@/ui';
 
 export interface FormSheetHandle {

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { clearSearchValue, setSearchValue, staffSelector } from '@/features/staff/store/staffSlice';
+import { useOnLock } from '@/features/auth';
+import { clearSearchValue, setSearchValue, staffSelector } from '@/features/staff';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, ResetCloseIcon, SearchIcon } from '@/ui';
 import { useDebouncedValue } from '@/utils/useDebouncedValue';

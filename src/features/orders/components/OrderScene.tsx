@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
-import { staffSelector } from '@/features/staff/store/staffSlice';
+import { legalPersonSelector } from '@/features/legal-person';
+import { staffSelector } from '@/features/staff';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   ActionGradientButton,

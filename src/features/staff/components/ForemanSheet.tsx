@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
+import { useOnLock } from '@/features/auth';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { succeeded } from '@/store/outcome';
 import {
