@@ -44,20 +44,47 @@ module.exports = {
       name: 'features-share-only-public-modules',
       severity: 'error',
       comment:
-        "A feature may read another feature's state and services (store/, api/), its index " +
-        'and permissions; its screens, components and helpers stay its own. The tour ' +
-        "feature's top-level modules (useOnboarding, tourScreens, texts) serve every screen. " +
+        'A feature reaches another feature only through its door, its index.ts (tests too: what ' +
+        'they set up with comes through the same door). Everything behind it stays its own. ' +
         'Test kits (testing/) are shared with tests only.',
       from: { path: '^src/features/([^/]+)/' },
       to: {
         path: '^src/features/',
         pathNot: [
           '^src/features/$1/',
-          '^src/features/[^/]+/(store|api|testing)/',
-          '^src/features/[^/]+/(index|permissions)\\.tsx?$',
-          '^src/features/onboarding/[^/]+\\.tsx?$',
+          '^src/features/[^/]+/index\\.ts$',
+          '^src/features/[^/]+/testing/',
         ],
       },
+    },
+    {
+      name: 'feature-doors-carry-no-ui',
+      severity: 'error',
+      comment:
+        'Metro does not tree-shake: whatever imports a door loads all it reaches. A door carries ' +
+        'state, services, models, hooks and permissions, never a screen (screens load when first ' +
+        'drawn, on the web in the second bundle) and no component but the few another ' +
+        "feature's screen must host: the staff dismissal sheet (the calendar) and the tours' " +
+        'welcome modal (the home screen).',
+      from: { path: '^src/features/[^/]+/index\\.ts$' },
+      to: {
+        reachable: true,
+        path: '^src/features/[^/]+/(screens|components)/',
+        pathNot: [
+          '^src/features/staff/components/(DismissalSheet|DismissContent|DiscardDialog|dismissalRules|staffCardRows)\\.tsx?$',
+          '^src/features/onboarding/components/OnboardingModal\\.tsx$',
+        ],
+      },
+    },
+    {
+      name: 'store-reaches-no-feature-ui',
+      severity: 'error',
+      comment:
+        "The store composes every feature's slice, and with them their actions, services and the " +
+        'doors those import, all on the way to the first screen: none of it may bring a screen ' +
+        'or a component along.',
+      from: { path: '^src/store/', pathNot: '\\.test\\.tsx?$' },
+      to: { reachable: true, path: '^src/features/[^/]+/(screens|components)/' },
     },
     {
       name: 'feature-test-kits-only-in-tests',

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth';
 import { setUpScreenTest, settle } from '@/features/legal-person/testing/screenTestKit';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { createApiThunk } from '@/store/createApiThunk';

@@ -1,19 +1,14 @@
+// What other features use of the tours: a host screen joins its tour with `useOnboarding`
+// and takes its zones' texts from `onboardingTextData`; the home screen shows the welcome
+// modal, the profile replays the tours.
+export { OnboardingModal } from './components/OnboardingModal';
 export { onboardingTextData } from './onboardingTextData';
-export { TourScreenName, TourScreenSteps, isTourScreenName } from './tourScreens';
-export { useOnboarding, type OnboardingHandle } from './useOnboarding';
-export { OnboardingModal, type OnboardingModalProps } from './components/OnboardingModal';
-export { TooltipComponent } from './components/TooltipComponent';
-export { renderTooltipMargin, renderTooltipTitle } from './tooltipTables';
 export {
-  onboardingSlice,
-  onbordingReducer,
-  onbordingSelector,
-  setTourName,
-  changeTourCount,
   changeTourCountForScroll,
-  changeTourScreenState,
-  resetTourScreenState,
   hideOnboarding,
-  type OnboardingState,
+  initialOnboardingState,
+  onbordingSelector,
+  resetTourScreenState,
 } from './store/onboardingSlice';
-export { TourGuideZone, useTourGuideController, type TourGuideZoneProps } from '@/ui/tour';
+export { TourScreenName } from './tourScreens';
+export { useOnboarding } from './useOnboarding';

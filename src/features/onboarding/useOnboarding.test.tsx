@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Storage } from 'redux-persist';
 
-import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth';
 import { makePlainStore, makeStore } from '@/store/store';
 import { TourStore } from '@/ui/tour';
 

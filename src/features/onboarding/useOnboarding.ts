@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
+import { useOnLock } from '@/features/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useTourGuideController } from '@/ui/tour';
 

@@ -1,7 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import type { TourScreenName } from '@/features/onboarding';
-import { resetTourScreenState } from '@/features/onboarding/store/onboardingSlice';
+import { resetTourScreenState, type TourScreenName } from '@/features/onboarding';
 import { NavigationC } from '@/navigation/NavigationC';
 import type { TabName } from '@/navigation/routes';
 

@@ -1,45 +1,28 @@
-// What other features use of the staff feature.
-//
-// Data: the staff models, `StaffService`, the list query and URL, the staff slice with its
-// plain actions and `staffSelector`, and the async actions (`getAllStaffs` supersedes every
-// running list request; `getAllStaffsMore` sends nothing without a next link).
+// What other features use of the staff feature: the staff models and service, the staff
+// state (selection, search, dismissal entries) and its actions.
 //
 // Dismissal: a screen that removes staff from their object calls
 //   const dismissal = useDismissalSheet({ onSuccess: () => NavigationC.pop(), checkOffline });
 // opens it with `dismissal.open()` and renders `<DismissalSheet controller={dismissal} />`.
 // The sheet edits the staff state's `dismissedStaffs` (one per selected staff member, or the
 // opened card's one), checks them, sends them, and shows "Запрос успешно отправлен" 500 ms
-// after it closes; on lock it closes.
-export * from './api/staffModels';
+// after it closes; on lock it closes. It is the one component of this door: only screens
+// import it, and they sit in the second web bundle with the whole kit.
+export { Staff, StaffFull } from './api/staffModels';
+export { StaffService } from './api/StaffService';
+export { getAllStaffs, getStaff } from './store/staffActions';
+export { contractOptions } from './store/staffSelection';
 export {
-  staffListUrl,
-  staffListParams,
-  STAFF_PAGE_SIZE,
-  type StaffListQuery,
-} from './api/staffListQuery';
-export { StaffService, ConstractorService } from './api/StaffService';
-export type { DismissalItem } from './api/StaffApiRepository';
-// The async dismissal shares its name with the plain action that edits one entry.
-export {
-  getAllStaffs,
-  getAllStaffsMore,
-  getStaff,
-  getConstractor,
-  getDocumentsDeadline,
-  getContractTypes,
-  assignForeman,
-  dismissalItems,
-  dismissStaff as sendDismissal,
-} from './store/staffActions';
-export * from './store/staffSlice';
-export { contractOptions, toSelectedStaff, toDismissedStaff } from './store/staffSelection';
-export { DismissContent } from './components/DismissContent';
-export {
-  DismissalSheet,
-  useDismissalSheet,
-  SUCCESS_DIALOG_DELAY_MS,
-  type DismissalSheetController,
-  type DismissalSheetOptions,
-} from './components/DismissalSheet';
-export * from './components/dismissalRules';
-export * from './components/staffCardRows';
+  clearSearchValue,
+  dismissStaff,
+  initialStaffState,
+  resetDismissStaff,
+  resetSelectedStaffs,
+  resetStaff,
+  setSearchValue,
+  setSelectedStaffs,
+  staffSelector,
+  type DismissedStaff,
+  type SelectedStaff,
+} from './store/staffSlice';
+export { DismissalSheet, useDismissalSheet } from './components/DismissalSheet';

@@ -1,5 +1,5 @@
-import { createPlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import type { ScreenLoader } from '../screens';
+import { createPlaceholderScreen } from './PlaceholderScreen';
 
 /**
  * Every screen of the navigators as a plain placeholder, for tests of the shell that must not

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 
-import { getConversations } from '@/features/chat/store/chatActions';
-import { setLegalPersonId } from '@/features/legal-person/store/legalPersonSlice';
+import { getConversations } from '@/features/chat';
+import { setLegalPersonId } from '@/features/legal-person';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { makePlainStore } from '@/store/store';
 import { settle } from '@/testing/settle';

@@ -1,7 +1,6 @@
 import { ApiFailure } from '@/api/ApiFailure';
 import { Dto } from '@/api/model';
-import { PushService } from '@/features/push/api/PushService';
-import { unregisterDevice } from '@/features/push/store/unregisterDevice';
+import { PushService, unregisterDevice } from '@/features/push';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks } from '@/navigation/routes';
 import { PincodeService, TokenService } from '@/storage';

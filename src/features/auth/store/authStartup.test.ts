@@ -1,4 +1,4 @@
-import { registerApp } from '@/features/push/store/pushActions';
+import { registerApp } from '@/features/push';
 
 import {
   authorizationOf,

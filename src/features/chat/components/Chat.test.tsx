@@ -3,7 +3,7 @@ import React from 'react';
 import { ActionSheetIOS, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth';
 import { setUpScreenTest, settle } from '@/features/legal-person/testing/screenTestKit';
 import { PortalHost } from '@/ui';
 

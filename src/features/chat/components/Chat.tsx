@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ActionSheetIOS, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
+import { useOnLock } from '@/features/auth';
 import { useAppDispatch } from '@/store/hooks';
 import {
   AgEnum,

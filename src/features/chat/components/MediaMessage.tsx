@@ -1,8 +1,7 @@
 import React, { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { downloadFilesAndOpenWithViewer } from '@/features/files/store/filesActions';
-import { filesSelector } from '@/features/files/store/filesSlice';
+import { downloadFilesAndOpenWithViewer, filesSelector } from '@/features/files';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AgEnum, Colors, DocumentIcon, Loader, Text } from '@/ui';
 import { webAddress } from '@/utils/links';

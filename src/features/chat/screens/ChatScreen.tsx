@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { authSelector } from '@/features/auth/store/authSlice';
+import { authSelector } from '@/features/auth';
 import type { Screens } from '@/navigation/routes';
 import type { ChatStackParamList } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';

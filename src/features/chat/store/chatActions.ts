@@ -1,6 +1,6 @@
 import { Dto } from '@/api';
-import type { WithAuthState } from '@/features/auth/store/authTypes';
-import { mayUploadDocuments, mayUploadImages } from '@/features/files/api/uploadChecks';
+import type { WithAuthState } from '@/features/auth';
+import { mayUploadDocuments, mayUploadImages } from '@/features/files';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { deleteTemporaryFile } from '@/platform/fileSystem';

@@ -1,4 +1,4 @@
-import { initialAuthState } from '@/features/auth/store/authSlice';
+import { initialAuthState } from '@/features/auth';
 import { makePlainStore } from '@/store/store';
 
 import { ChatFile, Conversation, Message, Messages } from '../api/chatModels';

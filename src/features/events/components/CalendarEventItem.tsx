@@ -1,8 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { setSelectedStaffs, staffSelector } from '@/features/staff/store/staffSlice';
-import type { SelectedStaff } from '@/features/staff/store/staffTypes';
+import { type SelectedStaff, setSelectedStaffs, staffSelector } from '@/features/staff';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AgEnum, Align, CheckboxCustom, Colors, Divider, Text } from '@/ui';
 import { fieldShadow } from '@/ui/shadow';

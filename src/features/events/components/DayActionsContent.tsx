@@ -1,10 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hasPermission, userPermission } from '@/features/auth/permissions';
-import { authSelector } from '@/features/auth/store/authSlice';
-import { getStaff } from '@/features/staff/store/staffActions';
-import { resetSelectedStaffs, staffSelector } from '@/features/staff/store/staffSlice';
+import { authSelector, hasPermission, userPermission } from '@/features/auth';
+import { getStaff, resetSelectedStaffs, staffSelector } from '@/features/staff';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -2,7 +2,7 @@ import { eachDayOfInterval } from 'date-fns/eachDayOfInterval';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
-import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
+import { legalPersonSelector } from '@/features/legal-person';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AgEnum, Align, Colors, Text } from '@/ui';
 import {

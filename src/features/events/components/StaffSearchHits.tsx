@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Staff } from '@/features/staff/api/staffModels';
+import type { Staff } from '@/features/staff';
 import { AgEnum, Align, Colors, Divider, Loader, Text } from '@/ui';
 import { fieldShadow } from '@/ui/shadow';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth';
 import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
-import { dismissStaff as editDismissal } from '@/features/staff/store/staffSlice';
+import { dismissStaff as editDismissal } from '@/features/staff';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Colors } from '@/ui/colors';
 

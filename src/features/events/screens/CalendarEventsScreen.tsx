@@ -2,17 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
-import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
-import { TourScreenName } from '@/features/onboarding/tourScreens';
-import { useOnboarding } from '@/features/onboarding/useOnboarding';
-import { DismissalSheet, useDismissalSheet } from '@/features/staff';
+import { useOnLock } from '@/features/auth';
+import { legalPersonSelector } from '@/features/legal-person';
+import { onboardingTextData, TourScreenName, useOnboarding } from '@/features/onboarding';
 import {
+  DismissalSheet,
   resetDismissStaff,
   resetSelectedStaffs,
   staffSelector,
-} from '@/features/staff/store/staffSlice';
+  useDismissalSheet,
+} from '@/features/staff';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import type { Staff } from '@/features/staff/api/staffModels';
-import { getAllStaffs } from '@/features/staff/store/staffActions';
+import { useOnLock } from '@/features/auth';
+import { getAllStaffs, type Staff } from '@/features/staff';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { outcomeOf } from '@/store/outcome';
 import { useSettledSearch } from '@/utils/useSettledSearch';

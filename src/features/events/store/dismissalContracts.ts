@@ -1,11 +1,12 @@
-import { StaffService } from '@/features/staff/api/StaffService';
-import { contractOptions } from '@/features/staff/store/staffSelection';
 import {
+  contractOptions,
+  type DismissedStaff,
   dismissStaff,
   resetSelectedStaffs,
+  type SelectedStaff,
   setSelectedStaffs,
-} from '@/features/staff/store/staffSlice';
-import type { DismissedStaff, SelectedStaff } from '@/features/staff/store/staffTypes';
+  StaffService,
+} from '@/features/staff';
 import { createApiThunk } from '@/store/createApiThunk';
 
 interface WithSelection {

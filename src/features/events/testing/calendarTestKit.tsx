@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { signedInAuthState } from '@/features/auth/testing/builders';
-import { initialLegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
+import { initialLegalPersonState } from '@/features/legal-person';
 import { makeCard as makeLegalPerson } from '@/features/legal-person/testing/builders';
-import { initialOnboardingState } from '@/features/onboarding/store/onboardingSlice';
+import { initialOnboardingState } from '@/features/onboarding';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import type { RootReducerState } from '@/store/rootReducer';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ordersSelector } from '@/features/orders/store/ordersSlice';
+import { ordersSelector } from '@/features/orders';
 import type { Screens } from '@/navigation/routes';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';

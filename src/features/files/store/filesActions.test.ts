@@ -1,7 +1,7 @@
 import { readAsStringAsync } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
-import { getStaff } from '@/features/staff/store/staffActions';
+import { getStaff } from '@/features/staff';
 import { makeStaffFull } from '@/features/staff/testing/staffFixtures';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import { deleteTemporaryFile } from '@/platform/fileSystem';

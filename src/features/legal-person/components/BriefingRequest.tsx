@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
+import { useOnLock } from '@/features/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { succeeded } from '@/store/outcome';
 import {

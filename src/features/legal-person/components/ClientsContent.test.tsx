@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { initialAuthState } from '@/features/auth/store/authSlice';
+import { initialAuthState } from '@/features/auth';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { makePlainStore } from '@/store/store';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { authSelector } from '@/features/auth/store/authSlice';
+import { authSelector } from '@/features/auth';
 import { useAppSelector } from '@/store/hooks';
 import { AgEnum, ArrowNextIcon, Colors, Text } from '@/ui';
 

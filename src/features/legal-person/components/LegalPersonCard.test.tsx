@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth';
 import { signedInAuthState } from '@/features/auth/testing/builders';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { NavigationC } from '@/navigation/NavigationC';

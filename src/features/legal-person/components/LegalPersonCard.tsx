@@ -1,8 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hasPermission, userPermission } from '@/features/auth/permissions';
-import { authSelector } from '@/features/auth/store/authSlice';
+import { authSelector, hasPermission, userPermission } from '@/features/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, DimensionHelper } from '@/ui';
 

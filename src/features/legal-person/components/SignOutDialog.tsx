@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { logout } from '@/features/auth/store/authActions';
-import { useOnLock } from '@/features/auth/store/useOnLock';
+import { logout, useOnLock } from '@/features/auth';
 import { useAppDispatch } from '@/store/hooks';
 import { Button, ButtonSize, ButtonType, DimensionHelper, QModal, TypeModal } from '@/ui';
 

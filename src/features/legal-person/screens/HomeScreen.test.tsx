@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth';
 import { signedInAuthState } from '@/features/auth/testing/builders';
-import { initialOnboardingState } from '@/features/onboarding/store/onboardingSlice';
+import { initialOnboardingState } from '@/features/onboarding';
 import { NavigationC } from '@/navigation/NavigationC';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';

@@ -11,10 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { authSelector } from '@/features/auth/store/authSlice';
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { getAllNotification } from '@/features/notifications/store/notificationsActions';
-import { selectNotificationCount } from '@/features/notifications/store/notificationsSlice';
+import { authSelector, useOnLock } from '@/features/auth';
+import { getAllNotification, selectNotificationCount } from '@/features/notifications';
 import {
   hideOnboarding,
   OnboardingModal,

@@ -1,7 +1,11 @@
 import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AgEnum, Button, ButtonSize, Colors, ResetCloseIcon, Text } from '@/ui';
+import { Button, ButtonSize } from '@/ui/Button';
+import { Colors } from '@/ui/colors';
+import { ResetCloseIcon } from '@/ui/icons/fieldIcons';
+import { Text } from '@/ui/Text';
+import { AgEnum } from '@/ui/typography';
 
 import { WelcomeModalPicture } from '../assets/WelcomeModalPicture';
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { makePlainStore } from '@/store/store';
 import { TourGuideProvider, TourGuideZone } from '@/ui/tour';

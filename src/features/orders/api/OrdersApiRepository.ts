@@ -1,7 +1,7 @@
 import { AbstractApiRepository } from '@/api/AbstractApiRepository';
 import type { ApiResponse } from '@/api/types';
 import { pathSegment, withQuery, type QueryParams } from '@/api/urls';
-import { contractorPathId } from '@/features/legal-person/api/LegalPersonApiRepository';
+import { contractorPathId } from '@/features/legal-person';
 
 import type { DeclineOrderDto, DeliveryDto, PreOrderDto, RequestDto } from './ordersDto';
 import type { ChangeOrderStatusArgs } from './ordersTypes';

@@ -1,5 +1,5 @@
 import { modelFactory, replyBody, replyData, replyPage, type PaginationList } from '@/api';
-import { SuccessResponse } from '@/features/legal-person/api/legalPersonModels';
+import { SuccessResponse } from '@/features/legal-person';
 
 import { Citizenships } from './models/Citizenships';
 import { DropdownData } from './models/DropdownData';

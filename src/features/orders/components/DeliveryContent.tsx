@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
+import { legalPersonSelector } from '@/features/legal-person';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import { DimensionHelper, QDropDownPicker } from '@/ui';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { clearSearchValue, setSearchValue, staffSelector } from '@/features/staff/store/staffSlice';
+import { useOnLock } from '@/features/auth';
+import { clearSearchValue, setSearchValue, staffSelector } from '@/features/staff';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSettledSearch } from '@/utils/useSettledSearch';
 

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { userPermission } from '@/features/auth/permissions';
-import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive, userPermission } from '@/features/auth';
 import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { settle } from '@/testing/settle';
 

@@ -1,10 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  isSummaryEntry,
-  legalPersonSelector,
-} from '@/features/legal-person/store/legalPersonSlice';
+import { isSummaryEntry, legalPersonSelector } from '@/features/legal-person';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { DimensionHelper, Input, QDropDownPicker, type DropdownItem } from '@/ui';
 

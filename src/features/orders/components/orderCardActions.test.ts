@@ -1,4 +1,4 @@
-import { userPermission, type UserPermission } from '@/features/auth/permissions';
+import { userPermission, type UserPermission } from '@/features/auth';
 
 import { orderCardActions } from './orderCardActions';
 

@@ -1,6 +1,4 @@
-import type { User } from '@/features/auth/api/models';
-import { hasPermission, userPermission } from '@/features/auth/permissions';
-
+import { hasPermission, type User, userPermission } from '@/features/auth';
 export const FINAL_ORDER_STATUSES: readonly string[] = ['Выполнен', 'Отклонен'];
 export const AWAITS_CONFIRMATION = 'Требует подтверждения';
 

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import type { StaffFull } from '@/features/staff/api/staffModels';
-import { getStaff } from '@/features/staff/store/staffActions';
-import { resetStaff } from '@/features/staff/store/staffSlice';
+import { getStaff, resetStaff, type StaffFull } from '@/features/staff';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 /** The card a form waits for, and whether it has filled the form already. */

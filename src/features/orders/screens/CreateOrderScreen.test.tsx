@@ -2,10 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { userPermission, type UserPermission } from '@/features/auth/permissions';
-import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive, userPermission, type UserPermission } from '@/features/auth';
 import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
-import { getStaff } from '@/features/staff/store/staffActions';
+import { getStaff } from '@/features/staff';
 import { makeStaffFull } from '@/features/staff/testing/staffFixtures';
 import { NavigationC } from '@/navigation/NavigationC';
 import { useLastAction } from '@/navigation/useLastAction';

@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { TourScreenName } from '@/features/onboarding/tourScreens';
-import { useOnboarding } from '@/features/onboarding/useOnboarding';
+import { useOnLock } from '@/features/auth';
+import { TourScreenName, useOnboarding } from '@/features/onboarding';
 import { Screens } from '@/navigation/routes';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -2,13 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { hasPermission, userPermission } from '@/features/auth/permissions';
-import { authSelector } from '@/features/auth/store/authSlice';
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
-import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
-import { TourScreenName } from '@/features/onboarding/tourScreens';
-import { useOnboarding } from '@/features/onboarding/useOnboarding';
+import { authSelector, hasPermission, useOnLock, userPermission } from '@/features/auth';
+import { legalPersonSelector } from '@/features/legal-person';
+import { onboardingTextData, TourScreenName, useOnboarding } from '@/features/onboarding';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useLastAction } from '@/navigation/useLastAction';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { userPermission, type UserPermission } from '@/features/auth/permissions';
+import { userPermission, type UserPermission } from '@/features/auth';
 import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { NavigationC } from '@/navigation/NavigationC';
 import { settle } from '@/testing/settle';

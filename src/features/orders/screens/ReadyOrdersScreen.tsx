@@ -2,10 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { hasPermission, userPermission } from '@/features/auth/permissions';
-import { authSelector } from '@/features/auth/store/authSlice';
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
+import { authSelector, hasPermission, useOnLock, userPermission } from '@/features/auth';
+import { legalPersonSelector } from '@/features/legal-person';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { outcomeOf } from '@/store/outcome';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
-import { initialStaffState } from '@/features/staff/store/staffSlice';
+import { initialStaffState } from '@/features/staff';
 import { makeStaffFull } from '@/features/staff/testing/staffFixtures';
 import { NavigationC } from '@/navigation/NavigationC';
 import { settle } from '@/testing/settle';

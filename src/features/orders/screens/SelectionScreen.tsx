@@ -2,10 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
-import { TourScreenName } from '@/features/onboarding/tourScreens';
-import { useOnboarding } from '@/features/onboarding/useOnboarding';
-import { resetStaff } from '@/features/staff/store/staffSlice';
+import { onboardingTextData, TourScreenName, useOnboarding } from '@/features/onboarding';
+import { resetStaff } from '@/features/staff';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useLastAction } from '@/navigation/useLastAction';

@@ -1,6 +1,6 @@
 import { readAsStringAsync } from 'expo-file-system/legacy';
 
-import { FilesService } from '@/features/files/api/FilesService';
+import { FilesService } from '@/features/files';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { pickImages, takePhoto } from '@/platform/imagePicker';

@@ -1,5 +1,5 @@
 import { getApiClient } from '@/api';
-import { setLegalPerson } from '@/features/legal-person/store/legalPersonSlice';
+import { setLegalPerson } from '@/features/legal-person';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
 import { setUpApiTest } from '@/testing/apiTestKit';

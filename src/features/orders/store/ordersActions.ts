@@ -1,9 +1,10 @@
 import { Dto, type PaginationList } from '@/api';
-import { FilesService } from '@/features/files/api/FilesService';
-import { mayUploadDocuments, mayUploadImages } from '@/features/files/api/uploadChecks';
-import type { SuccessResponse } from '@/features/legal-person/api/legalPersonModels';
-import { LegalPersonService } from '@/features/legal-person/api/LegalPersonService';
-import type { LegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
+import { FilesService, mayUploadDocuments, mayUploadImages } from '@/features/files';
+import {
+  LegalPersonService,
+  type LegalPersonState,
+  type SuccessResponse,
+} from '@/features/legal-person';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { pickImages, takePhoto } from '@/platform/imagePicker';

@@ -1,6 +1,6 @@
-import type { UserPermission } from '@/features/auth/permissions';
+import type { UserPermission } from '@/features/auth';
 import { signedInAuthState } from '@/features/auth/testing/builders';
-import { initialLegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
+import { initialLegalPersonState } from '@/features/legal-person';
 import { makeCard as makeLegalPerson } from '@/features/legal-person/testing/builders';
 import { toursSeenState } from '@/features/onboarding/testing/toursSeen';
 import type { RootReducerState } from '@/store/rootReducer';

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { User } from '@/features/auth/api/models';
-import { initialAuthState } from '@/features/auth/store/authSlice';
-import { initialOnboardingState } from '@/features/onboarding/store/onboardingSlice';
+import { initialAuthState, User } from '@/features/auth';
+import { initialOnboardingState } from '@/features/onboarding';
 import { NavigationC } from '@/navigation/NavigationC';
 import { makePlainStore } from '@/store/store';
 import { renderInStack } from '@/testing/renderInStack';

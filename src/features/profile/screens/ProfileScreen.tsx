@@ -1,7 +1,7 @@
 import React, { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { authSelector } from '@/features/auth/store/authSlice';
+import { authSelector } from '@/features/auth';
 import { TourScreenName } from '@/features/onboarding';
 import { Screens, Tabs, type TabName } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { getToken } from '@/features/auth';
+import { setUpAuthTest, storeSecrets } from '@/features/auth/testing/authTestKit';
 import * as push from '@/platform/push';
 import type { RemoteMessage } from '@/platform/push';
 import { flush } from '@/testing/settle';
 import { getCurrentMessage } from '@/ui/flash/flashMessageHost';
 
-import { getToken } from '../../auth/store/authActions';
-import { setUpAuthTest, storeSecrets } from '../../auth/testing/authTestKit';
 import { handleNotification } from './handleNotification';
 import {
   badgeOf,

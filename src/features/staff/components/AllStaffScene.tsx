@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { authSelector } from '@/features/auth/store/authSlice';
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
+import { authSelector, useOnLock } from '@/features/auth';
+import { legalPersonSelector } from '@/features/legal-person';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { Foreman } from '@/features/legal-person/api/legalPersonModels';
-import { getForemans } from '@/features/legal-person/store/legalPersonActions';
 import {
+  type Foreman,
+  getForemans,
   legalPersonSelector,
   resetForemans,
   setForemans,
-} from '@/features/legal-person/store/legalPersonSlice';
+} from '@/features/legal-person';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import { Input, KeyboardView, QDropDownPicker, type DropdownItem } from '@/ui';

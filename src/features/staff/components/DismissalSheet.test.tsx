@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth';
 import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { Text, toStoredDate } from '@/ui';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
+import { useOnLock } from '@/features/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { netInfoSelector } from '@/store/netInfoSlice';
 import { succeeded } from '@/store/outcome';

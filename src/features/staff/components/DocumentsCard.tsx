@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { deleteFile, getFile, getFiles } from '@/features/files/store/filesActions';
-import { filesSelector, type FilePreview } from '@/features/files/store/filesSlice';
+import { useOnLock } from '@/features/auth';
+import { deleteFile, type FilePreview, filesSelector, getFile, getFiles } from '@/features/files';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

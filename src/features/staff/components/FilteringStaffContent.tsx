@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ordersSelector } from '@/features/orders/store/ordersSlice';
+import { ordersSelector } from '@/features/orders';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AgEnum, Colors, FilterButton, QDropDownPicker, Text, type DropdownItem } from '@/ui';
 

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
-import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
+import { useOnLock } from '@/features/auth';
+import { legalPersonSelector } from '@/features/legal-person';
+import { onboardingTextData } from '@/features/onboarding';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';

@@ -1,9 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { User } from '@/features/auth/api/models';
-import { TourScreenName } from '@/features/onboarding/tourScreens';
-import { useOnboarding } from '@/features/onboarding/useOnboarding';
+import type { User } from '@/features/auth';
+import { TourScreenName, useOnboarding } from '@/features/onboarding';
 import {
   ActionButton,
   CalendarIcon,

@@ -1,8 +1,4 @@
-import {
-  getCitizenships,
-  getObjects,
-  getProffessions,
-} from '@/features/orders/store/ordersActions';
+import { getCitizenships, getObjects, getProffessions } from '@/features/orders';
 import type { AppDispatch } from '@/store/store';
 
 import { getContractTypes, getDocumentsDeadline } from '../store/staffActions';

@@ -1,6 +1,4 @@
-import type { User } from '@/features/auth/api/models';
-import { hasPermission, userPermission } from '@/features/auth/permissions';
-
+import { hasPermission, type User, userPermission } from '@/features/auth';
 /** The filter fields the dot on the filter icon looks at. */
 export interface FilterInUse {
   object: number | null;

@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
+import { legalPersonSelector } from '@/features/legal-person';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { useSettledSearch } from '@/utils/useSettledSearch';
 

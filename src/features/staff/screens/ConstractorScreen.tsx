@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
+import { useOnLock } from '@/features/auth';
 import { NavigationC } from '@/navigation/NavigationC';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

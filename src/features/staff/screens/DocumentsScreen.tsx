@@ -2,17 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
+import { useOnLock } from '@/features/auth';
 import {
+  filesSelector,
   getFiles,
+  setFilter,
   uploadDocuments,
   uploadPhotos,
   uploadPhotosFromGallery,
-} from '@/features/files/store/filesActions';
-import { filesSelector, setFilter } from '@/features/files/store/filesSlice';
-import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
-import { TourScreenName } from '@/features/onboarding/tourScreens';
-import { useOnboarding } from '@/features/onboarding/useOnboarding';
+} from '@/features/files';
+import { onboardingTextData, TourScreenName, useOnboarding } from '@/features/onboarding';
 import { NavigationC } from '@/navigation/NavigationC';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

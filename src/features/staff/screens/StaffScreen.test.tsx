@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, ScrollView } from 'react-native';
 
-import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth';
 import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
-import { changeTourCountForScroll } from '@/features/onboarding/store/onboardingSlice';
+import { changeTourCountForScroll } from '@/features/onboarding';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 

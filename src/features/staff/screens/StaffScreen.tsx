@@ -2,11 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
-import { onbordingSelector } from '@/features/onboarding/store/onboardingSlice';
-import { TourScreenName } from '@/features/onboarding/tourScreens';
-import { useOnboarding } from '@/features/onboarding/useOnboarding';
+import { useOnLock } from '@/features/auth';
+import {
+  onboardingTextData,
+  onbordingSelector,
+  TourScreenName,
+  useOnboarding,
+} from '@/features/onboarding';
 import { NavigationC } from '@/navigation/NavigationC';
 import type { Screens } from '@/navigation/routes';
 import type { HomeStackScreenProps } from '@/navigation/types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getApiClient } from '@/api';
-import { setSessionIsActive } from '@/features/auth/store/authSlice';
+import { setSessionIsActive } from '@/features/auth';
 import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { NavigationC } from '@/navigation/NavigationC';
 import { checkNetInfo } from '@/store/netInfoSlice';

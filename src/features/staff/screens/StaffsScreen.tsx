@@ -2,11 +2,9 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import React, { useCallback, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { setLegalPersonId } from '@/features/legal-person/store/legalPersonSlice';
-import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
-import { TourScreenName } from '@/features/onboarding/tourScreens';
-import { useOnboarding } from '@/features/onboarding/useOnboarding';
+import { useOnLock } from '@/features/auth';
+import { setLegalPersonId } from '@/features/legal-person';
+import { onboardingTextData, TourScreenName, useOnboarding } from '@/features/onboarding';
 import { Screens } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';

@@ -4,7 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { signedInAuthState } from '@/features/auth/testing/builders';
-import { initialLegalPersonState } from '@/features/legal-person/store/legalPersonSlice';
+import { initialLegalPersonState } from '@/features/legal-person';
 import { makeCard as makeLegalPerson } from '@/features/legal-person/testing/builders';
 import { makePlainStore } from '@/store/store';
 import { renderInStack } from '@/testing/renderInStack';

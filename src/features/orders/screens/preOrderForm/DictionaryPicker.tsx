@@ -2,8 +2,8 @@ import { createSelector, type Action } from '@reduxjs/toolkit';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { isSummaryEntry } from '@/features/legal-person/store/legalPersonSlice';
+import { useOnLock } from '@/features/auth';
+import { isSummaryEntry } from '@/features/legal-person';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootReducerState } from '@/store/rootReducer';
 import { QDropDownPicker } from '@/ui';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
+import { useOnLock } from '@/features/auth';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

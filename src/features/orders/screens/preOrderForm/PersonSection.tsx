@@ -1,12 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import { legalPersonSelector } from '@/features/legal-person/store/legalPersonSlice';
-import { onboardingTextData } from '@/features/onboarding/onboardingTextData';
-import type { TourScreenName } from '@/features/onboarding/tourScreens';
-import { getAllStaffs } from '@/features/staff/store/staffActions';
-import { staffSelector } from '@/features/staff/store/staffSlice';
+import { useOnLock } from '@/features/auth';
+import { legalPersonSelector } from '@/features/legal-person';
+import { onboardingTextData, type TourScreenName } from '@/features/onboarding';
+import { getAllStaffs, staffSelector } from '@/features/staff';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Button, Input } from '@/ui';
 import { TourGuideZone } from '@/ui/tour';

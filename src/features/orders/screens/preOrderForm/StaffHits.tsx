@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { staffSelector } from '@/features/staff/store/staffSlice';
+import { staffSelector } from '@/features/staff';
 import { useAppSelector } from '@/store/hooks';
 import { AgEnum, Colors, Divider, Loader, ResetCloseIcon, Text } from '@/ui';
 

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useOnLock } from '@/features/auth/store/useOnLock';
+import { useOnLock } from '@/features/auth';
 import { AgEnum, Colors, Text, type QModalizeHandle } from '@/ui';
 
 export type Sheet = React.RefObject<QModalizeHandle | null>;

@@ -1,11 +1,14 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { hasPermission, userPermission } from '@/features/auth/permissions';
-import { authSelector, setLastAction } from '@/features/auth/store/authSlice';
-import { useOnLock } from '@/features/auth/store/useOnLock';
-import type { StaffFull } from '@/features/staff/api/staffModels';
-import { resetStaff, staffSelector } from '@/features/staff/store/staffSlice';
+import {
+  authSelector,
+  hasPermission,
+  setLastAction,
+  useOnLock,
+  userPermission,
+} from '@/features/auth';
+import { resetStaff, type StaffFull, staffSelector } from '@/features/staff';
 import { Screens } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
 import { useLastAction } from '@/navigation/useLastAction';

@@ -15,7 +15,7 @@ function RecordLastAction(): null {
 }
 
 /**
- * A plain screen standing for one whose feature is not built yet. It keeps the navigation
+ * A plain screen standing in for a real one in the shell's tests. It keeps the navigation
  * contract of the real screen: it records itself as the last action when the real one does.
  */
 export function createPlaceholderScreen(title: string): React.ComponentType {
