@@ -2,7 +2,7 @@
 // session flags, sign-out, and `useOnLock` (close a dialog or sheet when the app locks).
 export { User } from './api/models';
 export { hasPermission, userPermission, type UserPermission } from './permissions';
-export { getToken, logout } from './store/authActions';
+export { getToken, isAuthorized, isPincode, logout } from './store/authActions';
 export {
   authSelector,
   initialAuthState,

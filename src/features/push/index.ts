@@ -1,5 +1,4 @@
-// What other features use of the push feature: the device's registration and its undoing at
+// What other features use of the push feature: its service and the device's undoing at
 // sign-out.
 export { PushService } from './api/PushService';
-export { registerApp } from './store/pushActions';
 export { unregisterDevice } from './store/unregisterDevice';

@@ -1,5 +1,4 @@
-import { registerApp } from '@/features/push';
-
+import { getToken, isAuthorized, isPincode } from '@/features/auth';
 import {
   authorizationOf,
   makeAccess,
@@ -8,8 +7,9 @@ import {
   storedSecret,
   storeSecrets,
   type TestStore,
-} from '../testing/authTestKit';
-import { getToken, isAuthorized, isPincode } from './authActions';
+} from '@/features/auth/testing/authTestKit';
+
+import { registerApp } from './pushActions';
 
 jest.mock('@/platform/push', () =>
   jest.requireActual('@/features/push/testing/platformPushMock').platformPushMock(),
