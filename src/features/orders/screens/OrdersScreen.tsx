@@ -9,7 +9,6 @@ import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
 import { useLastAction } from '@/navigation/useLastAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { succeeded } from '@/store/outcome';
 import {
   ActionButton,
   AgEnum,
@@ -26,15 +25,14 @@ import {
   TypeModalize,
   type QModalizeHandle,
   FormSheet,
-  useFormSheet,
 } from '@/ui';
 import { TourGuideZone } from '@/ui/tour';
 
 import { FilteringOrdersContent } from '../components/FilteringOrdersContent';
 import { useHeaderSearch } from '../components/HeaderSearch';
-import { checkInvoice } from '../components/invoiceForm';
 import { OrderScene } from '../components/OrderScene';
 import { RequestContent } from '../components/RequestContent';
+import { useInvoiceRequest } from '../components/useInvoiceRequest';
 import {
   getLegalContracts,
   getObjects,
@@ -43,16 +41,8 @@ import {
   getOrders,
   getPreOrders,
   getPreOrderStatuses,
-  invoiceRequest,
 } from '../store/ordersActions';
-import {
-  ordersSelector,
-  resetEditOrders,
-  resetFilter,
-  resetScore,
-  resetScoreErrors,
-  setScoreErrors,
-} from '../store/ordersSlice';
+import { ordersSelector, resetEditOrders, resetFilter, resetScore } from '../store/ordersSlice';
 
 export const RouteTypes = {
   first: 'first',
@@ -70,7 +60,7 @@ const REQUEST_HEIGHT = DimensionHelper.height / 1.2;
 /** The orders and pre-orders of the selected legal person, in two tabs. */
 export function OrdersScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { editOrders, selectedOrders, filter, score } = useAppSelector(ordersSelector);
+  const { editOrders, selectedOrders, filter } = useAppSelector(ordersSelector);
   const { legalPerson } = useAppSelector(legalPersonSelector);
   const { user } = useAppSelector(authSelector);
   const contractorId = legalPerson?.id ?? null;
@@ -172,29 +162,7 @@ export function OrdersScreen(): React.JSX.Element {
     requestList(tabIndex, searchValue);
   };
 
-  const checkRequest = () => {
-    const { errors, canSend } = checkInvoice(score);
-    for (const [type, value] of Object.entries(errors)) {
-      dispatch(setScoreErrors({ type: type as keyof typeof errors, value }));
-    }
-    return canSend;
-  };
-  const sendRequest = async () => {
-    if (!succeeded(await dispatch(invoiceRequest()))) return false;
-    leaveEditMode();
-    dispatch(resetScore());
-    return true;
-  };
-  const forgetRequest = () => {
-    dispatch(resetScoreErrors());
-    dispatch(resetScore());
-  };
-
-  const requestSheet = useFormSheet({
-    canSend: checkRequest,
-    send: sendRequest,
-    onCancel: forgetRequest,
-  });
+  const requestSheet = useInvoiceRequest(leaveEditMode);
 
   const iconColor = (disabled: boolean) => (disabled ? Colors.black20 : Colors.black60);
 
