@@ -50,7 +50,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 /** Ticks the cards at the given places of the list. */
 async function tick(page: Page, ...indexes: number[]) {
-  for (const index of indexes) await cards(page).nth(index).click();
+  for (const index of indexes) {
+    await cards(page).nth(index).click();
+    await expect(cards(page).nth(index)).toBeChecked();
+  }
 }
 
 test.describe('the staff list', () => {
