@@ -50,7 +50,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 /** Ticks the cards at the given places of the list. */
 async function tick(page: Page, ...indexes: number[]) {
-  for (const index of indexes) await cards(page).nth(index).click();
+  for (const index of indexes) {
+    await cards(page).nth(index).click();
+    await expect(cards(page).nth(index)).toBeChecked();
+  }
 }
 
 test.describe('the staff list', () => {
@@ -197,6 +200,32 @@ test.describe('the staff list', () => {
     );
     await page.getByText('Ок', { exact: true }).click();
     await expect(page.getByText('Запрос успешно отправлен')).toHaveCount(0);
+  });
+
+  test('a press on an action held while the sheet sets up its tour still takes', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openStaffList(page);
+    await page.getByTestId('staff-edit-button').click();
+    // The page's time stands still: the sheet slides in and sets up its tour only as told.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await tick(page, 0);
+    const action = page.getByTestId('staffs-action-assign-foreman');
+    const zone = page.getByTestId('tour-zone-staffsActions-1');
+    await page.clock.runFor(300);
+    await expect(action).toBeVisible();
+    await expect(zone).toHaveCount(0);
+
+    // The finger goes down on the action before the tour zones are set up and lifts after.
+    const box = (await action.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(200);
+    await expect(zone).toHaveCount(1);
+    await page.mouse.up();
+    await page.clock.resume();
+    await expect(page.getByTestId('assign-sheet').getByText('Назначить бригадира')).toBeVisible();
   });
 
   test('a foreman is assigned to one staff member', async ({ page, control }) => {

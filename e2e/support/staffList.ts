@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { signInAndSetCode } from './session';
 
@@ -7,5 +7,7 @@ export async function tickFirstStaff(page: Page): Promise<void> {
   await signInAndSetCode(page);
   await page.getByTestId('tile-staff').click();
   await page.getByTestId('staff-edit-button').click();
-  await page.getByTestId('staff-list-item').first().click();
+  const first = page.getByTestId('staff-list-item').first();
+  await first.click();
+  await expect(first).toBeChecked();
 }

@@ -83,7 +83,8 @@ export const StaffListItem = memo(function StaffListItem(
       testID="staff-list-item"
       accessibilityRole={isEdit ? 'checkbox' : 'button'}
       accessibilityLabel={name}
-      accessibilityState={isEdit ? { checked: isSelected } : undefined}
+      // The web drops accessibilityState; aria-checked reaches screen readers on both.
+      aria-checked={isEdit ? isSelected : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

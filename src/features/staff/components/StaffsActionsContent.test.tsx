@@ -38,6 +38,24 @@ describe('the bulk actions', () => {
     expect(screen.getByText('1/4')).toBeTruthy();
   });
 
+  it('keeps the buttons it drew when the tour zones come, so a press under way is not lost', async () => {
+    await renderTour(
+      <StaffsActionsContent
+        isFired={false}
+        selectedStaffs={[{ id: 1 }]}
+        user={{ permissions: ['can-order-create'] }}
+        {...handlers()}
+      />,
+    );
+    const before = screen.getByTestId('staffs-action-create-order');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ACTIONS_TOUR_DELAY_MS + 50);
+    });
+    expect(screen.getByTestId('tour-zone-staffsActions-0')).toBeTruthy();
+    // Compared by hand: a failing toBe would print both whole trees.
+    expect(screen.getByTestId('staffs-action-create-order') === before).toBe(true);
+  });
+
   it('ignores presses on a disabled action and passes the enabled one on', async () => {
     const calls = handlers();
     const store = makePlainStore();

@@ -92,33 +92,26 @@ export function StaffsActionsContent({
 
   return (
     <View style={styles.row} testID="staffs-actions">
-      {buttons.map((button, zone) => {
-        const content = (
-          <ActionButton
-            testID={`staffs-action-${button.key}`}
-            text={button.text}
-            icon={button.icon}
-            disabled={!button.on}
-            onPress={button.onPress}
-          />
-        );
-        return (
-          <View key={button.key} style={styles.cell}>
-            {zonesShown ? (
-              <TourGuideZone
-                tourKey={tourKey}
-                zone={zone}
-                text={STAFFS_ACTIONS_TOUR_TEXTS[zone]}
-                shape="circle"
-              >
-                {content}
-              </TourGuideZone>
-            ) : (
-              content
-            )}
-          </View>
-        );
-      })}
+      {buttons.map((button, zone) => (
+        <View key={button.key} style={styles.cell}>
+          {/* Always wrapped, only switched on: a button drawn anew under a finger drops its press. */}
+          <TourGuideZone
+            tourKey={tourKey}
+            zone={zone}
+            text={STAFFS_ACTIONS_TOUR_TEXTS[zone]}
+            shape="circle"
+            isTourGuide={zonesShown}
+          >
+            <ActionButton
+              testID={`staffs-action-${button.key}`}
+              text={button.text}
+              icon={button.icon}
+              disabled={!button.on}
+              onPress={button.onPress}
+            />
+          </TourGuideZone>
+        </View>
+      ))}
     </View>
   );
 }
