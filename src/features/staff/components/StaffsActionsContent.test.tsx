@@ -17,19 +17,23 @@ const handlers = () => ({
   dismissStaffHandler: jest.fn(),
 });
 
+/** The sheet for one ticked person who may order, its tour not yet seen. */
+const renderOneTicked = () =>
+  renderTour(
+    <StaffsActionsContent
+      isFired={false}
+      selectedStaffs={[{ id: 1 }]}
+      user={{ permissions: ['can-order-create'] }}
+      {...handlers()}
+    />,
+  );
+
 describe('the bulk actions', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('starts their tour only once the sheet has had time to open', async () => {
-    await renderTour(
-      <StaffsActionsContent
-        isFired={false}
-        selectedStaffs={[{ id: 1 }]}
-        user={{ permissions: ['can-order-create'] }}
-        {...handlers()}
-      />,
-    );
+    await renderOneTicked();
     expect(screen.queryByText(STAFFS_ACTIONS_TOUR_TEXTS[0])).toBeNull();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(ACTIONS_TOUR_DELAY_MS + 50);
@@ -39,14 +43,7 @@ describe('the bulk actions', () => {
   });
 
   it('keeps the buttons it drew when the tour zones come, so a press under way is not lost', async () => {
-    await renderTour(
-      <StaffsActionsContent
-        isFired={false}
-        selectedStaffs={[{ id: 1 }]}
-        user={{ permissions: ['can-order-create'] }}
-        {...handlers()}
-      />,
-    );
+    await renderOneTicked();
     const before = screen.getByTestId('staffs-action-create-order');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(ACTIONS_TOUR_DELAY_MS + 50);
