@@ -6,19 +6,32 @@ import { persistor, store } from '@/store/store';
 import { useAppFonts } from '@/ui/fonts';
 
 import { App } from './App';
+import { readStartScreen } from './startScreen';
 
 /** If the fonts neither load nor fail by then, the app draws in the system face. */
 export const FONTS_WAIT_MS = 3000;
 
-function FontsGate({ children }: { children: React.ReactNode }): React.JSX.Element | null {
+/** Draws the app once the fonts are in and the stored session has told where it starts. */
+function StartGate(): React.JSX.Element | null {
   const { ready } = useAppFonts();
+  const [startOnPinCode, setStartOnPinCode] = useState<boolean | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void readStartScreen(store).then((returning) => {
+      if (mounted) setStartOnPinCode(returning);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
   const [waitedEnough, setWaitedEnough] = useState(false);
   useEffect(() => {
     if (ready) return undefined;
     const timer = setTimeout(() => setWaitedEnough(true), FONTS_WAIT_MS);
     return () => clearTimeout(timer);
   }, [ready]);
-  return ready || waitedEnough ? <>{children}</> : null;
+  if (startOnPinCode === null || !(ready || waitedEnough)) return null;
+  return <App startOnPinCode={startOnPinCode} />;
 }
 
 /** The store around the persistence gate: nothing is drawn until the tour state is back. */
@@ -26,9 +39,7 @@ export function AppWrapper(): React.JSX.Element {
   return (
     <AppProviders store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <FontsGate>
-          <App />
-        </FontsGate>
+        <StartGate />
       </PersistGate>
     </AppProviders>
   );
