@@ -8,7 +8,10 @@ import { useAppFonts } from '@/ui/fonts';
 import { App } from './App';
 import { readStartScreen } from './startScreen';
 
-/** If the fonts neither load nor fail by then, the app draws in the system face. */
+/**
+ * If the fonts neither load nor fail by then, the app draws in the system face; if the stored
+ * session has not been read by then, on the login screen.
+ */
 export const FONTS_WAIT_MS = 3000;
 
 /** Draws the app once the fonts are in and the stored session has told where it starts. */
@@ -25,13 +28,15 @@ function StartGate(): React.JSX.Element | null {
     };
   }, []);
   const [waitedEnough, setWaitedEnough] = useState(false);
+  const known = ready && startOnPinCode !== null;
   useEffect(() => {
-    if (ready) return undefined;
+    if (known) return undefined;
     const timer = setTimeout(() => setWaitedEnough(true), FONTS_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [ready]);
-  if (startOnPinCode === null || !(ready || waitedEnough)) return null;
-  return <App startOnPinCode={startOnPinCode} />;
+  }, [known]);
+  // A store that does not answer by then starts as a first start does, on the login screen.
+  if (!known && !waitedEnough) return null;
+  return <App startOnPinCode={startOnPinCode ?? false} />;
 }
 
 /** The store around the persistence gate: nothing is drawn until the tour state is back. */
