@@ -68,6 +68,65 @@ test.describe('the start after a restart', () => {
   });
 });
 
+// The screens in the order they were first drawn (under the splash too), and the ones on the
+// page when the splash went.
+const recordScreens = `(() => {
+  const drawn = (window.__screensDrawn = []);
+  const tick = () => {
+    const shown = [...document.querySelectorAll('[data-testid$="-screen"]')]
+      .filter((el) => el.getBoundingClientRect().height > 0)
+      .map((el) => el.dataset.testid);
+    shown.forEach((id) => { if (!drawn.includes(id)) drawn.push(id); });
+    if (document.body && document.body.dataset.splash === 'hidden') {
+      window.__screensAtSplashHidden = shown;
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+async function screensUntilSplashHidden(
+  page: Page,
+): Promise<{ drawn: string[]; atSplash: string[] }> {
+  await page.waitForFunction(
+    () => (window as unknown as { __screensAtSplashHidden?: string[] }).__screensAtSplashHidden,
+  );
+  return page.evaluate(() => {
+    const w = window as unknown as { __screensDrawn: string[]; __screensAtSplashHidden: string[] };
+    return { drawn: w.__screensDrawn, atSplash: w.__screensAtSplashHidden };
+  });
+}
+
+test.describe('the first screen of a returning user', () => {
+  test('is the short-code screen: the login screen is never drawn on the way', async ({ page }) => {
+    await signInAndSetCode(page);
+    await page.addInitScript(recordScreens);
+    await page.reload();
+    expect(await screensUntilSplashHidden(page)).toEqual({
+      drawn: ['pin-code-screen'],
+      atSplash: ['pin-code-screen'],
+    });
+    await unlock(page);
+  });
+
+  test('after a refused refresh is the login screen once the splash has gone', async ({
+    page,
+    control,
+  }) => {
+    await signInAndSetCode(page);
+    await control.fail({ method: 'POST', path: 'v1/token/refresh', status: 500 });
+    await page.addInitScript(recordScreens);
+    await page.reload();
+    const { atSplash } = await screensUntilSplashHidden(page);
+    expect(atSplash).toEqual(['login-screen']);
+    await expect(page.getByTestId('flash-message-title')).toHaveText('Server error');
+    await page.getByTestId('flash-message-ok').click();
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(pinCodeScreen(page)).toHaveCount(0);
+  });
+});
+
 // Which of the app's font files the page had received by the frame that first drew a screen.
 const recordFontsAtFirstScreen = `(() => {
   const tick = () => {

@@ -51,16 +51,21 @@ export const LATEST_VERSION = '1.0.0';
  */
 type SessionCheck = { settled: false } | { settled: true; refusedToken: string | null };
 
-function MainContent(): React.JSX.Element {
+function MainContent({ startOnPinCode }: { startOnPinCode: boolean }): React.JSX.Element {
   const [page] = useState(requestedTestPage);
-  if (!page) return <Navigator />;
+  if (!page) return <Navigator startOnPinCode={startOnPinCode} />;
   if (!page.Component)
     return <Text style={styles.missing}>{`Unknown test page: ${page.name}`}</Text>;
   return <page.Component />;
 }
 
 /** The shell: tour overlay, safe area, sheet host with the navigator, message, toast, update notice. */
-export function App(): React.JSX.Element {
+export function App({
+  startOnPinCode = false,
+}: {
+  /** A returning user: the short-code screen is the first one drawn (see startScreen.ts). */
+  startOnPinCode?: boolean;
+}): React.JSX.Element {
   const dispatch = useAppDispatch();
   // One value a selector: the shell redraws, with everything under it, only when what it
   // reads changes, not on every step of the start-up's sign-in actions.
@@ -145,14 +150,14 @@ export function App(): React.JSX.Element {
     () => (
       <SafeAreaProvider style={styles.safeArea} initialMetrics={safeAreaMetrics}>
         <PortalHost>
-          <MainContent />
+          <MainContent startOnPinCode={startOnPinCode} />
         </PortalHost>
         <FlashMessageHost MessageComponent={CustomFlashMessage} />
         <Toast />
         <AppVersionModal isVisible={isVisible} />
       </SafeAreaProvider>
     ),
-    [safeAreaMetrics, isVisible],
+    [safeAreaMetrics, isVisible, startOnPinCode],
   );
 
   return (

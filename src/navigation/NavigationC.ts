@@ -12,6 +12,18 @@ type RootResetState = Parameters<
 export type RouteSpec = string | { name: string; params?: object };
 
 /** The one navigation service: every part of the app navigates through it. */
+interface ShownState {
+  routes: readonly { name: string; params?: object; state?: unknown }[];
+}
+
+function holdsOnly(shown: ShownState | undefined, wanted: { routes: PartialRoute[] }): boolean {
+  const route = shown?.routes.length === 1 ? shown.routes[0] : undefined;
+  const want = wanted.routes[0];
+  if (!route || !want || route.name !== want.name) return false;
+  if (JSON.stringify(route.params ?? null) !== JSON.stringify(want.params ?? null)) return false;
+  return want.state ? holdsOnly(route.state as ShownState | undefined, want.state) : true;
+}
+
 class NavigationService {
   /** The root navigation container; attached by `Navigator`. */
   readonly navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -64,6 +76,16 @@ class NavigationService {
       if (!state) return;
       this.navigationRef.resetRoot(state as RootResetState);
     }, 0);
+  };
+
+  /**
+   * Whether the navigation state is already what `replace(name, params)` would leave: each
+   * navigator on the way holds only the route towards `name`, with the same params.
+   */
+  showsOnly = <N extends AppRouteName>(name: N, params?: ParamsOf<N>): boolean => {
+    if (!this.navigationRef.isReady()) return false;
+    const wanted = stateForSingleRoute(name, params as object | undefined);
+    return wanted !== undefined && holdsOnly(this.navigationRef.getRootState(), wanted);
   };
 
   /** At once resets the root stack to `routes`, the first one shown. */

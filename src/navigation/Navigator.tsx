@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
@@ -6,6 +11,7 @@ import { Colors } from '@/ui/colors';
 
 import { NavigationC } from './NavigationC';
 import { Screens, Stacks } from './routes';
+import { stateForSingleRoute } from './routeTree';
 import { getMainTabs } from './screenBundle';
 import { AuthStack } from './stacks/AuthStack';
 import { plainStackOptions } from './stacks/stackOptions';
@@ -25,12 +31,24 @@ const theme: Theme = {
 interface NavigatorProps {
   /** The root route to open on; the auth stack (login screen) unless a test page asks otherwise. */
   initialRouteName?: keyof RootStackParamList;
+  /**
+   * A returning user (a stored session with a short code) starts on the short-code screen,
+   * so the login screen is never drawn on the way to it.
+   */
+  startOnPinCode?: boolean;
 }
 
-export function Navigator({ initialRouteName = Stacks.AUTH }: NavigatorProps): React.JSX.Element {
+/** The short-code screen alone, asking for the code: what the session check at start opens. */
+const pinCodeStart = stateForSingleRoute(Stacks.AUTH, { screen: Screens.PIN_CODE });
+
+export function Navigator({
+  initialRouteName = Stacks.AUTH,
+  startOnPinCode = false,
+}: NavigatorProps): React.JSX.Element {
   return (
     <NavigationContainer
       ref={container}
+      initialState={startOnPinCode ? (pinCodeStart as InitialState) : undefined}
       theme={theme}
       documentTitle={documentTitle}
       navigationInChildEnabled

@@ -41,10 +41,42 @@ export const getToken = createApiThunk<string | null, void, WithAuthState>('auth
   TokenService.getToken(),
 );
 
+async function checkSession(): Promise<{ user: User; token: string } | undefined> {
+  const refreshToken = await TokenService.getRefreshToken();
+  if (refreshToken !== null) {
+    const renewed = await AuthService.refreshToken(refreshToken);
+    if (isPresent(renewed.access_token) && isPresent(renewed.refresh_token)) {
+      await TokenService.saveToken(renewed.access_token);
+      await TokenService.saveRefreshToken(renewed.refresh_token);
+    }
+  }
+  const token = await TokenService.getToken();
+  const pincode = await PincodeService.getPincode();
+  if (token === null) return undefined;
+  const user = await AuthService.isAuth();
+  const screen = isPresent(pincode) ? Screens.PIN_CODE : Screens.AUTH_MAIN;
+  // A returning user already waits on the short-code screen: a reset would only redraw it.
+  if (!NavigationC.showsOnly(Stacks.AUTH, { screen })) NavigationC.replace(Stacks.AUTH, { screen });
+  return { user, token };
+}
+
+/**
+ * A check that did not succeed ends on the login screen, where the start leaves everyone
+ * else: the short-code screen drawn at start for a stored session goes. Looked at after
+ * the client's own reset of a 401, which may already have brought the login screen.
+ */
+function leaveStartPinCode(): void {
+  setTimeout(() => {
+    if (NavigationC.showsOnly(Stacks.AUTH, { screen: Screens.PIN_CODE })) {
+      NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN });
+    }
+  }, 0);
+}
+
 /**
  * The session check at start: renews the token pair, then, with an access token, fetches
  * the user and shows the short-code screen (a code is stored) or the login screen. A
- * failure keeps the stored pair; a 401 has already brought the login screen.
+ * failure keeps the stored pair and shows the login screen; a 401 has already brought it.
  */
 export const isAuthorized = createApiThunk<
   { user: User; token: string } | undefined,
@@ -53,22 +85,14 @@ export const isAuthorized = createApiThunk<
 >(
   'auth/isAuthorized',
   async () => {
-    const refreshToken = await TokenService.getRefreshToken();
-    if (refreshToken !== null) {
-      const renewed = await AuthService.refreshToken(refreshToken);
-      if (isPresent(renewed.access_token) && isPresent(renewed.refresh_token)) {
-        await TokenService.saveToken(renewed.access_token);
-        await TokenService.saveRefreshToken(renewed.refresh_token);
-      }
+    try {
+      const checked = await checkSession();
+      if (checked === undefined) leaveStartPinCode();
+      return checked;
+    } catch (error) {
+      leaveStartPinCode();
+      throw error;
     }
-    const token = await TokenService.getToken();
-    const pincode = await PincodeService.getPincode();
-    if (token === null) return undefined;
-    const user = await AuthService.isAuth();
-    NavigationC.replace(Stacks.AUTH, {
-      screen: isPresent(pincode) ? Screens.PIN_CODE : Screens.AUTH_MAIN,
-    });
-    return { user, token };
   },
   { onFailure: 'settle' },
 );
