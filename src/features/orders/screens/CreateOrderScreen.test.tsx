@@ -10,7 +10,7 @@ import { NavigationC } from '@/navigation/NavigationC';
 import { useLastAction } from '@/navigation/useLastAction';
 import { pickPdfDocuments } from '@/platform/documentPicker';
 import { pickedPdf } from '@/testing/pickedFiles';
-import { settle } from '@/testing/settle';
+import { deferred, settle } from '@/testing/settle';
 import { Notification } from '@/utils/Notification';
 
 import { getOrderInfo } from '../store/ordersActions';
@@ -133,13 +133,8 @@ describe('CreateOrderScreen', () => {
     ['arrives after the focus', 'after'],
     ['is already there at the focus', 'before'],
   ])('fills the names and passport from a staff card that %s', async (_case, when) => {
-    let answer: (value: [number, object]) => void = () => undefined;
-    api.server.onGet('v1/employees/7').reply(
-      () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }),
-    );
+    const cardReply = deferred<[number, object]>();
+    api.server.onGet('v1/employees/7').reply(() => cardReply.promise);
     const store = await renderForm();
     const card = {
       data: makeStaffFull({
@@ -149,7 +144,7 @@ describe('CreateOrderScreen', () => {
     void store.dispatch(getStaff(7));
     await settle();
     if (when === 'before') {
-      answer([200, card]);
+      cardReply.resolve([200, card]);
       await settle();
     }
     await open({ isStaff: true });
@@ -159,7 +154,7 @@ describe('CreateOrderScreen', () => {
       const picture = StyleSheet.flatten(screen.getByTestId('form-header-picture').props.style);
       expect(picture).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
       expect(picture.height).toBeUndefined();
-      answer([200, card]);
+      cardReply.resolve([200, card]);
       await settle();
     }
     expect(field('Фамилия*')).toBe('Каримов');
@@ -173,13 +168,8 @@ describe('CreateOrderScreen', () => {
   });
 
   it('a card asked for by the staff list fills no later form once its own form was left', async () => {
-    let answer: (value: [number, object]) => void = () => undefined;
-    api.server.onGet('v1/employees/7').reply(
-      () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }),
-    );
+    const cardReply = deferred<[number, object]>();
+    api.server.onGet('v1/employees/7').reply(() => cardReply.promise);
     const store = await renderForm();
     void store.dispatch(getStaff(7));
     await settle();
@@ -190,7 +180,7 @@ describe('CreateOrderScreen', () => {
 
     // A staff form opened anew, the way the selection screen opens it.
     await open({ isStaff: true });
-    answer([200, { data: makeStaffFull() }]);
+    cardReply.resolve([200, { data: makeStaffFull() }]);
     await settle();
     expect(field('Фамилия*')).toBe('');
     expect(field('Номер*')).toBe('');

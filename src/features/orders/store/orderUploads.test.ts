@@ -8,6 +8,7 @@ import type { PickedImage } from '@/platform/pickerTypes';
 import { makePlainStore } from '@/store/store';
 import { setUpApiTest } from '@/testing/apiTestKit';
 import { pickedImage, pickedPdf } from '@/testing/pickedFiles';
+import { deferred } from '@/testing/settle';
 import { Notification } from '@/utils/Notification';
 
 import { makeOrderDetails } from '../testing/orderFixtures';
@@ -28,14 +29,6 @@ const sentParts = (): Part[] => {
   const body = jest.mocked(FilesService.api.uploadFilesForOrder).mock.calls[0]?.[0];
   return (body as unknown as { getParts(): Part[] }).getParts();
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 // The phone's FormData, which keeps file parts as records.
 const NodeFormData = globalThis.FormData;

@@ -3,6 +3,7 @@ import { setLegalPerson } from '@/features/legal-person';
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
 import { setUpApiTest } from '@/testing/apiTestKit';
+import { deferred } from '@/testing/settle';
 import { Notification } from '@/utils/Notification';
 
 import { OrderActionType, OrderType } from '../api/ordersTypes';
@@ -37,14 +38,6 @@ import {
 const BASE = getApiClient().api.defaults.baseURL ?? '';
 
 const api = setUpApiTest();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const page = (ids: number[], next: string | null = null) => ({
   data: ids.map((id) => ({ id, full_name: `Сотрудник ${id}`, orders: [] })),
