@@ -234,16 +234,13 @@ export function usePreOrderForm(params: PreOrderFormParams): PreOrderForm {
     const errors = checkPreOrder(newOrder, shownPhone);
     for (const [type, value] of errors) dispatch(setNewOrderErrors({ type, value }));
     if (errors.length > 0) return;
-    // A press while the request runs sends nothing (the actions' own rule).
-    if (editable) {
-      // The stored phone goes as it is; a person without one gets the phone checked.
-      if (!newOrder.phone)
-        dispatch(createNewOrder({ type: NewOrderType.PHONE, value: typedPhone }));
-      if (succeeded(await dispatch(updatePreOrder()))) setSuccessVisible(true);
-    } else {
+    // An update sends the stored phone as it is; a person without one gets the phone checked.
+    if (!editable || !newOrder.phone) {
       dispatch(createNewOrder({ type: NewOrderType.PHONE, value: typedPhone }));
-      if (succeeded(await dispatch(createPreOrder()))) setSuccessVisible(true);
     }
+    // A press while the request runs sends nothing (the actions' own rule).
+    const send = editable ? updatePreOrder : createPreOrder;
+    if (succeeded(await dispatch(send()))) setSuccessVisible(true);
   };
 
   return {
