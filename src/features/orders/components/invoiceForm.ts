@@ -1,7 +1,6 @@
 import { FormValidationHelper, REQUIRED_TEXT } from '@/utils/FormValidationHelper';
 import { formatKopecks, sumKopecks } from '@/utils/money';
 
-export const REQUIRED = REQUIRED_TEXT;
 export const INVALID_SUM = 'Некорректное значение';
 
 export interface InvoiceValues {
@@ -26,10 +25,10 @@ export function checkInvoice(values: InvoiceValues): {
   canSend: boolean;
 } {
   const errors: Partial<Record<InvoiceField, string>> = {};
-  if (!filled(values.legalPerson?.name)) errors.legalPerson = REQUIRED;
-  if (!filled(values.legalContract?.name)) errors.legalContract = REQUIRED;
+  if (!filled(values.legalPerson?.name)) errors.legalPerson = REQUIRED_TEXT;
+  if (!filled(values.legalContract?.name)) errors.legalContract = REQUIRED_TEXT;
   if (!sumPasses(values.sum)) errors.sum = INVALID_SUM;
-  if (!filled(values.sum)) errors.sum = REQUIRED;
+  if (!filled(values.sum)) errors.sum = REQUIRED_TEXT;
   const canSend =
     filled(values.legalPerson?.name) &&
     filled(values.legalContract?.name) &&

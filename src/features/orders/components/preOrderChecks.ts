@@ -2,7 +2,6 @@ import { FormValidationHelper, REQUIRED_TEXT } from '@/utils/FormValidationHelpe
 
 import { NEW_ORDER_ERROR_KEYS, type NewOrderErrorKey } from '../store/ordersState';
 
-export const REQUIRED = REQUIRED_TEXT;
 export const DIGITS_ONLY = 'Может содержать только цифры';
 
 /** The form members the checks read; pickers hold {id, name}. */
@@ -67,10 +66,10 @@ export function checkPreOrder(form: CheckedForm, phone: string): [CheckedField, 
   const errors: [CheckedField, string][] = [];
   for (const field of NEW_ORDER_ERROR_KEYS) {
     if (field === 'inn') {
-      if (!filled.inn) errors.push(['inn', REQUIRED]);
+      if (!filled.inn) errors.push(['inn', REQUIRED_TEXT]);
       else if (FormValidationHelper.isNumber(form.inn) !== true) errors.push(['inn', DIGITS_ONLY]);
     } else if (!filled[field]) {
-      errors.push([field, REQUIRED]);
+      errors.push([field, REQUIRED_TEXT]);
     }
   }
   return errors;

@@ -46,7 +46,6 @@ import {
 
 const ACTIONS_HEIGHT = 85;
 const DELIVERY_HEIGHT = DimensionHelper.height / 1.4;
-const REQUIRED = REQUIRED_TEXT;
 
 const keyOf = (item: OrderCardModel, index: number) =>
   item.id === null ? `order-${index}` : `${item.id}${item.inn ?? ''}`;
@@ -116,7 +115,7 @@ export function ReadyOrdersScreen(): React.JSX.Element {
 
   const checkDelivery = () => {
     if (!address) {
-      dispatch(setDeliveryAddressErrors(REQUIRED));
+      dispatch(setDeliveryAddressErrors(REQUIRED_TEXT));
       return false;
     }
     // Nothing to deliver without a selection.
