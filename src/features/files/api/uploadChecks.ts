@@ -7,12 +7,12 @@ import { Notification } from '@/utils/Notification';
 import { documentPart, imagePart } from './FilesService';
 
 /** The server answers a larger file with 413. */
-export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 /** As many files as the gallery offers to pick; a browser's chooser lets more through. */
-export const MAX_UPLOAD_FILES = MAX_GALLERY_PHOTOS;
-export const TOO_MANY_FILES_TITLE = 'Максимально можно выбрать 20 файлов';
-export const TOO_MANY_FILES_TEXT = 'Пожалуйста, выберите меньше';
-export const NOT_A_PDF_TEXT = 'Файл должен быть в формате PDF';
+const MAX_UPLOAD_FILES = MAX_GALLERY_PHOTOS;
+const TOO_MANY_FILES_TITLE = 'Максимально можно выбрать 20 файлов';
+const TOO_MANY_FILES_TEXT = 'Пожалуйста, выберите меньше';
+const NOT_A_PDF_TEXT = 'Файл должен быть в формате PDF';
 
 const PDF_START = '%PDF-';
 
