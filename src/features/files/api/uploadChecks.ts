@@ -1,10 +1,10 @@
 import { ERROR_TITLE, FILE_TOO_LARGE_TEXT } from '@/api/ApiClient';
-import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { MAX_GALLERY_PHOTOS, type PickedDocument, type PickedImage } from '@/platform/pickerTypes';
 import { readPartStart, type UploadFilePart } from '@/platform/uploadPart';
 import { Notification } from '@/utils/Notification';
 
 import { documentPart, imagePart } from './FilesService';
+import { deletePickedCopies } from './pickedCopies';
 
 /** The server answers a larger file with 413. */
 const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
@@ -32,7 +32,7 @@ async function mayUpload(parts: UploadFilePart[], temporary: string[], pdf: bool
   const refusal = await refusalOf(parts, pdf);
   if (refusal === null) return true;
   Notification.showError(...refusal);
-  await Promise.all(temporary.map((uri) => deleteTemporaryFile(uri)));
+  await deletePickedCopies(temporary);
   return false;
 }
 

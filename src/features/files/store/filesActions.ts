@@ -1,10 +1,5 @@
 import { pickPdfDocuments } from '@/platform/documentPicker';
-import {
-  clearDownloads,
-  deleteTemporaryFile,
-  downloadAndOpen,
-  type DownloadRequest,
-} from '@/platform/fileSystem';
+import { clearDownloads, downloadAndOpen, type DownloadRequest } from '@/platform/fileSystem';
 import { pickImages, takePhoto } from '@/platform/imagePicker';
 import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import { createApiThunk } from '@/store/createApiThunk';
@@ -13,6 +8,7 @@ import { SUCCESS, type Success } from '@/store/outcome';
 import type { StaffDocQuery, StaffFilesQuery } from '../api/FilesApiRepository';
 import type { File, FilePreview } from '../api/filesModels';
 import { FilesService } from '../api/FilesService';
+import { sendThenDeleteCopies } from '../api/pickedCopies';
 import { mayUploadDocuments, mayUploadImages } from '../api/uploadChecks';
 import { setUploadingPhotos } from './filesPlainActions';
 
@@ -37,12 +33,11 @@ async function sendUpload(
   body: FormData,
   temporary: string[],
 ): Promise<Success | undefined> {
-  try {
-    const stored = await FilesService.uploadFiles(staffId, body);
-    return stored.length > 0 ? SUCCESS : undefined;
-  } finally {
-    await Promise.all(temporary.map((uri) => deleteTemporaryFile(uri)));
-  }
+  const stored = await sendThenDeleteCopies(
+    () => FilesService.uploadFiles(staffId, body),
+    temporary,
+  );
+  return stored.length > 0 ? SUCCESS : undefined;
 }
 
 async function uploadImages(

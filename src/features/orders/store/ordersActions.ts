@@ -1,12 +1,16 @@
 import { Dto, type PaginationList } from '@/api';
-import { FilesService, mayUploadDocuments, mayUploadImages } from '@/features/files';
+import {
+  FilesService,
+  mayUploadDocuments,
+  mayUploadImages,
+  sendThenDeleteCopies,
+} from '@/features/files';
 import {
   LegalPersonService,
   type LegalPersonState,
   type SuccessResponse,
 } from '@/features/legal-person';
 import { pickPdfDocuments } from '@/platform/documentPicker';
-import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { pickImages, takePhoto } from '@/platform/imagePicker';
 import type { PickedDocument, PickedImage } from '@/platform/pickerTypes';
 import { createApiThunk } from '@/store/createApiThunk';
@@ -322,13 +326,12 @@ async function sendOrderUpload(
   body: FormData,
   temporary: string[],
 ): Promise<DocumentRecord[] | undefined> {
-  try {
-    const stored = await FilesService.uploadFilesForOrder(body);
-    if (stored.length === 0) return undefined;
-    return stored.map(({ id, mime_type, file_name }) => ({ upload_id: id, mime_type, file_name }));
-  } finally {
-    await Promise.all(temporary.map((uri) => deleteTemporaryFile(uri)));
-  }
+  const stored = await sendThenDeleteCopies(
+    () => FilesService.uploadFilesForOrder(body),
+    temporary,
+  );
+  if (stored.length === 0) return undefined;
+  return stored.map(({ id, mime_type, file_name }) => ({ upload_id: id, mime_type, file_name }));
 }
 
 type PlainDispatch = (action: ReturnType<typeof setUploadingPhotos>) => unknown;
