@@ -49,11 +49,7 @@ import { useOrderPicksFill } from './useOrderPicksFill';
 export type PreOrderFormParams = NonNullable<HomeStackParamList[typeof Screens.CREATE_ORDER]>;
 
 /** The statuses under which a loaded order may still be changed. */
-const EDITABLE_STATUSES: readonly string[] = [
-  'Требует подтверждения',
-  'Новый',
-  'Не подтвержден',
-];
+const EDITABLE_STATUSES: readonly string[] = ['Требует подтверждения', 'Новый', 'Не подтвержден'];
 
 export interface PreOrderForm {
   /** The staff search is offered. */
