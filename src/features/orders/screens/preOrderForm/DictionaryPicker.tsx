@@ -22,8 +22,6 @@ import {
   type NamedChoice,
 } from '../../store/ordersSlice';
 
-export type { ListOption };
-
 /** The form's fields that hold a pick from a dictionary. */
 export type PickerField =
   | typeof NewOrderType.IDENTIFY_DOC

@@ -3,8 +3,13 @@ import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 import type { OrderFullCard } from '../../api/models/OrderFullCard';
-import { createNewOrder, NewOrderType, ordersSelector } from '../../store/ordersSlice';
-import { pickById, type ListOption } from './DictionaryPicker';
+import {
+  createNewOrder,
+  NewOrderType,
+  ordersSelector,
+  type ListOption,
+} from '../../store/ordersSlice';
+import { pickById } from './DictionaryPicker';
 
 /** The pickers an order's details fill from the dictionaries. */
 const PICKER_TYPES: readonly NewOrderType[] = [
