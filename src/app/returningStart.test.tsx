@@ -13,6 +13,7 @@ import { subscribe } from '@/features/push/store/pushActions';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks } from '@/navigation/routes';
+import { PincodeService } from '@/storage';
 import { makePlainStore } from '@/store/store';
 import { settle } from '@/testing/settle';
 
@@ -134,6 +135,18 @@ describe('the first screen at start', () => {
     // The same screen, not drawn again by the check's reset.
     expect(mockMounted).toEqual(['PinCodeScreen']);
     expect(NavigationC.currentRouteName()).toBe(Screens.PIN_CODE);
+  });
+
+  it('for a returning user reads the stored code and attempts left once, before the first draw', async () => {
+    returningUser();
+    renewsTheSession();
+    const getPincode = jest.spyOn(PincodeService, 'getPincode');
+    const getAttempts = jest.spyOn(PincodeService, 'getAttempts');
+    await startApp();
+    await settle(50);
+    // The session check reads the code once more, after the renewal.
+    expect(getPincode).toHaveBeenCalledTimes(2);
+    expect(getAttempts).toHaveBeenCalledTimes(1);
   });
 
   it.each([

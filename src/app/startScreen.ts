@@ -8,8 +8,9 @@ import { isPresent } from '@/utils/records';
  * Whether the device keeps a session with a short code. Such a returning user starts on the
  * short-code screen, which the session check at start would open anyway, so the login
  * screen is never drawn on the way. The screen's first frame is complete: the stored token,
- * code and attempts left are in the state by then. Nothing here touches the shared header;
- * the start-up steps read the same values again.
+ * code and attempts left are in the state by then, and the start-up steps do not read the
+ * code and attempts again. Nothing here touches the shared header: the start-up steps' token
+ * read sets it.
  */
 export async function decideStartScreen(store: AppStore): Promise<boolean> {
   try {
