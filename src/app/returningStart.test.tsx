@@ -193,13 +193,18 @@ describe('a code typed on the short-code screen while the session check runs', (
     };
   }
 
-  it('opens the main tabs only once the check has renewed the session', async () => {
+  /** A returning user types the right code before the refresh is answered. */
+  async function typeCodeWhileChecking() {
     returningUser();
     const answer = holdRefresh();
     await startApp();
     await settle(0);
-
     await fireEvent.changeText(screen.getByTestId('pin-code-input'), '1234');
+    return answer;
+  }
+
+  it('opens the main tabs only once the check has renewed the session', async () => {
+    const answer = await typeCodeWhileChecking();
     await settle(0);
     expect(NavigationC.currentRouteName()).toBe(Screens.PIN_CODE);
 
@@ -210,12 +215,7 @@ describe('a code typed on the short-code screen while the session check runs', (
   });
 
   it('opens nothing when the check fails: the login screen follows', async () => {
-    returningUser();
-    const answer = holdRefresh();
-    await startApp();
-    await settle(0);
-
-    await fireEvent.changeText(screen.getByTestId('pin-code-input'), '1234');
+    const answer = await typeCodeWhileChecking();
     await answer([500, {}]);
     expect(NavigationC.currentRouteName()).toBe(Screens.AUTH_MAIN);
   });
