@@ -1,7 +1,12 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { Tabs, type TabName } from './routes';
-import { stateAboveFirstScreen, stateForSingleRoute, type PartialRoute } from './routeTree';
+import {
+  stateAboveFirstScreen,
+  stateForSingleRoute,
+  type PartialRoute,
+  type PartialState,
+} from './routeTree';
 import type { AppParamList, AppRouteName, RootStackParamList } from './types';
 
 type ParamsOf<N extends AppRouteName> = AppParamList[N];
@@ -15,7 +20,7 @@ interface ShownState {
   routes: readonly { name: string; params?: object; state?: unknown }[];
 }
 
-function holdsOnly(shown: ShownState | undefined, wanted: { routes: PartialRoute[] }): boolean {
+function holdsOnly(shown: ShownState | undefined, wanted: PartialState): boolean {
   const route = shown?.routes.length === 1 ? shown.routes[0] : undefined;
   const want = wanted.routes[0];
   if (!route || !want || route.name !== want.name) return false;
@@ -67,7 +72,7 @@ class NavigationService {
     this.resetLater(() => stateAboveFirstScreen(name, params as object | undefined));
   };
 
-  private resetLater(build: () => PartialRoute['state']): void {
+  private resetLater(build: () => PartialState | undefined): void {
     setTimeout(() => {
       if (!this.navigationRef.isReady()) return;
       const state = build();
