@@ -95,12 +95,15 @@ export function App({
         async () => {
           if (await needUpdate(CURRENT_VERSION, LATEST_VERSION)) setIsVisible(true);
         },
-        () => dispatch(getToken()),
-        // A returning user's code and attempts left are in the state since before the first
-        // draw (startScreen.ts): they are not read again.
+        // A returning user's token, code and attempts left are in the state since before the
+        // first draw (startScreen.ts): they are not read again.
         ...(startOnPinCode
           ? []
-          : [() => dispatch(isPincode()), () => dispatch(restorePincodeCount())]),
+          : [
+              () => dispatch(getToken()),
+              () => dispatch(isPincode()),
+              () => dispatch(restorePincodeCount()),
+            ]),
         async () => {
           const check = dispatch(isAuthorized());
           // While the check is on its way, load the short-code screen it opens for a

@@ -13,7 +13,7 @@ import { subscribe } from '@/features/push/store/pushActions';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks } from '@/navigation/routes';
-import { PincodeService } from '@/storage';
+import { PincodeService, TokenService } from '@/storage';
 import { makePlainStore } from '@/store/store';
 import { settle } from '@/testing/settle';
 
@@ -137,14 +137,23 @@ describe('the first screen at start', () => {
     expect(NavigationC.currentRouteName()).toBe(Screens.PIN_CODE);
   });
 
-  it('for a returning user reads the stored code and attempts left once, before the first draw', async () => {
+  it('for a returning user reads the stored session once before the first draw, the header set', async () => {
     returningUser();
     renewsTheSession();
+    const readToken = jest.spyOn(TokenService.tokenLocal, 'get');
     const getPincode = jest.spyOn(PincodeService, 'getPincode');
     const getAttempts = jest.spyOn(PincodeService, 'getAttempts');
-    await startApp();
+    const store = makePlainStore();
+    await decideStartScreen(store);
+    expect(client.hasAccessToken()).toBe(true);
+    await render(
+      <AppProviders store={store}>
+        <App startOnPinCode />
+      </AppProviders>,
+    );
     await settle(50);
-    // The session check reads the code once more, after the renewal.
+    // The session check reads the token and the code once more, after the renewal.
+    expect(readToken).toHaveBeenCalledTimes(2);
     expect(getPincode).toHaveBeenCalledTimes(2);
     expect(getAttempts).toHaveBeenCalledTimes(1);
   });
