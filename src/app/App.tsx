@@ -95,9 +95,15 @@ export function App({
         async () => {
           if (await needUpdate(CURRENT_VERSION, LATEST_VERSION)) setIsVisible(true);
         },
-        () => dispatch(getToken()),
-        () => dispatch(isPincode()),
-        () => dispatch(restorePincodeCount()),
+        // A returning user's token, code and attempts left are in the state since before the
+        // first draw (startScreen.ts): they are not read again.
+        ...(startOnPinCode
+          ? []
+          : [
+              () => dispatch(getToken()),
+              () => dispatch(isPincode()),
+              () => dispatch(restorePincodeCount()),
+            ]),
         async () => {
           const check = dispatch(isAuthorized());
           // While the check is on its way, load the short-code screen it opens for a
@@ -117,7 +123,7 @@ export function App({
         preloadMainScreens();
       },
     );
-  }, [dispatch, store]);
+  }, [dispatch, store, startOnPinCode]);
 
   // Lock: the short-code screen above the tabs, no message over it, no way back.
   useEffect(() => installLockBackBlock(lockBlock), [lockBlock]);

@@ -13,6 +13,7 @@ import { subscribe } from '@/features/push/store/pushActions';
 import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks } from '@/navigation/routes';
+import { PincodeService, TokenService } from '@/storage';
 import { makePlainStore } from '@/store/store';
 import { settle } from '@/testing/settle';
 
@@ -136,6 +137,27 @@ describe('the first screen at start', () => {
     expect(NavigationC.currentRouteName()).toBe(Screens.PIN_CODE);
   });
 
+  it('for a returning user reads the stored session once before the first draw, the header set', async () => {
+    returningUser();
+    renewsTheSession();
+    const readToken = jest.spyOn(TokenService.tokenLocal, 'get');
+    const getPincode = jest.spyOn(PincodeService, 'getPincode');
+    const getAttempts = jest.spyOn(PincodeService, 'getAttempts');
+    const store = makePlainStore();
+    await decideStartScreen(store);
+    expect(client.hasAccessToken()).toBe(true);
+    await render(
+      <AppProviders store={store}>
+        <App startOnPinCode />
+      </AppProviders>,
+    );
+    await settle(50);
+    // The session check reads the token and the code once more, after the renewal.
+    expect(readToken).toHaveBeenCalledTimes(2);
+    expect(getPincode).toHaveBeenCalledTimes(2);
+    expect(getAttempts).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a refused refresh (500)', () => mock.onPost('v1/token/refresh').reply(500, {})],
     [
@@ -180,13 +202,18 @@ describe('a code typed on the short-code screen while the session check runs', (
     };
   }
 
-  it('opens the main tabs only once the check has renewed the session', async () => {
+  /** A returning user types the right code before the refresh is answered. */
+  async function typeCodeWhileChecking() {
     returningUser();
     const answer = holdRefresh();
     await startApp();
     await settle(0);
-
     await fireEvent.changeText(screen.getByTestId('pin-code-input'), '1234');
+    return answer;
+  }
+
+  it('opens the main tabs only once the check has renewed the session', async () => {
+    const answer = await typeCodeWhileChecking();
     await settle(0);
     expect(NavigationC.currentRouteName()).toBe(Screens.PIN_CODE);
 
@@ -197,12 +224,7 @@ describe('a code typed on the short-code screen while the session check runs', (
   });
 
   it('opens nothing when the check fails: the login screen follows', async () => {
-    returningUser();
-    const answer = holdRefresh();
-    await startApp();
-    await settle(0);
-
-    await fireEvent.changeText(screen.getByTestId('pin-code-input'), '1234');
+    const answer = await typeCodeWhileChecking();
     await answer([500, {}]);
     expect(NavigationC.currentRouteName()).toBe(Screens.AUTH_MAIN);
   });

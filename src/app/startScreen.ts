@@ -8,13 +8,13 @@ import { isPresent } from '@/utils/records';
  * Whether the device keeps a session with a short code. Such a returning user starts on the
  * short-code screen, which the session check at start would open anyway, so the login
  * screen is never drawn on the way. The screen's first frame is complete: the stored token,
- * code and attempts left are in the state by then. Nothing here touches the shared header;
- * the start-up steps read the same values again.
+ * code and attempts left are in the state by then (the token in the shared header too), and
+ * the start-up steps do not read them again.
  */
 export async function decideStartScreen(store: AppStore): Promise<boolean> {
   try {
     const [token, pincode] = await Promise.all([
-      TokenService.peekToken(),
+      TokenService.getToken(),
       PincodeService.getPincode(),
     ]);
     if (!isPresent(token) || !isPresent(pincode)) return false;

@@ -4,25 +4,17 @@ import { settle } from '@/testing/settle';
 
 import { NavigationC } from './NavigationC';
 import { Screens, Stacks, Tabs } from './routes';
-import { renderNavigator, rootState } from './testing/navigatorTestKit';
+import {
+  focusedNavigators,
+  focusedPath,
+  renderNavigator,
+  rootState,
+} from './testing/navigatorTestKit';
 
 // The shell is tested with plain screens: the feature screens load data of their own.
 jest.mock('@/navigation/screens', () =>
   jest.requireActual('@/navigation/testing/placeholderScreens').placeholderScreens(),
 );
-
-/** The focused route names from the root down, e.g. ["MAIN_APP", "Главная", "STAFF_SCREEN"]. */
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = rootState();
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    if (!route) break;
-    names.push(route.name);
-    state = route.state;
-  }
-  return names;
-}
 
 function rootRouteNames(): string[] {
   const state = rootState();
@@ -30,13 +22,7 @@ function rootRouteNames(): string[] {
 }
 
 function focusedStackLength(): number {
-  let state = rootState();
-  let length = 0;
-  while (state) {
-    length = state.routes.length;
-    state = state.routes[state.index ?? 0]?.state;
-  }
-  return length;
+  return focusedNavigators().at(-1)?.routes.length ?? 0;
 }
 
 beforeEach(() => {

@@ -1,7 +1,12 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { Tabs, type TabName } from './routes';
-import { stateAboveFirstScreen, stateForSingleRoute, type PartialRoute } from './routeTree';
+import {
+  stateAboveFirstScreen,
+  stateForSingleRoute,
+  type PartialRoute,
+  type PartialState,
+} from './routeTree';
 import type { AppParamList, AppRouteName, RootStackParamList } from './types';
 
 type ParamsOf<N extends AppRouteName> = AppParamList[N];
@@ -11,12 +16,11 @@ type RootResetState = Parameters<
 
 export type RouteSpec = string | { name: string; params?: object };
 
-/** The one navigation service: every part of the app navigates through it. */
 interface ShownState {
   routes: readonly { name: string; params?: object; state?: unknown }[];
 }
 
-function holdsOnly(shown: ShownState | undefined, wanted: { routes: PartialRoute[] }): boolean {
+function holdsOnly(shown: ShownState | undefined, wanted: PartialState): boolean {
   const route = shown?.routes.length === 1 ? shown.routes[0] : undefined;
   const want = wanted.routes[0];
   if (!route || !want || route.name !== want.name) return false;
@@ -24,6 +28,7 @@ function holdsOnly(shown: ShownState | undefined, wanted: { routes: PartialRoute
   return want.state ? holdsOnly(route.state as ShownState | undefined, want.state) : true;
 }
 
+/** The one navigation service: every part of the app navigates through it. */
 class NavigationService {
   /** The root navigation container; attached by `Navigator`. */
   readonly navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -55,13 +60,7 @@ class NavigationService {
    * afresh.
    */
   replace = <N extends AppRouteName>(name: N, params?: ParamsOf<N>): void => {
-    setTimeout(() => {
-      if (!this.navigationRef.isReady()) return;
-      const state = stateForSingleRoute(name, params as object | undefined);
-      if (!state) return;
-      // resetRoot, not a reset action: an action would reach only the focused navigator.
-      this.navigationRef.resetRoot(state as RootResetState);
-    }, 0);
+    this.resetLater(() => stateForSingleRoute(name, params as object | undefined));
   };
 
   /**
@@ -70,13 +69,18 @@ class NavigationService {
    * arrow, a press on the focused tab and every other way back lead there.
    */
   rebuild = <N extends AppRouteName>(name: N, params?: ParamsOf<N>): void => {
+    this.resetLater(() => stateAboveFirstScreen(name, params as object | undefined));
+  };
+
+  private resetLater(build: () => PartialState | undefined): void {
     setTimeout(() => {
       if (!this.navigationRef.isReady()) return;
-      const state = stateAboveFirstScreen(name, params as object | undefined);
+      const state = build();
       if (!state) return;
+      // resetRoot, not a reset action: an action would reach only the focused navigator.
       this.navigationRef.resetRoot(state as RootResetState);
     }, 0);
-  };
+  }
 
   /**
    * Whether the navigation state is already what `replace(name, params)` would leave: each

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// The main tabs with their screens: on the web, the second bundle (screenBundle.web.tsx).
+// The main tabs with their screens: on the web, the second bundle (screenBundle.web.ts).
 import type { ScreenLoader } from './screenLoader';
 
 export * from './mainScreens';

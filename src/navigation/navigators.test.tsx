@@ -1,28 +1,13 @@
 import { settle } from '@/testing/settle';
 
 import { NavigationC } from './NavigationC';
-import { type AnyState, renderNavigator, rootState } from './testing/navigatorTestKit';
+import { focusedName, focusedNavigators, renderNavigator } from './testing/navigatorTestKit';
 import type { AppRouteName } from './types';
 
 // The shell is tested with plain screens: the feature screens load data of their own.
 jest.mock('@/navigation/screens', () =>
   jest.requireActual('@/navigation/testing/placeholderScreens').placeholderScreens(),
 );
-
-/** The navigators on the focused path, from the root down. */
-function focusedNavigators(): AnyState[] {
-  const states: AnyState[] = [];
-  let state = rootState();
-  while (state) {
-    states.push(state);
-    state = state.routes[state.index ?? 0]?.state;
-  }
-  return states;
-}
-
-function focusedName(state: AnyState | undefined): string | undefined {
-  return state?.routes[state.index ?? 0]?.name;
-}
 
 async function go(call: () => void): Promise<void> {
   call();

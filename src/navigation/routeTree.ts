@@ -68,7 +68,13 @@ export function firstScreenOf(tab: TabName): string {
 export interface PartialRoute {
   name: string;
   params?: object;
-  state?: { index: number; routes: PartialRoute[] };
+  state?: PartialState;
+}
+
+/** A navigator's state as a reset gives it: its routes and the one shown. */
+export interface PartialState {
+  index: number;
+  routes: PartialRoute[];
 }
 
 interface NestedParams {
@@ -89,10 +95,7 @@ function isNestedParams(params: unknown): params is NestedParams {
  * the route towards it. A navigator route given `{screen, params}` is followed down to that
  * screen. Undefined for a route no navigator registers.
  */
-export function stateForSingleRoute(
-  name: string,
-  params?: object,
-): { index: number; routes: PartialRoute[] } | undefined {
+export function stateForSingleRoute(name: string, params?: object): PartialState | undefined {
   return stateFor(name, params, false);
 }
 
@@ -100,10 +103,7 @@ export function stateForSingleRoute(
  * Like `stateForSingleRoute`, but a screen of a tab's stack stands on that stack's first
  * screen, so every way back out of it leads there.
  */
-export function stateAboveFirstScreen(
-  name: string,
-  params?: object,
-): { index: number; routes: PartialRoute[] } | undefined {
+export function stateAboveFirstScreen(name: string, params?: object): PartialState | undefined {
   return stateFor(name, params, true);
 }
 
@@ -111,7 +111,7 @@ function stateFor(
   name: string,
   params: object | undefined,
   aboveFirst: boolean,
-): { index: number; routes: PartialRoute[] } | undefined {
+): PartialState | undefined {
   let target = name;
   let targetParams: object | undefined = params;
   while (navigatorRoutes.has(target) && isNestedParams(targetParams)) {
@@ -124,7 +124,7 @@ function stateFor(
     targetParams === undefined ? { name: target } : { name: target, params: targetParams };
   const tab = tabOf(target);
   const first = tab ? firstScreens[tab] : undefined;
-  let stack: { index: number; routes: PartialRoute[] } =
+  let stack: PartialState =
     aboveFirst && first !== undefined && first !== target
       ? { index: 1, routes: [{ name: first }, route] }
       : { index: 0, routes: [route] };

@@ -1,5 +1,5 @@
 // The web's routes: the sign-in screens are in the first bundle; the main tabs' screens come
-// in a bundle of their own, fetched once the first screen is up (see screenBundle.web.tsx).
+// in a bundle of their own, fetched once the first screen is up (see screenBundle.web.ts).
 import { lazyMainScreen } from './screenBundle.web';
 
 export type { ScreenLoader } from './screenLoader';

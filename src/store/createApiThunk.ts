@@ -61,7 +61,7 @@ type ThunkConfig<State> = { state: State; rejectValue: ApiProblem };
 type BodyThunkConfig<State> = { state: State; rejectValue: unknown };
 
 /** The rejection of a superseded request. */
-export interface SupersededProblem extends ApiProblem {
+interface SupersededProblem extends ApiProblem {
   kind: 'superseded';
   /** The type of the request that superseded it. */
   by: string;

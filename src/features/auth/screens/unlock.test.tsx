@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens, Stacks, Tabs } from '@/navigation/routes';
-import { type AnyState, renderNavigator, rootState } from '@/navigation/testing/navigatorTestKit';
+import {
+  focusedNavigators,
+  focusedPath,
+  renderNavigator,
+} from '@/navigation/testing/navigatorTestKit';
 import type { AppRouteName } from '@/navigation/types';
 import { settle } from '@/testing/settle';
 
@@ -16,18 +20,6 @@ jest.mock('@/navigation/screens', () => ({
   PinCodeScreen: () => jest.requireActual('@/features/auth/screens/PinCodeScreen').PinCodeScreen,
 }));
 
-/** The navigators on the focused path, from the root down. */
-function focusedNavigators(): AnyState[] {
-  const states: AnyState[] = [];
-  let state = rootState();
-  while (state) {
-    states.push(state);
-    state = state.routes[state.index ?? 0]?.state;
-  }
-  return states;
-}
-
-const focusedPath = () => focusedNavigators().map((state) => state.routes[state.index ?? 0]?.name);
 const focusedStack = () =>
   focusedNavigators()
     .at(-1)

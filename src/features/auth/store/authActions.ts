@@ -41,6 +41,9 @@ export const getToken = createApiThunk<string | null, void, WithAuthState>('auth
   TokenService.getToken(),
 );
 
+/** Resolves after the navigation that `NavigationC.replace` deferred has run. */
+const afterDeferredNavigation = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 async function checkSession(): Promise<{ user: User; token: string } | undefined> {
   const refreshToken = await TokenService.getRefreshToken();
   if (refreshToken !== null) {
@@ -66,11 +69,11 @@ async function checkSession(): Promise<{ user: User; token: string } | undefined
  * the client's own reset of a 401, which may already have brought the login screen.
  */
 function leaveStartPinCode(): void {
-  setTimeout(() => {
+  void afterDeferredNavigation().then(() => {
     if (NavigationC.showsOnly(Stacks.AUTH, { screen: Screens.PIN_CODE })) {
       NavigationC.replace(Stacks.AUTH, { screen: Screens.AUTH_MAIN });
     }
-  }, 0);
+  });
 }
 
 /**
@@ -188,9 +191,6 @@ export const deletePincode = createApiThunk<null, void, WithAuthState>(
   },
   { onFailure: 'settle' },
 );
-
-/** Resolves after the navigation that `NavigationC.replace` deferred has run. */
-const afterDeferredNavigation = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Ends the session on this device, for sign-out and for the short-code screen's way back:

@@ -1,4 +1,4 @@
-import { isRecord } from '@/utils/records';
+import { isPresent, isRecord } from '@/utils/records';
 
 import { Message } from '../api/chatModels';
 
@@ -14,10 +14,7 @@ export function messageFromEvent(data: unknown): Message | null {
 }
 
 const asId = (value: unknown): string | null =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value))
-    ? String(value)
-    : null;
+  isPresent(value) || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : null;
 
 /**
  * The conversation an event names, on its message or beside it, as text; null when it
