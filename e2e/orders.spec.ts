@@ -347,6 +347,17 @@ async function expectEmptyForm(page: Page) {
   await expect(form(page).getByText('Обязательное поле')).toHaveCount(13);
 }
 
+/** Opens the form's document and goes back; waits until the form's lists are in again. */
+async function lookAtPdf(page: Page) {
+  await form(page).getByTestId('document-chip-open').click();
+  await expect(page.getByTestId('pdf-screen')).toBeVisible();
+  const lists = formListsAnswered(page);
+  await page.getByTestId('pdf-screen').getByTestId('header-back').click();
+  await expect(form(page)).toBeVisible();
+  await lists;
+  await handled(page);
+}
+
 test.describe('the pre-order form', () => {
   test('a form opened after a sent pre-order starts empty, the phone too', async ({
     page,
@@ -378,13 +389,7 @@ test.describe('the pre-order form', () => {
     await expect(form(page).getByText('Ленинградская область', { exact: true })).toBeVisible();
     await pick(page, 'Ленинградская область', 'Москва');
 
-    await form(page).getByTestId('document-chip-open').click();
-    await expect(page.getByTestId('pdf-screen')).toBeVisible();
-    const lists = formListsAnswered(page);
-    await page.getByTestId('pdf-screen').getByTestId('header-back').click();
-    await expect(form(page)).toBeVisible();
-    await lists;
-    await handled(page);
+    await lookAtPdf(page);
     await expect(form(page).getByText('Москва', { exact: true })).toBeVisible();
     await expect(form(page).getByText('Ленинградская область', { exact: true })).toHaveCount(0);
 
@@ -405,13 +410,7 @@ test.describe('the pre-order form', () => {
     await completeForm(page);
     await middleName.fill('Тестович');
 
-    await form(page).getByTestId('document-chip-open').click();
-    await expect(page.getByTestId('pdf-screen')).toBeVisible();
-    const lists = formListsAnswered(page);
-    await page.getByTestId('pdf-screen').getByTestId('header-back').click();
-    await expect(form(page)).toBeVisible();
-    await lists;
-    await handled(page);
+    await lookAtPdf(page);
     await expect(middleName).toHaveValue('Тестович');
     await expect(form(page).getByPlaceholder('Телефон*')).toHaveValue('+7 (916) 000-11-22');
   });
