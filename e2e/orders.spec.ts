@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Control } from './support/fixtures';
+import { scrollToEnd } from './support/lists';
 import { answered, completeForm, formListsAnswered, handled, pick } from './support/orderForm';
 import { signInAndSetCode, skipTours } from './support/session';
 import { tickFirstStaff } from './support/staffList';
@@ -38,10 +39,7 @@ async function ordersPage(control: Control, page: string) {
 async function pageTwo(page: Page, control: Control) {
   await expect
     .poll(async () => {
-      await page.getByTestId('orders-list').evaluate((list) => {
-        list.scrollTop = list.scrollHeight;
-        list.dispatchEvent(new Event('scroll'));
-      });
+      await scrollToEnd(page, 'orders-list');
       return (await ordersPage(control, '2')).length;
     })
     .toBe(1);
