@@ -11,9 +11,9 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { buildServer } from '../devserver/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import { returningSession } from './support/returningSession';
+import { serveExport } from './support/serveExport';
 
 const [dist = 'dist-profile', which = 'sign-in', runsArg] = process.argv.slice(2);
 const RUNS = Number(runsArg ?? 5);
@@ -329,10 +329,8 @@ async function main(): Promise<void> {
   const moduleSource = new Map<number, string>();
   bundles.forEach((b) => b.modules.forEach((s, id) => moduleSource.set(id, s)));
 
-  const server = await buildServer({ staticDir: path.resolve(dist) });
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.app.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const server = await serveExport(dist);
+  const { origin } = server;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const runs: Run[] = [];
   try {
