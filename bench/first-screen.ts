@@ -6,7 +6,7 @@
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
-import { returningSession } from './support/returningSession';
+import { returningSession, storeSessionScript } from './support/returningSession';
 import { serveExport } from './support/serveExport';
 
 const [appDist = 'dist-bench-app', floorDist = 'dist-bench-floor', runsArg] = process.argv.slice(2);
@@ -25,11 +25,7 @@ interface Case {
 // function handed over from here would carry the transpiler's helpers.
 function probe(selector: string, session: Record<string, string>): string {
   return `(() => {
-    const session = ${JSON.stringify(session)};
-    for (const [key, value] of Object.entries(session)) {
-      if (key.startsWith('local:')) window.localStorage.setItem(key.slice(6), value);
-      else window.sessionStorage.setItem(key, value);
-    }
+    ${storeSessionScript(session)}
     const marks = (window.__bench = {});
     const tick = () => {
       const now = performance.now();

@@ -12,7 +12,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
-import { returningSession } from './support/returningSession';
+import { returningSession, storeSessionScript } from './support/returningSession';
 import { serveExport } from './support/serveExport';
 
 const [dist = 'dist-profile', which = 'sign-in', runsArg] = process.argv.slice(2);
@@ -179,11 +179,7 @@ interface Run {
 
 function probe(session: Record<string, string>): string {
   return `(() => {
-    const session = ${JSON.stringify(session)};
-    for (const [key, value] of Object.entries(session)) {
-      if (key.startsWith('local:')) window.localStorage.setItem(key.slice(6), value);
-      else window.sessionStorage.setItem(key, value);
-    }
+    ${storeSessionScript(session)}
     const tick = () => {
       const found = document.querySelector(${JSON.stringify(SELECTOR)});
       if (found && found.getBoundingClientRect().height > 0) { window.__screen = performance.now(); return; }
