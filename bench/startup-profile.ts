@@ -217,10 +217,10 @@ function cpuSplit(
     if (at > until || at < from) return;
     const node = byId.get(sample)!;
     const { url, functionName } = node.callFrame;
+    const bundle = url ? bundles.find((b) => url.endsWith(b.url)) : undefined;
     let kind: string;
     if (!url) kind = functionName ? `(${functionName.replace(/[()]/g, '')})` : '(native)';
-    else if (bundles.some((b) => url.endsWith(b.url))) {
-      const bundle = bundles.find((b) => url.endsWith(b.url))!;
+    else if (bundle) {
       // Inside a module factory: module evaluation, else the group of the running code.
       let inFactory = false;
       for (
