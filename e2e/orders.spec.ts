@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Control } from './support/fixtures';
 import { scrollToEnd } from './support/lists';
 import { answered, completeForm, formListsAnswered, handled, pick } from './support/orderForm';
-import { signInAndSetCode, skipTours } from './support/session';
+import { signInAndSetCode } from './support/session';
 import { tickFirstStaff } from './support/staffList';
 
 const ordersScreen = (page: Page) => page.getByTestId('orders-screen');
@@ -301,8 +301,9 @@ test.describe('orders and pre-orders', () => {
   test('the orders tour walks its four zones, and the selection screen has its own', async ({
     page,
   }) => {
-    await skipTours(page, ['orders', 'createOrderSelect']);
-    await signInAndSetCode(page, '1234', undefined, { tours: true });
+    await signInAndSetCode(page, '1234', undefined, {
+      unseenTours: ['orders', 'createOrderSelect'],
+    });
     await page.getByTestId('tile-orders').click();
 
     const tooltip = page.getByTestId('tour-tooltip-card');

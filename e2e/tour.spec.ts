@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { TourScreenName } from '../src/features/onboarding/tourScreens';
 import { type Control, expect, test } from './support/fixtures';
-import { mainShell, signInAndSetCode, skipTours, unlock, users } from './support/session';
+import { mainShell, signInAndSetCode, unlock, users } from './support/session';
 import { tourCard, walkTour } from './support/tour';
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -60,8 +60,7 @@ test.describe('on the smallest phone, 360×640', () => {
 
   /** Signs in with only these tours unseen, the welcome dialog closed. */
   async function signInWithTours(page: Page, unseen: TourScreenName[]) {
-    await skipTours(page, unseen);
-    await signInAndSetCode(page, undefined, undefined, { tours: true });
+    await signInAndSetCode(page, undefined, undefined, { unseenTours: unseen });
     await expect(page.getByTestId('home-screen')).toBeVisible();
   }
 
