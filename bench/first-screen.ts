@@ -3,13 +3,11 @@
 // screen of each: the app's sign-in screen, the app's short-code screen after a reload with
 // a session (the returning user) and the floor's text.
 // Usage: tsx bench/first-screen.ts APP_DIST FLOOR_DIST [RUNS]
-import path from 'node:path';
-
 import { chromium, type Browser } from 'playwright-core';
 
-import { buildServer } from '../devserver/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
-import { returningSession } from './support/returningSession';
+import { returningSession, storeSessionScript } from './support/returningSession';
+import { serveExport } from './support/serveExport';
 
 const [appDist = 'dist-bench-app', floorDist = 'dist-bench-floor', runsArg] = process.argv.slice(2);
 const RUNS = Math.max(7, Number(runsArg ?? 9));
@@ -27,11 +25,7 @@ interface Case {
 // function handed over from here would carry the transpiler's helpers.
 function probe(selector: string, session: Record<string, string>): string {
   return `(() => {
-    const session = ${JSON.stringify(session)};
-    for (const [key, value] of Object.entries(session)) {
-      if (key.startsWith('local:')) window.localStorage.setItem(key.slice(6), value);
-      else window.sessionStorage.setItem(key, value);
-    }
+    ${storeSessionScript(session)}
     const marks = (window.__bench = {});
     const tick = () => {
       const now = performance.now();
@@ -85,17 +79,9 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-async function serve(dir: string) {
-  const server = await buildServer({ staticDir: path.resolve(dir) });
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { ...server, origin: `http://127.0.0.1:${port}` };
-}
-
 async function main(): Promise<void> {
-  const app = await serve(appDist);
-  const floor = await serve(floorDist);
+  const app = await serveExport(appDist);
+  const floor = await serveExport(floorDist);
 
   // A signed-in user who set a short code: what the app keeps across a reload of the tab.
   const appSession = () => returningSession(app.origin);

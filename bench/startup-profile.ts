@@ -11,9 +11,9 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { buildServer } from '../devserver/src/server';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
-import { returningSession } from './support/returningSession';
+import { returningSession, storeSessionScript } from './support/returningSession';
+import { serveExport } from './support/serveExport';
 
 const [dist = 'dist-profile', which = 'sign-in', runsArg] = process.argv.slice(2);
 const RUNS = Number(runsArg ?? 5);
@@ -179,11 +179,7 @@ interface Run {
 
 function probe(session: Record<string, string>): string {
   return `(() => {
-    const session = ${JSON.stringify(session)};
-    for (const [key, value] of Object.entries(session)) {
-      if (key.startsWith('local:')) window.localStorage.setItem(key.slice(6), value);
-      else window.sessionStorage.setItem(key, value);
-    }
+    ${storeSessionScript(session)}
     const tick = () => {
       const found = document.querySelector(${JSON.stringify(SELECTOR)});
       if (found && found.getBoundingClientRect().height > 0) { window.__screen = performance.now(); return; }
@@ -221,10 +217,10 @@ function cpuSplit(
     if (at > until || at < from) return;
     const node = byId.get(sample)!;
     const { url, functionName } = node.callFrame;
+    const bundle = url ? bundles.find((b) => url.endsWith(b.url)) : undefined;
     let kind: string;
     if (!url) kind = functionName ? `(${functionName.replace(/[()]/g, '')})` : '(native)';
-    else if (bundles.some((b) => url.endsWith(b.url))) {
-      const bundle = bundles.find((b) => url.endsWith(b.url))!;
+    else if (bundle) {
       // Inside a module factory: module evaluation, else the group of the running code.
       let inFactory = false;
       for (
@@ -329,10 +325,8 @@ async function main(): Promise<void> {
   const moduleSource = new Map<number, string>();
   bundles.forEach((b) => b.modules.forEach((s, id) => moduleSource.set(id, s)));
 
-  const server = await buildServer({ staticDir: path.resolve(dist) });
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.app.server.address();
-  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const server = await serveExport(dist);
+  const { origin } = server;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const runs: Run[] = [];
   try {

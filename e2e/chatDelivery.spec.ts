@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   drawnTexts,
   live,
@@ -9,6 +11,14 @@ import {
 import { expect, test } from './support/fixtures';
 
 const HR = 'Отдел кадрового учёта';
+
+/** The drawn messages among `texts` stand in their order, and again after a reopen. */
+async function expectOrderKept(page: Page, texts: string[]): Promise<void> {
+  const drawn = async () => (await drawnTexts(page)).filter((text) => texts.includes(text));
+  await expect.poll(drawn).toEqual(texts);
+  await reopenConversation(page);
+  await expect.poll(drawn).toEqual(texts);
+}
 
 // Announcements as the chat server sends them by default, and as one that names the
 // conversation of each message.
@@ -58,11 +68,7 @@ for (const mode of modes) {
         (_, i) => `Сообщение ${String(i + 1).padStart(2, '0')}`,
       );
       await server.publishMany(texts);
-      const burst = async () => (await drawnTexts(page)).filter((text) => texts.includes(text));
-      await expect.poll(burst).toEqual(texts);
-
-      await reopenConversation(page);
-      await expect.poll(burst).toEqual(texts);
+      await expectOrderKept(page, texts);
     });
 
     test('two own messages sent within one second stand in the order sent, also after a reopen', async ({
@@ -80,11 +86,7 @@ for (const mode of modes) {
         await page.getByTestId('chat-send').click();
         await expect(page.getByTestId('chat-message-own').filter({ hasText: text })).toHaveCount(1);
       }
-      const own = async () => (await drawnTexts(page)).filter((text) => texts.includes(text));
-      await expect.poll(own).toEqual(texts);
-
-      await reopenConversation(page);
-      await expect.poll(own).toEqual(texts);
+      await expectOrderKept(page, texts);
     });
 
     test('what was announced while the socket was down shows once it is back', async ({

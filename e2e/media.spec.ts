@@ -98,15 +98,18 @@ for (const feed of [
       (await control.requests({ path: feed.path, method: 'GET' })).filter(
         (request) => request.query.page === pageNumber,
       ).length;
+    /** Scrolls to the end until page 2 has been asked for `times` times. */
+    const scrollUntilPageTwo = (times: number) =>
+      expect
+        .poll(async () => {
+          await scrollToEnd(page, feed.list);
+          return asked('2');
+        })
+        .toBe(times);
 
     // Page 2 is on its way (held back) when the user leaves and comes back: page 1 again.
     await control.fail({ method: 'GET', path: feed.path, delayMs: 4000 });
-    await expect
-      .poll(async () => {
-        await scrollToEnd(page, feed.list);
-        return asked('2');
-      })
-      .toBe(1);
+    await scrollUntilPageTwo(1);
     await page.getByTestId(`tab-${other}`).click();
     await page.getByTestId(`tab-${feed.tab}`).click();
     await expect
@@ -122,12 +125,7 @@ for (const feed of [
     await expect(page.getByTestId(feed.item)).toHaveCount(10);
 
     // The end of the fresh list asks for page 2 again, and the footer loader goes.
-    await expect
-      .poll(async () => {
-        await scrollToEnd(page, feed.list);
-        return asked('2');
-      })
-      .toBe(2);
+    await scrollUntilPageTwo(2);
     await expect(page.getByTestId(feed.list).getByTestId('list-footer-loader')).toHaveCount(0);
   });
 }

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Control } from './support/fixtures';
+import { scrollToEnd } from './support/lists';
 import { answered, completeForm, formListsAnswered, handled, pick } from './support/orderForm';
-import { signInAndSetCode, skipTours } from './support/session';
+import { signInAndSetCode } from './support/session';
 import { tickFirstStaff } from './support/staffList';
 
 const ordersScreen = (page: Page) => page.getByTestId('orders-screen');
@@ -38,10 +39,7 @@ async function ordersPage(control: Control, page: string) {
 async function pageTwo(page: Page, control: Control) {
   await expect
     .poll(async () => {
-      await page.getByTestId('orders-list').evaluate((list) => {
-        list.scrollTop = list.scrollHeight;
-        list.dispatchEvent(new Event('scroll'));
-      });
+      await scrollToEnd(page, 'orders-list');
       return (await ordersPage(control, '2')).length;
     })
     .toBe(1);
@@ -303,8 +301,9 @@ test.describe('orders and pre-orders', () => {
   test('the orders tour walks its four zones, and the selection screen has its own', async ({
     page,
   }) => {
-    await skipTours(page, ['orders', 'createOrderSelect']);
-    await signInAndSetCode(page, '1234', undefined, { tours: true });
+    await signInAndSetCode(page, '1234', undefined, {
+      unseenTours: ['orders', 'createOrderSelect'],
+    });
     await page.getByTestId('tile-orders').click();
 
     const tooltip = page.getByTestId('tour-tooltip-card');
@@ -347,6 +346,17 @@ async function expectEmptyForm(page: Page) {
   await expect(form(page).getByText('Обязательное поле')).toHaveCount(13);
 }
 
+/** Opens the form's document and goes back; waits until the form's lists are in again. */
+async function lookAtPdf(page: Page) {
+  await form(page).getByTestId('document-chip-open').click();
+  await expect(page.getByTestId('pdf-screen')).toBeVisible();
+  const lists = formListsAnswered(page);
+  await page.getByTestId('pdf-screen').getByTestId('header-back').click();
+  await expect(form(page)).toBeVisible();
+  await lists;
+  await handled(page);
+}
+
 test.describe('the pre-order form', () => {
   test('a form opened after a sent pre-order starts empty, the phone too', async ({
     page,
@@ -378,13 +388,7 @@ test.describe('the pre-order form', () => {
     await expect(form(page).getByText('Ленинградская область', { exact: true })).toBeVisible();
     await pick(page, 'Ленинградская область', 'Москва');
 
-    await form(page).getByTestId('document-chip-open').click();
-    await expect(page.getByTestId('pdf-screen')).toBeVisible();
-    const lists = formListsAnswered(page);
-    await page.getByTestId('pdf-screen').getByTestId('header-back').click();
-    await expect(form(page)).toBeVisible();
-    await lists;
-    await handled(page);
+    await lookAtPdf(page);
     await expect(form(page).getByText('Москва', { exact: true })).toBeVisible();
     await expect(form(page).getByText('Ленинградская область', { exact: true })).toHaveCount(0);
 
@@ -405,13 +409,7 @@ test.describe('the pre-order form', () => {
     await completeForm(page);
     await middleName.fill('Тестович');
 
-    await form(page).getByTestId('document-chip-open').click();
-    await expect(page.getByTestId('pdf-screen')).toBeVisible();
-    const lists = formListsAnswered(page);
-    await page.getByTestId('pdf-screen').getByTestId('header-back').click();
-    await expect(form(page)).toBeVisible();
-    await lists;
-    await handled(page);
+    await lookAtPdf(page);
     await expect(middleName).toHaveValue('Тестович');
     await expect(form(page).getByPlaceholder('Телефон*')).toHaveValue('+7 (916) 000-11-22');
   });

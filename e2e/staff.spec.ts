@@ -4,6 +4,7 @@ import { DataStore } from '../devserver/src/data';
 import { legalPersonData } from '../devserver/src/data/legalPersons';
 import { staffData, type SampleEmployee } from '../devserver/src/data/staff';
 import { expect, test } from './support/fixtures';
+import { scrollToEnd } from './support/lists';
 import { signInAndSetCode, users } from './support/session';
 
 /** The staff the sample user sees on the tab "Активные", in the server's order. */
@@ -40,14 +41,6 @@ async function openStaffList(page: Page) {
   await expect(cards(page).first()).toBeVisible();
 }
 
-/** Scrolls the list to its end once. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('staff-list').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-    list.dispatchEvent(new Event('scroll'));
-  });
-}
-
 /** Ticks the cards at the given places of the list. */
 async function tick(page: Page, ...indexes: number[]) {
   for (const index of indexes) {
@@ -81,20 +74,20 @@ test.describe('the staff list', () => {
     for (let sent = 1; sent < pages; sent += 1) {
       await expect
         .poll(async () => {
-          await scrollToEnd(page);
+          await scrollToEnd(page, 'staff-list');
           return (await control.requests({ path: 'v1/employees' })).at(-1)?.query.page;
         })
         .toBe(String(sent + 1));
     }
     await expect
       .poll(async () => {
-        await scrollToEnd(page);
+        await scrollToEnd(page, 'staff-list');
         return cardNames(page).last().textContent();
       })
       .toBe(lastName);
     // The last page has no next link: reaching the end again asks for nothing.
     const before = (await control.requests({ path: 'v1/employees' })).length;
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'staff-list');
     await expect(cardNames(page).last()).toHaveText(lastName);
     expect((await control.requests({ path: 'v1/employees' })).length).toBe(before);
   });
@@ -138,7 +131,7 @@ test.describe('the staff list', () => {
       );
     await expect
       .poll(async () => {
-        await scrollToEnd(page);
+        await scrollToEnd(page, 'staff-list');
         return (await pageTwo()).length;
       })
       .toBe(1);

@@ -2,8 +2,19 @@ import type { Page } from '@playwright/test';
 
 import { TourScreenName } from '../src/features/onboarding/tourScreens';
 import { type Control, expect, test } from './support/fixtures';
-import { mainShell, signInAndSetCode, skipTours, unlock, users } from './support/session';
+import { mainShell, signInAndSetCode, unlock, users } from './support/session';
 import { tourCard, walkTour } from './support/tour';
+
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** "Профиль", the tour's row: the main tab is back and the tour's screen shows. */
+async function replayTour(page: Page, tour: string, screen: string) {
+  await page.getByTestId('tab-Профиль').click();
+  await page.getByTestId(`profile-tour-${tour}`).click();
+  // The home tour starts on the tab bar at once; the row opens its screen 300 ms later.
+  await expect(page.getByTestId('tab-Главная')).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, screen)).toBeVisible();
+}
 
 test('the first start welcomes the user and walks the home tour, once', async ({ page }) => {
   await signInAndSetCode(page, '1234', users.full, { tours: true });
@@ -49,8 +60,7 @@ test.describe('on the smallest phone, 360×640', () => {
 
   /** Signs in with only these tours unseen, the welcome dialog closed. */
   async function signInWithTours(page: Page, unseen: TourScreenName[]) {
-    await skipTours(page, unseen);
-    await signInAndSetCode(page, undefined, undefined, { tours: true });
+    await signInAndSetCode(page, undefined, undefined, { unseenTours: unseen });
     await expect(page.getByTestId('home-screen')).toBeVisible();
   }
 
@@ -145,10 +155,7 @@ test.describe('on the smallest phone, 360×640', () => {
       ['home', 'home-screen', 7],
     ];
     for (const [tour, screen, steps] of rows) {
-      await page.getByTestId('tab-Профиль').click();
-      await page.getByTestId(`profile-tour-${tour}`).click();
-      await expect(page.getByTestId('tab-Главная')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByTestId(screen).filter({ visible: true })).toBeVisible();
+      await replayTour(page, tour, screen);
       await walkTour(page, steps);
     }
   });
@@ -156,8 +163,7 @@ test.describe('on the smallest phone, 360×640', () => {
 
 test('replaying tours from the profile stacks no second copy of a screen', async ({ page }) => {
   await signInAndSetCode(page);
-  const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
-  const replays = [
+  const replays: [string, string][] = [
     ['home', 'home-screen'],
     ['staffs', 'staffs-screen'],
     ['calendar', 'calendar-screen'],
@@ -165,18 +171,14 @@ test('replaying tours from the profile stacks no second copy of a screen', async
     ['calendar', 'calendar-screen'],
   ];
   for (const [tour, screen] of replays) {
-    await page.getByTestId('tab-Профиль').click();
-    await page.getByTestId(`profile-tour-${tour}`).click();
-    // The home tour starts on the tab bar at once; the row opens its screen 300 ms later.
-    await expect(page.getByTestId('tab-Главная')).toHaveAttribute('aria-selected', 'true');
-    await expect(shown(screen!)).toBeVisible();
+    await replayTour(page, tour, screen);
     await expect(tourCard(page)).toBeVisible();
     await page.getByTestId('tour-tooltip-close').click();
     await expect(tourCard(page)).toBeHidden();
   }
   // Two presses of the back arrow lead home: calendar, staff list, home.
-  await shown('calendar-screen').getByTestId('header-back').click();
-  await expect(shown('staffs-screen')).toBeVisible();
-  await shown('staffs-screen').getByTestId('header-back').first().click();
-  await expect(shown('home-screen')).toBeVisible();
+  await shown(page, 'calendar-screen').getByTestId('header-back').click();
+  await expect(shown(page, 'staffs-screen')).toBeVisible();
+  await shown(page, 'staffs-screen').getByTestId('header-back').first().click();
+  await expect(shown(page, 'home-screen')).toBeVisible();
 });

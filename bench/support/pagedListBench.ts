@@ -1,17 +1,15 @@
 // Opens a paged list of the web export against a stand-in server holding a long list,
 // scrolls it to the end page by page and prints the time each page took from the scroll to
 // its cards being laid out, and the JS heap after the first and the last page. Asserts nothing.
-import path from 'node:path';
-
 import { chromium, type Page } from 'playwright-core';
 
 import { sampleCredentials } from '../../devserver/src/data/users';
-import { buildServer } from '../../devserver/src/server';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import {
   PERSISTED_ROOT_KEY,
   persistedToursSeen,
 } from '../../src/features/onboarding/testing/toursSeen';
+import { serveExport } from './serveExport';
 
 const CODE = '1234';
 
@@ -106,19 +104,14 @@ const median = (list: number[]) =>
 
 /** Runs one list's figures; the stand-in's large-data settings must be in the env already. */
 export async function runPagedListBench(bench: PagedListBench): Promise<void> {
-  const { app } = await buildServer({
-    staticDir: path.resolve(process.env.E2E_DIST ?? 'dist-e2e'),
-  });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const { app, origin } = await serveExport(process.env.E2E_DIST ?? 'dist-e2e');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const times: number[] = [];
   let firstHeap = 0;
   let lastHeap = 0;
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await signIn(page, `http://127.0.0.1:${port}`);
+    await signIn(page, origin);
     await bench.openList(page);
     firstHeap = await heapMiB(page);
     for (let i = 0; i < bench.pages; i += 1) {

@@ -4,7 +4,10 @@ import {
   persistedToursSeen,
 } from '../../src/features/onboarding/testing/toursSeen';
 
-/** What the tab keeps for a signed-in user who set a short code, with fresh tokens. */
+/**
+ * What the tab keeps for a signed-in user who set a short code, with fresh tokens: session
+ * storage, and local storage for the keys marked "local:".
+ */
 export async function returningSession(origin: string): Promise<Record<string, string>> {
   const reply = await fetch(`${origin}/api/v1/login`, {
     method: 'POST',
@@ -21,4 +24,12 @@ export async function returningSession(origin: string): Promise<Record<string, s
     'local:app_installed': '1',
     [`local:${PERSISTED_ROOT_KEY}`]: persistedToursSeen(),
   };
+}
+
+/** Page script text (statements) that puts such a session in place before the app starts. */
+export function storeSessionScript(session: Record<string, string>): string {
+  return `for (const [key, value] of Object.entries(${JSON.stringify(session)})) {
+      if (key.startsWith('local:')) window.localStorage.setItem(key.slice(6), value);
+      else window.sessionStorage.setItem(key, value);
+    }`;
 }

@@ -13,6 +13,12 @@ type LiveSocket = { socketId: string; channels: string[] };
 export function live(request: APIRequestContext, control: Control) {
   const sockets = async (): Promise<LiveSocket[]> =>
     (await (await request.get(`${control.origin}/__control/chat/sockets`)).json()) as LiveSocket[];
+  /** A control call that must answer `status`; gives its reply. */
+  const post = async (path: string, status: number, data?: object) => {
+    const reply = await request.post(`${control.origin}/__control/chat/${path}`, { data });
+    expect(reply.status()).toBe(status);
+    return reply;
+  };
   return {
     sockets,
     /** Waits until a socket is subscribed to the user's channel and gives its id. */
@@ -31,47 +37,34 @@ export function live(request: APIRequestContext, control: Control) {
     },
     /** A manager's message; gives how many sockets it was announced to. */
     async publish(text: string, conversationId = 'conv-1'): Promise<number> {
-      const reply = await request.post(`${control.origin}/__control/chat/publish`, {
-        data: { userId: 1, conversationId, text },
-      });
-      expect(reply.status()).toBe(201);
+      const reply = await post('publish', 201, { userId: 1, conversationId, text });
       return ((await reply.json()) as { delivered: number }).delivered;
     },
     /** Several messages stored and announced one after the other, at once. */
     async publishMany(texts: string[]): Promise<void> {
-      const reply = await request.post(`${control.origin}/__control/chat/publish`, {
-        data: { userId: 1, conversationId: 'conv-1', texts },
-      });
-      expect(reply.status()).toBe(201);
+      await post('publish', 201, { userId: 1, conversationId: 'conv-1', texts });
     },
     /** Events name their conversation or not; new messages share the second it is now, or not. */
     async settings(settings: {
       namesConversation?: boolean;
       freezeClock?: boolean;
     }): Promise<void> {
-      const reply = await request.post(`${control.origin}/__control/chat/settings`, {
-        data: settings,
-      });
-      expect(reply.status()).toBe(200);
+      await post('settings', 200, settings);
     },
     /** The live side is unreachable: sockets cut, new ones refused, until `up`. */
     async down(): Promise<void> {
-      expect((await request.post(`${control.origin}/__control/chat/down`)).status()).toBe(204);
+      await post('down', 204);
     },
     async up(): Promise<void> {
-      expect((await request.post(`${control.origin}/__control/chat/up`)).status()).toBe(204);
+      await post('up', 204);
     },
     /** Two messages a minute apart, the later one announced first. */
     async publishOutOfOrder(texts: [string, string]): Promise<void> {
-      const reply = await request.post(`${control.origin}/__control/chat/publish-out-of-order`, {
-        data: { userId: 1, conversationId: 'conv-1', texts },
-      });
-      expect(reply.status()).toBe(201);
+      await post('publish-out-of-order', 201, { userId: 1, conversationId: 'conv-1', texts });
     },
     /** The open sockets go silent: no pongs, no messages. */
     async mute(): Promise<void> {
-      const reply = await request.post(`${control.origin}/__control/chat/mute`);
-      expect(reply.status()).toBe(204);
+      await post('mute', 204);
     },
     async restart(): Promise<void> {
       await request.post(`${control.origin}/__control/chat/restart`);
@@ -102,21 +95,24 @@ export function subscribeFrames(page: Page): { data?: { auth?: unknown; channel?
   return frames;
 }
 
-/** Back to the list and into the conversation with the personal manager again. */
-export async function reopenConversation(page: Page): Promise<void> {
-  await page.getByTestId('chat-screen').getByTestId('header-back').click();
+/** From the conversations list as it shows: into the conversation with the personal manager. */
+async function enterConversation(page: Page): Promise<void> {
   await expect(page.getByTestId('chat-items-screen')).toBeVisible();
   await page.getByTestId('chat-item').filter({ hasText: MANAGER }).click();
   await expect(page.getByTestId('chat-screen')).toBeVisible();
+}
+
+/** Back to the list and into the conversation with the personal manager again. */
+export async function reopenConversation(page: Page): Promise<void> {
+  await page.getByTestId('chat-screen').getByTestId('header-back').click();
+  await enterConversation(page);
 }
 
 /** Signs in and opens the conversation with the personal manager. */
 export async function openConversation(page: Page): Promise<void> {
   await signInAndSetCode(page);
   await page.getByTestId('tab-Чат с VOV').click();
-  await expect(page.getByTestId('chat-items-screen')).toBeVisible();
-  await page.getByTestId('chat-item').filter({ hasText: MANAGER }).click();
-  await expect(page.getByTestId('chat-screen')).toBeVisible();
+  await enterConversation(page);
   await expect(page.getByTestId('chat-screen').getByTestId('header-title')).toHaveText(MANAGER);
   await expect(messages(page).filter({ hasText: 'Напоминаю о медосмотре' })).toBeVisible();
 }

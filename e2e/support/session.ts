@@ -36,12 +36,14 @@ export async function skipTours(page: Page, unseen: readonly TourScreenName[] = 
 export interface OpenOptions {
   /** Keep the guided tours as a first start has them (default: all seen). */
   tours?: boolean;
+  /** Without `tours`: these tours stay unseen, the others count as seen. */
+  unseenTours?: readonly TourScreenName[];
 }
 
 /** Opens the app unless it is open already and waits for the login screen. */
 export async function openLogin(page: Page, options: OpenOptions = {}): Promise<void> {
   if (page.url() === 'about:blank') {
-    if (!options.tours) await skipTours(page);
+    if (!options.tours) await skipTours(page, options.unseenTours);
     await page.goto('/');
   }
   await expect(loginScreen(page)).toBeVisible();

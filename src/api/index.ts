@@ -13,14 +13,11 @@ export type { ApiRequest, ApiRequestConfig, ApiResponse } from './types';
 export { replyBody, replyData, replyPage } from './replies';
 export {
   appendQuery,
-  buildQuery,
-  encodeQueryValue,
   isAbsoluteUrl,
   isSameApiOrigin,
   pathSegment,
   withQuery,
   type QueryOptions,
   type QueryParams,
-  type QueryValue,
 } from './urls';
 export * from './model';

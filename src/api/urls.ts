@@ -54,14 +54,14 @@ export function pathSegment(value: string | number): string {
  * A query value: every UTF-8 byte but ASCII letters, digits and "-._~" percent-encoded, so
  * a typed "&" or "#" stays inside the one value.
  */
-export function encodeQueryValue(value: string): string {
+function encodeQueryValue(value: string): string {
   return encodeURIComponent(value).replace(
     /[!'()*]/g,
     (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
   );
 }
 
-export type QueryValue = string | number | boolean;
+type QueryValue = string | number | boolean;
 
 /** Parameters in the order they go out; a list repeats its key (brackets included) per element. */
 export type QueryParams = readonly (readonly [

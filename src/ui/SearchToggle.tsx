@@ -30,28 +30,17 @@ export function SearchToggle({
   hitSlop,
   dimOnPress = false,
 }: SearchToggleProps): React.JSX.Element {
-  const style = dimOnPress ? dimmed : undefined;
-  return open ? (
+  const Icon = open ? ResetCloseIcon : SearchIcon;
+  return (
     <Pressable
-      onPress={onClose}
+      onPress={open ? onClose : onOpen}
       accessibilityRole="button"
-      accessibilityLabel="Закрыть поиск"
+      accessibilityLabel={open ? 'Закрыть поиск' : openLabel}
       hitSlop={hitSlop}
-      style={style}
-      testID={closeTestID}
+      style={dimOnPress ? dimmed : undefined}
+      testID={open ? closeTestID : openTestID}
     >
-      <ResetCloseIcon color={Colors.white} />
-    </Pressable>
-  ) : (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={openLabel}
-      hitSlop={hitSlop}
-      style={style}
-      testID={openTestID}
-    >
-      <SearchIcon color={Colors.white} />
+      <Icon color={Colors.white} />
     </Pressable>
   );
 }
