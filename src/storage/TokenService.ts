@@ -53,11 +53,6 @@ export class TokenService {
     return token;
   }
 
-  /** The stored access token or null; the shared header is left as it is. */
-  static async peekToken(): Promise<string | null> {
-    return asToken(await TokenService.tokenLocal.get());
-  }
-
   /** The stored refresh token or null; the shared header is left as it is. */
   static async getRefreshToken(): Promise<string | null> {
     return asToken(await TokenService.refreshTokenLocal.get());

@@ -1,9 +1,8 @@
 import { Dto } from '@/api';
 import type { WithAuthState } from '@/features/auth';
-import { mayUploadDocuments, mayUploadImages } from '@/features/files';
+import { mayUploadDocuments, mayUploadImages, sendThenDeleteCopies } from '@/features/files';
 import { NavigationC } from '@/navigation/NavigationC';
 import { Screens } from '@/navigation/routes';
-import { deleteTemporaryFile } from '@/platform/fileSystem';
 import { createApiThunk } from '@/store/createApiThunk';
 import { SUCCESS, type Success } from '@/store/outcome';
 
@@ -63,14 +62,12 @@ export const sendChatMessage = createApiThunk(
 );
 
 /** Sends the form; the picker's temporary copies are deleted whatever the outcome. */
-async function upload(form: FormData, temporary: string[]): Promise<Success> {
-  try {
+function upload(form: FormData, temporary: string[]): Promise<Success> {
+  return sendThenDeleteCopies(async () => {
     const message = await ChatService.sendChatMediaMessage(form);
     if (!message) throw new Error('The upload gave no message back');
     return SUCCESS;
-  } finally {
-    await Promise.all(temporary.map((uri) => deleteTemporaryFile(uri)));
-  }
+  }, temporary);
 }
 
 /** The user has been told why the picked files are not sent. */
