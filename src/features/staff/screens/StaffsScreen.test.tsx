@@ -53,6 +53,21 @@ describe('the staff list on focus', () => {
       });
     },
   );
+
+  it('asks for the first page once per show, also on coming back', async () => {
+    api.server.onGet(/employees\/1$/).reply(200, { data: { id: 1 } });
+    api.server.onGet(/employees\?/).reply(200, staffPage([listStaff(1)]));
+    await renderStaffsScreen();
+    await settle();
+    expect(staffListRequests(api.server)).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId('staff-list-item'));
+    await screen.findByTestId('echo-STAFF_CARD_SCREEN');
+    api.server.resetHistory();
+    await act(async () => NavigationC.pop());
+    await settle();
+    expect(staffListRequests(api.server)).toHaveLength(1);
+  });
 });
 
 describe('the search', () => {
