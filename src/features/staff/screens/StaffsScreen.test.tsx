@@ -348,6 +348,11 @@ describe('edit mode', () => {
     return view;
   }
   const cards = () => screen.getAllByTestId('staff-list-item');
+  async function openForemanSheet() {
+    await fireEvent.press(screen.getByTestId('staffs-action-assign-foreman'));
+    await settle();
+    return screen.getByTestId('assign-sheet');
+  }
   const action = (key: string) =>
     (screen.getByTestId(`staffs-action-${key}`).props.accessibilityState as { disabled: boolean })
       .disabled;
@@ -422,9 +427,7 @@ describe('edit mode', () => {
     await enterEditMode();
     await fireEvent.press(cards()[0]!);
     await settle();
-    await fireEvent.press(screen.getByTestId('staffs-action-assign-foreman'));
-    await settle();
-    const sheet = screen.getByTestId('assign-sheet');
+    const sheet = await openForemanSheet();
     await fireEvent.press(within(sheet).getByText('Отправить'));
     expect(within(sheet).getAllByText('Обязательное поле')).toHaveLength(2);
     expect(api.server.history.post).toHaveLength(0);
@@ -481,9 +484,7 @@ describe('edit mode', () => {
       await fireEvent.press(screen.getByText('Ок'));
       await settle();
 
-      await fireEvent.press(screen.getByTestId('staffs-action-assign-foreman'));
-      await settle();
-      const sheet = screen.getByTestId('assign-sheet');
+      const sheet = await openForemanSheet();
       await fireEvent.press(within(sheet).getByText('Отправить'));
       expect(within(sheet).getAllByText('Обязательное поле')).toHaveLength(2);
       await fireEvent.press(within(sheet).getByText('Трудовой договор'));
@@ -539,9 +540,7 @@ describe('edit mode', () => {
     const { store } = await enterEditMode();
     await fireEvent.press(cards()[0]!);
     await settle();
-    await fireEvent.press(screen.getByTestId('staffs-action-assign-foreman'));
-    await settle();
-    const sheet = screen.getByTestId('assign-sheet');
+    const sheet = await openForemanSheet();
 
     await fireEvent.press(within(sheet).getByText('Бригадир'));
     await settle();
