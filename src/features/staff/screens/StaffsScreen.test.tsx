@@ -5,6 +5,7 @@ import { setSessionIsActive } from '@/features/auth';
 import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { NavigationC } from '@/navigation/NavigationC';
 import { checkNetInfo } from '@/store/netInfoSlice';
+import { deferredReply } from '@/testing/apiTestKit';
 import { toStoredDate } from '@/utils/dateFunctions';
 import { Notification } from '@/utils/Notification';
 
@@ -21,15 +22,6 @@ const api = setUpScreenTest();
 const base = () => getApiClient().api.defaults.baseURL ?? '';
 const names = () =>
   screen.queryAllByTestId('staff-list-item-name').map((node) => node.props.children);
-
-/** A reply the test releases when it wants. */
-function deferred() {
-  let release!: (reply: [number, unknown]) => void;
-  const promise = new Promise<[number, unknown]>((resolve) => {
-    release = resolve;
-  });
-  return { reply: () => promise, release };
-}
 
 describe('the staff list on focus', () => {
   it.each([
@@ -122,7 +114,7 @@ describe('paging', () => {
 
   it('sends one further page for two ends reached while it loads, and appends it', async () => {
     const next = `${base()}v1/employees?page=2`;
-    const slow = deferred();
+    const slow = deferredReply();
     api.server.onGet(/page=2/).reply(slow.reply);
     api.server.onGet(/employees/).reply(200, staffPage([listStaff(1)], next));
     await renderStaffsScreen();
@@ -160,7 +152,7 @@ describe('paging', () => {
 
 describe('the tabs', () => {
   it("shows the removed staff when their tab is pressed while the working staff's reply is slow", async () => {
-    const slow = deferred();
+    const slow = deferredReply();
     api.server.onGet(/is_fired=false/).reply(slow.reply);
     api.server
       .onGet(/is_fired=true/)
@@ -580,7 +572,7 @@ describe('edit mode', () => {
   ])(
     'opens no %s success dialog for a reply that lands after the lock',
     async (kind, path, title) => {
-      const slow = deferred();
+      const slow = deferredReply();
       api.server.onPost(path).reply(slow.reply);
       api.server
         .onGet('v1.0/clients/contractors/502/gaffers')
