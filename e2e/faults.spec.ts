@@ -180,8 +180,6 @@ const screens: DataScreen[] = [
     open: (page) => page.getByTestId('tile-staff').click(),
     shown: (page) => page.getByTestId('staff-list-item').first(),
     wrongForms: wrongList,
-    // The screen's focus and its list scene each ask for the first page.
-    requestsPerOpen: 2,
     again: {
       run: (page) => page.getByTestId('header-search').fill('ов'),
       stale: {

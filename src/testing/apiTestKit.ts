@@ -70,3 +70,12 @@ export function setUpApiTest(options: { baseURL?: string } = {}): ApiTestKit {
     },
   };
 }
+
+/** A mock reply that waits until the test releases it: `server.onGet(url).reply(slow.reply)`. */
+export function deferredReply() {
+  let release!: (reply: [number, unknown]) => void;
+  const reply = new Promise<[number, unknown]>((resolve) => {
+    release = resolve;
+  });
+  return { reply: () => reply, release };
+}

@@ -16,17 +16,17 @@ export function DayActionsContent({ onDismiss }: { onDismiss: () => void }): Rea
   const { selectedStaffs } = useAppSelector(staffSelector);
   const { user } = useAppSelector(authSelector);
 
+  // A pre-order needs the right to order and exactly one ticked person with an id.
   const single = selectedStaffs.length === 1 ? selectedStaffs[0] : undefined;
-  const canCreateOrder =
-    single !== undefined &&
-    single.id !== null &&
-    hasPermission(user, userPermission.canOrderCreate);
+  const orderStaffId = hasPermission(user, userPermission.canOrderCreate)
+    ? (single?.id ?? null)
+    : null;
+  const canCreateOrder = orderStaffId !== null;
   const createOrder = () => {
-    if (!canCreateOrder || single?.id === null || single === undefined) return;
-    const id = single.id;
+    if (orderStaffId === null) return;
     dispatch(resetIsEdit());
     dispatch(resetSelectedStaffs());
-    void dispatch(getStaff(id));
+    void dispatch(getStaff(orderStaffId));
     NavigationC.navigate(Screens.CREATE_ORDER, { isStaff: true });
   };
 

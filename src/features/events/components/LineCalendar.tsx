@@ -2,8 +2,7 @@ import { eachDayOfInterval } from 'date-fns/eachDayOfInterval';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
-import { legalPersonSelector } from '@/features/legal-person';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { AgEnum, Align, Colors, Text } from '@/ui';
 import {
   MONTH_NAMES,
@@ -13,13 +12,14 @@ import {
   toStoredDate,
 } from '@/utils/dateFunctions';
 
-import { eventsSelector, getAllEventsData } from '../store/eventsSlice';
+import { eventsSelector } from '../store/eventsSlice';
 import { eventTypeColor } from './eventColors';
 
 export interface LineCalendarProps {
   /** The day shown as chosen, "yyyy-MM-dd". */
   date: string;
-  setDate: (date: string) => void;
+  /** A marked day pressed: the screen shows it and asks for its events. */
+  onChoose: (date: string) => void;
 }
 
 interface StripDay {
@@ -56,13 +56,8 @@ export function stripYear(date: string, currentYear: string): number {
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 /** The week strip: only the days the month view marked can be chosen. */
-export function LineCalendar({ date, setDate }: LineCalendarProps): React.JSX.Element {
-  const dispatch = useAppDispatch();
-  const { eventDates, currentFilter, currentYear, filter, staffID } =
-    useAppSelector(eventsSelector);
-  const contractorId = useAppSelector(
-    (state) => legalPersonSelector(state).legalPerson?.id ?? null,
-  );
+export function LineCalendar({ date, onChoose }: LineCalendarProps): React.JSX.Element {
+  const { eventDates, currentFilter, currentYear } = useAppSelector(eventsSelector);
 
   // The month screen empties its days once it loses focus: keep those it showed on opening.
   const [marks] = useState(() => ({
@@ -96,19 +91,6 @@ export function LineCalendar({ date, setDate }: LineCalendarProps): React.JSX.El
     [],
   );
 
-  const choose = (key: string) => {
-    setDate(key);
-    void dispatch(
-      getAllEventsData({
-        staffId: staffID,
-        contractorId,
-        type: currentFilter.type,
-        date: key,
-        deadline: filter,
-      }),
-    );
-  };
-
   const renderItem = ({ item }: { item: StripDay }) => {
     const marked = marks.days.has(item.key);
     const selected = item.key === chosenKey;
@@ -119,7 +101,7 @@ export function LineCalendar({ date, setDate }: LineCalendarProps): React.JSX.El
         accessibilityLabel={`${item.day} ${MONTH_NAMES[item.month] ?? ''}`}
         accessibilityState={{ disabled: !marked, selected }}
         disabled={!marked}
-        onPress={() => choose(item.key)}
+        onPress={() => onChoose(item.key)}
         style={({ pressed }) => [
           styles.cell,
           selected && styles.selected,

@@ -4,7 +4,7 @@ import { getLocale } from 'react-native-calendars/src/dateutils';
 
 import { MONTH_NAMES, WEEKDAYS_FROM_MONDAY } from '@/utils/dateFunctions';
 
-export const monthNamesShort = [
+const monthNamesShort = [
   'Янв.',
   'Фев.',
   'Мар.',
@@ -20,7 +20,7 @@ export const monthNamesShort = [
 ];
 
 /** Monday to Sunday. */
-export const dayNames = [
+const dayNames = [
   'Понедельник',
   'Вторник',
   'Среда',

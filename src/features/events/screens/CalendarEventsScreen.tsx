@@ -136,6 +136,12 @@ export function CalendarEventsScreen(): React.JSX.Element {
     void dispatch(loadDismissalContracts());
   };
 
+  // A day pressed on the strip keeps the deadline kinds chosen.
+  const chooseDay = (day: string) => {
+    setDate(day);
+    requestDay(day, filter);
+  };
+
   const showFiltered = () => {
     filterSheet.current?.close();
     requestDay(date, filter);
@@ -184,7 +190,7 @@ export function CalendarEventsScreen(): React.JSX.Element {
           <StaffSearchHits loading={isLoadingStaff} hits={staffs} onPressHit={search.onPressHit} />
         ) : null}
         <TourGuideZone tourKey={tourKey} zone={2} text={onboardingTextData.lineCalendar.calendar}>
-          <LineCalendar date={date} setDate={setDate} />
+          <LineCalendar date={date} onChoose={chooseDay} />
         </TourGuideZone>
         <TourGuideZone
           tourKey={tourKey}

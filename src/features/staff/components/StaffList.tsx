@@ -1,34 +1,32 @@
 import React, { useMemo } from 'react';
 
-import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 
-import { getAllStaffs } from '../store/staffActions';
-import {
-  resetEditStaffs,
-  resetSelectedStaffs,
-  setFilter,
-  staffSelector,
-} from '../store/staffSlice';
+import type { StaffFilter } from '../api/staffListQuery';
+import { resetEditStaffs, resetSelectedStaffs, setFilter } from '../store/staffSlice';
 import { AllStaffScene } from './AllStaffScene';
 import { CustomTabView, RouteTypes, type TabData } from './CustomTabView';
 
+/** What a first page asks for in place of the state's search text, tab and filter. */
+export interface FirstPageOverrides {
+  searchValue?: string;
+  removedFromObject?: boolean;
+  filter?: StaffFilter;
+}
+
 export interface StaffListProps {
-  /** The legal person of the screen's route; null for all of them. */
-  staffId: number | null;
+  /** The screen's first page of the list, for the legal person of its route. */
+  requestFirstPage: (overrides?: FirstPageOverrides) => void;
   tourKey?: string;
 }
 
 /** The two tabs, working and removed staff, over the one list scene. */
-export function StaffList({ staffId, tourKey }: StaffListProps): React.JSX.Element {
+export function StaffList({ requestFirstPage, tourKey }: StaffListProps): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
 
   const tabsData = useMemo<TabData[]>(() => {
     const showTab = (removedFromObject: boolean) => () => {
-      const { searchValue, filter } = staffSelector(store.getState());
-      void dispatch(
-        getAllStaffs({ contractorId: staffId, searchValue, removedFromObject, filter }),
-      );
+      requestFirstPage({ removedFromObject });
       dispatch(setFilter(removedFromObject));
       dispatch(resetSelectedStaffs());
       dispatch(resetEditStaffs());
@@ -37,7 +35,7 @@ export function StaffList({ staffId, tourKey }: StaffListProps): React.JSX.Eleme
       { key: RouteTypes.FIRST, title: 'Активные', onPressTab: showTab(false) },
       { key: RouteTypes.SECOND, title: 'Снятые с объекта', onPressTab: showTab(true) },
     ];
-  }, [dispatch, store, staffId]);
+  }, [dispatch, requestFirstPage]);
 
   return (
     <CustomTabView tabsData={tabsData} tourKey={tourKey}>

@@ -1,4 +1,5 @@
 import { hasPermission, type User, userPermission } from '@/features/auth';
+
 /** The filter fields the dot on the filter icon looks at. */
 export interface FilterInUse {
   object: number | null;

@@ -10,8 +10,9 @@ import { resetEditStaffs, resetSelectedStaffs, staffSelector } from '../store/st
 import { loadStaffFilterDictionaries } from './filterDictionaries';
 
 /**
- * What the staff list asks the server for: the first page at the first show and at each
- * settled search text, further pages at the list's end, and everything again on retry.
+ * What the staff list asks the server for: the first page at each settled search text,
+ * further pages at the list's end, and everything again on retry. The screen asks for the
+ * first page of each show itself.
  */
 export function useStaffListRequests(): { onEndReached: () => void; onRetry: () => void } {
   const dispatch = useAppDispatch();
@@ -36,16 +37,12 @@ export function useStaffListRequests(): { onEndReached: () => void; onRetry: () 
     }, [dispatch]),
   );
 
-  // First show, then each settled change of the search text: a new first page. Not behind
-  // another screen: leaving clears the text, and the list is asked for again on return.
-  useSettledSearch(
-    searchValue,
-    (text) => {
-      if (!focused.current) return;
-      void dispatch(getAllStaffs({ ...query.current, searchValue: text }));
-    },
-    { sendFirst: true },
-  );
+  // Each settled change of the search text: a new first page. Not behind another screen:
+  // leaving clears the text, and the list is asked for again on return.
+  useSettledSearch(searchValue, (text) => {
+    if (!focused.current) return;
+    void dispatch(getAllStaffs({ ...query.current, searchValue: text }));
+  });
 
   // Read from the store, not the render: two end events before a redraw still send one page.
   const onEndReached = useCallback(() => {

@@ -5,6 +5,7 @@ import { setSessionIsActive } from '@/features/auth';
 import { settle, setUpScreenTest } from '@/features/legal-person/testing/screenTestKit';
 import { NavigationC } from '@/navigation/NavigationC';
 import { checkNetInfo } from '@/store/netInfoSlice';
+import { deferredReply } from '@/testing/apiTestKit';
 import { toStoredDate } from '@/utils/dateFunctions';
 import { Notification } from '@/utils/Notification';
 
@@ -21,15 +22,6 @@ const api = setUpScreenTest();
 const base = () => getApiClient().api.defaults.baseURL ?? '';
 const names = () =>
   screen.queryAllByTestId('staff-list-item-name').map((node) => node.props.children);
-
-/** A reply the test releases when it wants. */
-function deferred() {
-  let release!: (reply: [number, unknown]) => void;
-  const promise = new Promise<[number, unknown]>((resolve) => {
-    release = resolve;
-  });
-  return { reply: () => promise, release };
-}
 
 describe('the staff list on focus', () => {
   it.each([
@@ -53,6 +45,21 @@ describe('the staff list on focus', () => {
       });
     },
   );
+
+  it('asks for the first page once per show, also on coming back', async () => {
+    api.server.onGet(/employees\/1$/).reply(200, { data: { id: 1 } });
+    api.server.onGet(/employees\?/).reply(200, staffPage([listStaff(1)]));
+    await renderStaffsScreen();
+    await settle();
+    expect(staffListRequests(api.server)).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId('staff-list-item'));
+    await screen.findByTestId('echo-STAFF_CARD_SCREEN');
+    api.server.resetHistory();
+    await act(async () => NavigationC.pop());
+    await settle();
+    expect(staffListRequests(api.server)).toHaveLength(1);
+  });
 });
 
 describe('the search', () => {
@@ -107,7 +114,7 @@ describe('paging', () => {
 
   it('sends one further page for two ends reached while it loads, and appends it', async () => {
     const next = `${base()}v1/employees?page=2`;
-    const slow = deferred();
+    const slow = deferredReply();
     api.server.onGet(/page=2/).reply(slow.reply);
     api.server.onGet(/employees/).reply(200, staffPage([listStaff(1)], next));
     await renderStaffsScreen();
@@ -145,7 +152,7 @@ describe('paging', () => {
 
 describe('the tabs', () => {
   it("shows the removed staff when their tab is pressed while the working staff's reply is slow", async () => {
-    const slow = deferred();
+    const slow = deferredReply();
     api.server.onGet(/is_fired=false/).reply(slow.reply);
     api.server
       .onGet(/is_fired=true/)
@@ -333,6 +340,11 @@ describe('edit mode', () => {
     return view;
   }
   const cards = () => screen.getAllByTestId('staff-list-item');
+  async function openForemanSheet() {
+    await fireEvent.press(screen.getByTestId('staffs-action-assign-foreman'));
+    await settle();
+    return screen.getByTestId('assign-sheet');
+  }
   const action = (key: string) =>
     (screen.getByTestId(`staffs-action-${key}`).props.accessibilityState as { disabled: boolean })
       .disabled;
@@ -407,9 +419,7 @@ describe('edit mode', () => {
     await enterEditMode();
     await fireEvent.press(cards()[0]!);
     await settle();
-    await fireEvent.press(screen.getByTestId('staffs-action-assign-foreman'));
-    await settle();
-    const sheet = screen.getByTestId('assign-sheet');
+    const sheet = await openForemanSheet();
     await fireEvent.press(within(sheet).getByText('Отправить'));
     expect(within(sheet).getAllByText('Обязательное поле')).toHaveLength(2);
     expect(api.server.history.post).toHaveLength(0);
@@ -466,9 +476,7 @@ describe('edit mode', () => {
       await fireEvent.press(screen.getByText('Ок'));
       await settle();
 
-      await fireEvent.press(screen.getByTestId('staffs-action-assign-foreman'));
-      await settle();
-      const sheet = screen.getByTestId('assign-sheet');
+      const sheet = await openForemanSheet();
       await fireEvent.press(within(sheet).getByText('Отправить'));
       expect(within(sheet).getAllByText('Обязательное поле')).toHaveLength(2);
       await fireEvent.press(within(sheet).getByText('Трудовой договор'));
@@ -524,9 +532,7 @@ describe('edit mode', () => {
     const { store } = await enterEditMode();
     await fireEvent.press(cards()[0]!);
     await settle();
-    await fireEvent.press(screen.getByTestId('staffs-action-assign-foreman'));
-    await settle();
-    const sheet = screen.getByTestId('assign-sheet');
+    const sheet = await openForemanSheet();
 
     await fireEvent.press(within(sheet).getByText('Бригадир'));
     await settle();
@@ -566,7 +572,7 @@ describe('edit mode', () => {
   ])(
     'opens no %s success dialog for a reply that lands after the lock',
     async (kind, path, title) => {
-      const slow = deferred();
+      const slow = deferredReply();
       api.server.onPost(path).reply(slow.reply);
       api.server
         .onGet('v1.0/clients/contractors/502/gaffers')

@@ -23,7 +23,7 @@ import {
 
 import { loadStaffFilterDictionaries } from '../components/filterDictionaries';
 import { FilteringStaffContent } from '../components/FilteringStaffContent';
-import { StaffList } from '../components/StaffList';
+import { StaffList, type FirstPageOverrides } from '../components/StaffList';
 import { isFilterSet } from '../components/staffListRules';
 import { getAllStaffs } from '../store/staffActions';
 import {
@@ -76,15 +76,15 @@ export function StaffsScreen(): React.JSX.Element {
     },
   });
 
-  // The list as the current tab, search text and given filter ask for it.
+  // The list as the current tab, search text and filter ask for it, unless told otherwise.
   const requestFirstPage = useCallback(
-    (overrides: { searchValue?: string; filter?: typeof initialStaffFilter } = {}) => {
+    (overrides: FirstPageOverrides = {}) => {
       const current = staffSelector(store.getState());
       void dispatch(
         getAllStaffs({
           contractorId: id,
           searchValue: overrides.searchValue ?? current.searchValue,
-          removedFromObject: current.isFired,
+          removedFromObject: overrides.removedFromObject ?? current.isFired,
           filter: overrides.filter ?? current.filter,
         }),
       );
@@ -165,7 +165,7 @@ export function StaffsScreen(): React.JSX.Element {
       rightComponentText={onboardingTextData.staffs.filter}
     >
       <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
-        <StaffList staffId={id} tourKey={tourKey} />
+        <StaffList requestFirstPage={requestFirstPage} tourKey={tourKey} />
       </Pressable>
       <FilterSheet
         ref={filterSheet}

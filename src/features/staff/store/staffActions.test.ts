@@ -1,6 +1,6 @@
 import { checkNetInfo } from '@/store/netInfoSlice';
 import { makePlainStore } from '@/store/store';
-import { setUpApiTest } from '@/testing/apiTestKit';
+import { deferredReply, setUpApiTest } from '@/testing/apiTestKit';
 import { flush } from '@/testing/settle';
 import { Notification } from '@/utils/Notification';
 
@@ -32,14 +32,6 @@ const page = (ids: number[], next: string | null) => ({
   links: { first: null, last: null, prev: null, next },
   meta: { current_page: 1 },
 });
-
-function deferredReply() {
-  let release!: (reply: [number, unknown]) => void;
-  const reply = new Promise<[number, unknown]>((resolve) => {
-    release = resolve;
-  });
-  return { reply: () => reply, release };
-}
 
 describe('the staff list', () => {
   it('stores the first page and appends the next one from the next link', async () => {

@@ -1,9 +1,7 @@
 import type React from 'react';
 
 import { makePlainStore } from '@/store/store';
-import { renderInStack } from '@/testing/renderInStack';
-
-import type { TestStore } from './renderWithStore';
+import { renderInStack, type TestStore } from '@/testing/renderInStack';
 
 /** One screen inside a real stack over a real store, with the portal host for its sheets. */
 export async function renderStaffScreen(

@@ -3,9 +3,10 @@ import React from 'react';
 
 import { AppProviders } from '@/navigation/AppKitEnvironment';
 import { makePlainStore } from '@/store/store';
+import { type TestStore } from '@/testing/renderInStack';
 import { PortalHost } from '@/ui';
 
-export type TestStore = ReturnType<typeof makePlainStore>;
+export type { TestStore };
 
 /** Renders `ui` on a real store (its reducers, no persistence) inside the portal host. */
 export async function renderWithStore(
