@@ -2,6 +2,8 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { type ApiClient, getApiClient } from '@/api';
 
+import { deferred } from './settle';
+
 /** What left the client: the method, the URL as built and the body as sent. */
 export interface SentRequest {
   method: string;
@@ -73,9 +75,6 @@ export function setUpApiTest(options: { baseURL?: string } = {}): ApiTestKit {
 
 /** A mock reply that waits until the test releases it: `server.onGet(url).reply(slow.reply)`. */
 export function deferredReply() {
-  let release!: (reply: [number, unknown]) => void;
-  const reply = new Promise<[number, unknown]>((resolve) => {
-    release = resolve;
-  });
-  return { reply: () => reply, release };
+  const held = deferred<[number, unknown]>();
+  return { reply: () => held.promise, release: held.resolve };
 }

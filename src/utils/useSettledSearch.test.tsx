@@ -5,12 +5,11 @@ import { SEARCH_DEBOUNCE_MS, useSettledSearch } from './useSettledSearch';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function setUp(first: string, sendFirst?: boolean) {
+async function setUp(first: string) {
   const onSettled = jest.fn<void, [string]>();
-  const view = await renderHook(
-    ({ text }: { text: string }) => useSettledSearch(text, onSettled, { sendFirst }),
-    { initialProps: { text: first } },
-  );
+  const view = await renderHook(({ text }: { text: string }) => useSettledSearch(text, onSettled), {
+    initialProps: { text: first },
+  });
   const type = async (text: string) => {
     await view.rerender({ text });
   };
@@ -23,15 +22,11 @@ async function setUp(first: string, sendFirst?: boolean) {
 }
 
 describe('useSettledSearch', () => {
-  it.each([
-    ['counts the first text as given', undefined, []],
-    ['gives the first text at once with sendFirst', true, ['Ив']],
-  ])('%s', async (_name, sendFirst, given) => {
-    const { onSettled, wait } = await setUp('Ив', sendFirst);
-    const givenTexts = () => onSettled.mock.calls.map(([text]) => text);
-    expect(givenTexts()).toEqual(given);
+  it('counts the first text as given', async () => {
+    const { onSettled, wait } = await setUp('Ив');
+    expect(onSettled).not.toHaveBeenCalled();
     await wait(SEARCH_DEBOUNCE_MS);
-    expect(givenTexts()).toEqual(given);
+    expect(onSettled).not.toHaveBeenCalled();
   });
 
   it('gives a text once it has stood still, the emptied text too, and never the same twice', async () => {
